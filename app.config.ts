@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { FirebaseProject, OfficeConfiguration } from './src/app/officeConfig';
+
+const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
+const realKeys = ['LATITUDE', 'LONGITUDE'] as const;
+const textKeys = [
+  'APP_NAME_ENG',
+  'APP_SUBTITLE_ENG',
+  'APP_NAME_NEP',
+  'APP_SUBTITLE_NEP',
+  'GOVERNMENT_ENG',
+  'MINISTRY_ENG',
+  'MINISTRY_NEP',
+  'PROVINCE_ENG',
+  'PROVINCE_NEP',
+  'SERVER_BASE_URL',
+  'UPLOAD_FOLDER_ID',
+  'APP_TOKEN',
+  'DEFAULT_WORKER_IMAGE_URL',
+  'DOC_VIEWER_URL',
+  'APP_PACKAGE_NAME',
+  'PHONE_NO',
+  'WEBSITE',
+] as const;
+const firebaseKeys = ['apiKey', 'appId', 'projectId', 'databaseURL'] as const;
+
+const HEX32 = /^[0-9a-f]{32}$/;
+const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Checks a parsed office configuration and returns it typed. Every problem is listed in one error,
+ * so whoever prepares an office build fixes the file in one go. Secret values never appear in it.
+ */
+export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
+  if (!isRecord(input)) throw new Error('Office configuration: expected a JSON object');
+  const problems: string[] = [];
+  for (const key of integerKeys) {
+    if (!Number.isInteger(input[key])) problems.push(`${key} must be an integer`);
+  }
+  for (const key of realKeys) {
+    if (typeof input[key] !== 'number' || !Number.isFinite(input[key]))
+      problems.push(`${key} must be a number`);
+  }
+  for (const key of textKeys) {
+    if (typeof input[key] !== 'string' || input[key] === '') problems.push(`${key} must be a non-empty text`);
+  }
+  if (typeof input.SERVER_BASE_URL === 'string' && !/^https?:\/\/[^/]+$/.test(input.SERVER_BASE_URL)) {
+    problems.push('SERVER_BASE_URL must be a scheme and host with no path or trailing slash');
+  }
+  if (typeof input.UPLOAD_FOLDER_ID === 'string' && !HEX32.test(input.UPLOAD_FOLDER_ID)) {
+    problems.push('UPLOAD_FOLDER_ID must be 32 lowercase hexadecimal characters');
+  }
+  if (typeof input.APP_TOKEN === 'string' && !HEX32.test(input.APP_TOKEN)) {
+    problems.push('APP_TOKEN must be 32 lowercase hexadecimal characters');
+  }
+  const signIn = input.GOOGLE_SIGNIN_CONFIGURATION;
+  if (!isRecord(signIn) || typeof signIn.webClientId !== 'string') {
+    problems.push('GOOGLE_SIGNIN_CONFIGURATION.webClientId must be a text');
+  }
+  const colors = input.colors;
+  if (
+    !isRecord(colors) ||
+    !COLOUR.test(String(colors.statusBar)) ||
+    !COLOUR.test(String(colors.primaryColor))
+  ) {
+    problems.push('colors.statusBar and colors.primaryColor must be colours like #005EDD');
+  }
+  const firebase = input.firebase;
+  if (firebase !== null && firebase !== undefined) {
+    if (!isRecord(firebase)) problems.push('firebase must be an object or null');
+    else {
+      for (const key of firebaseKeys) {
+        if (typeof firebase[key] !== 'string' || firebase[key] === '') {
+          problems.push(`firebase.${key} must be a non-empty text`);
+        }
+      }
+    }
+  }
+  if (problems.length > 0) throw new Error(`Office configuration:\n- ${problems.join('\n- ')}`);
+  return {
+    ...(input as unknown as OfficeConfiguration),
+    firebase: (firebase ?? null) as FirebaseProject | null,
+  };
+}
+
+// The office this build is for. A real office passes its own file in OFFICE_CONFIG and its app
+// token in APP_TOKEN (so the token need not sit in the file); without them the demo office is built.
+const officePath = resolve(__dirname, process.env.OFFICE_CONFIG ?? 'demo/office.config.json');
+const fileConfig = JSON.parse(readFileSync(officePath, 'utf8'));
+const office = checkOfficeConfiguration({
+  ...fileConfig,
+  ...(process.env.APP_TOKEN ? { APP_TOKEN: process.env.APP_TOKEN } : {}),
+});
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: office.APP_NAME_ENG,
+  slug: 'tarnwick',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: office.APP_PACKAGE_NAME,
+    ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  // Expo turns a null in `extra` into an empty object, so the demo office is told by leaving it out.
+  extra: { office: { ...office, firebase: office.firebase ?? undefined } },
+});

@@ -1,0 +1,9 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+
+AppRegistry.registerComponent('tarnwick', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('tarnwick', { rootTag: document.getElementById('root') });
+}

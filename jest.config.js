@@ -1,0 +1,48 @@
+// ES-module-only packages that jest must run through Babel.
+const esModulePackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  '@notifee',
+  'expo',
+  '@expo',
+  'expo-[a-z-]+',
+  '@react-navigation',
+  'react-native-[a-z-]+',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'mime',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux-persist',
+  'firebase',
+  '@firebase',
+  'idb',
+  '@noble',
+];
+
+function project({ watchPlugins: _unusedInProjects, ...preset }, displayName) {
+  return {
+    ...preset,
+    displayName,
+    transform: { '\\.mjs$': 'babel-jest', ...preset.transform },
+    transformIgnorePatterns: [`/node_modules/(?!(${esModulePackages.join('|')})/)`],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+  };
+}
+
+module.exports = {
+  projects: [
+    project(require('jest-expo/android/jest-preset'), 'android'),
+    project(require('jest-expo/web/jest-preset'), 'web'),
+  ],
+};

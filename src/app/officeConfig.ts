@@ -1,0 +1,45 @@
+// The one office configuration a build is made for. `app.config.ts` reads it from a file, checks it
+// and hands it to the app; `config.ts` exposes its values by their setting names.
+
+export interface FirebaseProject {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  databaseURL: string;
+  authDomain?: string;
+  messagingSenderId?: string;
+  storageBucket?: string;
+}
+
+export interface OfficeConfiguration {
+  OFFICE_ID: number;
+  NOTICE_PAGE_ID: number;
+  TYPE: number;
+  STATUS: number;
+  HIGHLIGHTED: number;
+  APP_NAME_ENG: string;
+  APP_SUBTITLE_ENG: string;
+  APP_NAME_NEP: string;
+  APP_SUBTITLE_NEP: string;
+  GOVERNMENT_ENG: string;
+  MINISTRY_ENG: string;
+  MINISTRY_NEP: string;
+  PROVINCE_ENG: string;
+  PROVINCE_NEP: string;
+  /** Scheme and host of the government server, no trailing slash. */
+  SERVER_BASE_URL: string;
+  /** The office's upload folder on that server: 32 lowercase hexadecimal characters. */
+  UPLOAD_FOLDER_ID: string;
+  APP_TOKEN: string;
+  DEFAULT_WORKER_IMAGE_URL: string;
+  DOC_VIEWER_URL: string;
+  APP_PACKAGE_NAME: string;
+  PHONE_NO: string;
+  WEBSITE: string;
+  LATITUDE: number;
+  LONGITUDE: number;
+  GOOGLE_SIGNIN_CONFIGURATION: { webClientId: string };
+  colors: { statusBar: string; primaryColor: string };
+  /** The office's Firebase project; none means the built-in demo office. */
+  firebase: FirebaseProject | null;
+}

@@ -1,0 +1,31 @@
+// Android: the persisted snapshot is sealed (see encryptedStorage) into a file in the app's private
+// documents folder, with its key in expo-secure-store, which the Android keystore protects.
+import { getRandomBytes } from 'expo-crypto';
+import { File, Paths } from 'expo-file-system';
+import * as SecureStore from 'expo-secure-store';
+
+import { createEncryptedStorage } from './encryptedStorage';
+import type { KeyValueStorage, PrivateFiles } from './types';
+
+const privateFiles: PrivateFiles = {
+  async read(name) {
+    const file = new File(Paths.document, name);
+    return file.exists ? file.bytes() : null;
+  },
+  async write(name, bytes) {
+    new File(Paths.document, name).write(bytes);
+  },
+  async remove(name) {
+    const file = new File(Paths.document, name);
+    if (file.exists) file.delete();
+  },
+};
+
+export const persistStorage = createEncryptedStorage({
+  keyStore: {
+    get: (name) => SecureStore.getItemAsync(name),
+    set: (name, value) => SecureStore.setItemAsync(name, value),
+  },
+  files: privateFiles,
+  randomBytes: getRandomBytes,
+}) satisfies KeyValueStorage;

@@ -1,0 +1,93 @@
+// The keys every string table must hold: a table that misses one does not compile.
+export interface StringTable {
+  app_name: string;
+  attached_files: string;
+  intro: {
+    data_load: string;
+    gov_of_nepal: string;
+    ministry: string;
+    app_title: string;
+    app_subtitle: string;
+  };
+  home: {
+    name: string;
+    highlights: string;
+    latest_notices: string;
+    notice_more: string;
+    services: string;
+    services_desc: string;
+    staffs_title: string;
+    staffs_desc: string;
+  };
+  citizen_charter: {
+    category: string;
+    search_placeholder: string;
+    search: string;
+    charge: string;
+    duration: string;
+    responsible_officer: string;
+    complain_officer: string;
+    documents: string;
+    procedures: string;
+    detail_header_title: string;
+  };
+  notices: { search: string; name: string };
+  workers: { name: string; detail_header: string };
+  contacts: { name: string };
+  office: {
+    name: string;
+    map_filter: string;
+    map_filter_desc: string;
+    query: string;
+    query_header: string;
+    query_desc: string;
+    location: string;
+    get_direction: string;
+  };
+  more: { name: string };
+  important_contacts: {
+    name: string;
+    search: string;
+    contacts: string;
+    more_details: string;
+    major_services: string;
+    more_info: string;
+    additional_info: string;
+  };
+  settings: {
+    name: string;
+    language: string;
+    language_desc: string;
+    notification: string;
+    notification_desc: string;
+    not_logged_in: string;
+    login: string;
+  };
+  map_filter: { name: string };
+  complain: {
+    add_image: string;
+    submit: string;
+    go_back: string;
+    name: string;
+    mobile: string;
+    address: string;
+    email: string;
+    messageBox: string;
+    name_error: string;
+    mobile_error: string;
+    messageBox_error: string;
+    not_logged_in: string;
+    log_in: string;
+    hide: string;
+    location: string;
+  };
+  search: { button_title: string };
+  get_direction: string;
+  install_tts_language: string;
+  install_tts_engine: string;
+  update_tts_engine: string;
+  tts_install_button: string;
+  choose_a_num: string;
+}
+
+export type Locale = 'en' | 'ne';
