@@ -1,6 +1,12 @@
 // The string-table holder, the language switch, the bilingual record rule and the wrapper that
 // hands screens their texts.
-import React, { createContext, createElement, useContext, type ComponentType } from 'react';
+import React, {
+  createContext,
+  createElement,
+  useContext,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { useSelector } from 'react-redux';
 
 import { LANG_SELECT, ON_LANGUAGE_CHANGED } from '../app/actions';
@@ -67,10 +73,11 @@ const reactStatics = new Set(['displayName', 'defaultProps', 'propTypes', 'conte
  * A screen that also receives `i18n` and `lang`, and keeps the wrapped screen's statics (header
  * options and the like). A ref given to it reaches the screen, since refs are plain props now.
  */
-export function withStrings<P extends StringsProps>(Screen: ComponentType<P>) {
-  function Wrapped(props: Omit<P, keyof StringsProps>) {
+export function withStrings<C extends ComponentType<any>>(Screen: C) {
+  type Props = Omit<ComponentProps<C>, keyof StringsProps> & { ref?: React.Ref<unknown> };
+  function Wrapped(props: Props) {
     const strings = useStrings();
-    return createElement(Screen, { ...(props as unknown as P), ...strings });
+    return createElement(Screen, { ...props, ...strings } as ComponentProps<C>);
   }
   for (const name of Object.getOwnPropertyNames(Screen)) {
     if (reactStatics.has(name) || name in Function.prototype || name === 'prototype') continue;
@@ -78,5 +85,5 @@ export function withStrings<P extends StringsProps>(Screen: ComponentType<P>) {
     if (descriptor) Object.defineProperty(Wrapped, name, descriptor);
   }
   Wrapped.displayName = `withStrings(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return Wrapped as typeof Wrapped & Omit<typeof Screen, keyof ComponentType>;
+  return Wrapped as typeof Wrapped & Omit<C, keyof ComponentType | 'prototype'>;
 }

@@ -1,0 +1,31 @@
+import { APP_TOKEN } from './config';
+import { debugLog, registerSecret } from './logger';
+
+describe('debug log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('never writes the app token or a registered server token, in texts or records', () => {
+    registerSecret('srv-4f1e2d3c');
+    debugLog('login with', APP_TOKEN, {
+      headers: { 'app-token': APP_TOKEN },
+      reply: { api_token: 'srv-4f1e2d3c' },
+    });
+    debugLog(new Error(`refused token srv-4f1e2d3c`));
+    expect(lines).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain(APP_TOKEN);
+    expect(lines.join('\n')).not.toContain('srv-4f1e2d3c');
+    expect(lines[0]).toContain('[hidden]');
+  });
+
+  it('ignores empty and non-text secrets instead of blotting out everything', () => {
+    registerSecret('');
+    registerSecret(undefined);
+    debugLog('office', 77);
+    expect(lines).toEqual(['office 77']);
+  });
+});

@@ -1,0 +1,35 @@
+import demoOffice from '../../demo/office.config.json';
+import { checkOfficeConfiguration } from '../../app.config';
+
+describe('office configuration check', () => {
+  it('accepts the demo office as the demo office', () => {
+    expect(checkOfficeConfiguration(demoOffice)).toMatchObject({ OFFICE_ID: 77, firebase: null });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an id in text', { OFFICE_ID: '77' }, 'OFFICE_ID must be an integer'],
+    ['a base address with a path', { SERVER_BASE_URL: 'http://127.0.0.1:8765/' }, 'SERVER_BASE_URL'],
+    ['a short app token', { APP_TOKEN: 'abc' }, 'APP_TOKEN must be 32 lowercase hexadecimal characters'],
+    ['an upper-case folder id', { UPLOAD_FOLDER_ID: 'A'.repeat(32) }, 'UPLOAD_FOLDER_ID'],
+    ['a missing name', { APP_NAME_NEP: '' }, 'APP_NAME_NEP must be a non-empty text'],
+    ['a colour name', { colors: { statusBar: 'blue', primaryColor: '#005EDD' } }, 'colors'],
+    [
+      'a project without its database',
+      { firebase: { apiKey: 'k', appId: 'a', projectId: 'p' } },
+      'databaseURL',
+    ],
+  ])('refuses %s', (_name, change, problem) => {
+    expect(() => checkOfficeConfiguration({ ...demoOffice, ...change })).toThrow(problem);
+  });
+
+  it('lists every problem at once, and never the token itself', () => {
+    const attempt = () =>
+      checkOfficeConfiguration({ ...demoOffice, TYPE: null, LATITUDE: 'north', APP_TOKEN: 'SECRET' });
+    expect(attempt).toThrow(/TYPE[\s\S]*LATITUDE[\s\S]*APP_TOKEN/);
+    expect(attempt).not.toThrow(/SECRET/);
+  });
+
+  it('refuses what is not an object', () => {
+    expect(() => checkOfficeConfiguration([])).toThrow('expected a JSON object');
+  });
+});
