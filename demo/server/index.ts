@@ -1,0 +1,121 @@
+// The stand-in for the government server of the demo office: pictures and attachments of the
+// office's upload folder, server login, universal search and incident reports, on this machine.
+import { mkdir } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { serveUpload } from './files';
+import { ServerTokens, handleLogin } from './login';
+import { readDemoOffice, type DemoOffice } from './office';
+import { Refusal, applyCors, requireAppToken, requireMethod, sendJson, sendRefusal } from './replies';
+import { handleIncidentReport } from './reports';
+import { loadDataset, searchDataset } from './search';
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Where accepted incident reports are kept, one folder each. */
+  reportsDir?: string;
+  /** The office's whole database, the source of search results. */
+  datasetPath?: string;
+  /** Holds `images/` and `files/`, published under the office's upload folder. */
+  assetsDir?: string;
+  office?: DemoOffice;
+  /** Where the server reports what it kept and what went wrong; the console by default. */
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  server: Server;
+  address: AddressInfo;
+  /** The server's base address, e.g. http://127.0.0.1:8765 */
+  url: string;
+  close(): Promise<void>;
+}
+
+const demoDir = join(__dirname, '..');
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const office = options.office ?? readDemoOffice();
+  const host = options.host ?? '127.0.0.1';
+  const reportsDir = options.reportsDir ?? join(__dirname, 'reports');
+  const assetsDir = options.assetsDir ?? join(demoDir, 'assets');
+  const log = options.log ?? console.log;
+  const dataset = loadDataset(options.datasetPath ?? join(demoDir, 'dataset.json'));
+  // Kept as a promise: a missing or broken dataset fails the searches, not pictures or login.
+  dataset.catch((error: Error) =>
+    log(`Searches will fail: the demo dataset cannot be read: ${error.message}`),
+  );
+  const tokens = new ServerTokens();
+  await mkdir(reportsDir, { recursive: true });
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Routed on the path as sent, not a normalised one, so a ".." is refused, never resolved.
+    const target = req.url ?? '/';
+    const queryStart = target.includes('?') ? target.indexOf('?') : target.length;
+    const path = target.slice(0, queryStart);
+    const query = target.slice(queryStart + 1);
+    const [, first, second, ...rest] = path.split('/');
+    if (first === 'public' && second === 'upload') {
+      requireMethod(req, res, 'GET', 'HEAD');
+      return serveUpload(req, res, rest, { uploadFolderId: office.uploadFolderId, assetsDir });
+    }
+    if (first !== 'api' || rest.length > 0) throw new Refusal(404, 'no such address');
+    switch (second) {
+      case 'login':
+        requireMethod(req, res, 'POST');
+        return handleLogin(req, res, office.appToken, tokens);
+      case 'search': {
+        requireMethod(req, res, 'GET');
+        requireAppToken(req, office.appToken);
+        const records = await dataset.catch((error: Error) => {
+          throw new Refusal(503, `the demo dataset cannot be read: ${error.message}`);
+        });
+        return sendJson(
+          res,
+          200,
+          searchDataset(records, office.officeId, new URLSearchParams(query).get('q') ?? ''),
+        );
+      }
+      case 'incident-report':
+        requireMethod(req, res, 'POST');
+        await handleIncidentReport(req, res, office.appToken, tokens, reportsDir).then((folder) =>
+          log(`Incident report kept in ${folder}`),
+        );
+        return;
+      default:
+        throw new Refusal(404, 'no such address');
+    }
+  }
+
+  const server = createServer((req, res) => {
+    if (applyCors(req, res)) return;
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof Refusal) sendRefusal(req, res, error);
+      else {
+        log(`Demo server failed on ${req.method} ${req.url}: ${String(error)}`);
+        sendRefusal(req, res, new Refusal(500, 'the demo server failed on this request'));
+      }
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? office.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  return {
+    server,
+    address,
+    url: `http://${host}:${address.port}`,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,135 @@
+// What a browser test needs: the app open in Chromium on a fresh profile, at the address of the
+// web export the harness serves (run the tests with `npm run test:e2e`).
+//
+//   test('...', () => withApp('language', async (app) => {
+//     await app.page.getByText('Dashboard').waitFor();
+//     await app.screenshot('home');
+//   }));
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_FLAGS, findChromium } from './chromium';
+
+/** The size of a common phone screen, so screenshots show the app as a phone shows it. */
+const VIEWPORT = { width: 412, height: 892 };
+const ACTION_TIMEOUT_MS = 20_000;
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Saves a screenshot as e2e-output/<test name>-<state>.png and gives its path. */
+  screenshot(state: string): Promise<string>;
+  /**
+   * The testIDs that have been in the page since it last loaded, in the order they were noticed,
+   * including ones already gone again (a splash, say).
+   */
+  seenTestIds(): Promise<string[]>;
+  /** Ends the browser and starts it again on the same profile: the app's next start on this device. */
+  restart(): Promise<Page>;
+  /** Uncaught errors of the app's pages so far. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests with `npm run test:e2e`');
+  return url;
+}
+
+export const outputDir = () => process.env.E2E_OUTPUT_DIR ?? join(__dirname, '..', '..', 'e2e-output');
+
+// Runs in the page before the app: notes every element with a testID that is attached to the
+// page. A removed element counts too, since it was in the page before it went: an element that
+// comes and goes within one render of the app is found only among the removed ones. Kept as
+// source text, since the page cannot run helpers the TypeScript compiler adds to functions.
+const RECORD_TEST_IDS = `(() => {
+  const seen = [];
+  window.__seenTestIds = seen;
+  const note = (node) => {
+    if (!(node instanceof Element)) return;
+    for (const element of [node, ...node.querySelectorAll('[data-testid]')]) {
+      const id = element.getAttribute('data-testid');
+      if (id !== null && !seen.includes(id)) seen.push(id);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach(note);
+      record.removedNodes.forEach(note);
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Opens the app in a new browser on a new, empty profile. */
+export async function openApp(name: string): Promise<AppSession> {
+  const profileDir = await mkdtemp(join(tmpdir(), 'tarnwick-e2e-profile-'));
+  await mkdir(outputDir(), { recursive: true });
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  const executablePath = findChromium();
+
+  async function start(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await chromium.launchPersistentContext(profileDir, {
+      executablePath,
+      headless: true,
+      args: CHROMIUM_FLAGS,
+      viewport: VIEWPORT,
+      locale: 'en-US',
+    });
+    context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    await context.addInitScript(RECORD_TEST_IDS);
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(appUrl());
+    return { context, page };
+  }
+
+  let current = await start();
+  const session: AppSession = {
+    ...current,
+    pageErrors,
+    async screenshot(state) {
+      const path = join(outputDir(), `${name}-${state}.png`);
+      await session.page.screenshot({ path });
+      return path;
+    },
+    seenTestIds: () =>
+      session.page.evaluate(() => [...(window as unknown as { __seenTestIds: string[] }).__seenTestIds]),
+    async restart() {
+      await current.context.close();
+      current = await start();
+      Object.assign(session, current);
+      return current.page;
+    },
+    async close() {
+      await current.context.close();
+      await writeFile(join(outputDir(), `${name}-console.log`), consoleLines.join('\n'));
+      await rm(profileDir, { recursive: true, force: true });
+    },
+  };
+  return session;
+}
+
+/**
+ * Runs a test body on a freshly opened app, and always closes it. A failing body leaves a
+ * screenshot `<name>-failure.png`; an uncaught error in the app fails the test too.
+ */
+export async function withApp(name: string, body: (app: AppSession) => Promise<void>): Promise<void> {
+  const app = await openApp(name);
+  try {
+    await body(app);
+    if (app.pageErrors.length > 0) {
+      throw new Error(`The app threw: ${app.pageErrors.map((error) => error.message).join('; ')}`);
+    }
+  } catch (error) {
+    await app.screenshot('failure').catch(() => undefined);
+    throw error;
+  } finally {
+    await app.close();
+  }
+}
