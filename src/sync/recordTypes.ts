@@ -39,3 +39,11 @@ export interface PictureRecord {
   path: string;
   uri: string;
 }
+
+/** The staff screen's tabs: one per member category, ascending by category id. */
+export interface StaffTabs {
+  routes: { index: number; routes: { key: string; title: string }[] };
+  /** The members of each tab by its key, in the order of the staff list. */
+  scene: Record<string, MemberRecord[]>;
+  is_loading: boolean;
+}

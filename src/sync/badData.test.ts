@@ -1,0 +1,163 @@
+// Whatever the editing system writes, the syncs skip what they cannot use: no throw, and only
+// records in the slices.
+import * as fc from 'fast-check';
+
+import type { RootState } from '../app/store';
+import { fetchImportantContacts } from './contacts';
+import { fetchhighlight, fetchNotices } from './notices';
+import { fetchOfficeItem } from './office';
+import { fetchDashboardItem, selectDashboardItem } from './pages';
+import { isRecord } from './recordLists';
+import { getAllItems, getDashboardItems, getNoticeData, getWorkersCategory } from './selectors';
+import { fetchServicesCategories } from './services';
+import { fetchWorkersItem } from './staff';
+import { newStore, seedDatabase } from './testDatabase';
+
+jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
+// The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
+jest.useFakeTimers();
+
+const fieldValue = fc.oneof(
+  fc.constantFrom(0, 1, 4, 6, 12, 77, 78, -3, 4.5),
+  fc.integer({ min: -5, max: 40 }),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.constantFrom('77', '6', '4', '1', '0', 'abc', '', ' 12x', '4.5', '5,9,5', ' 9, abc,'),
+  fc.string({ maxLength: 6 }),
+  fc.boolean(),
+  fc.constant(null),
+  fc.dictionary(fc.constantFrom('id', 'title', 'x'), fc.oneof(fc.integer(), fc.string()), {
+    maxKeys: 2,
+    noNullPrototype: true,
+  }),
+  fc.array(fc.oneof(fc.constant(null), fc.integer({ min: 0, max: 9 })), { maxLength: 4 }),
+);
+
+// Values the editing system plausibly writes for each field, loosely typed, mixed with any value.
+const plausible: Record<string, unknown[]> = {
+  id: [6, 10, '10', 12, 5, 9],
+  office_id: [77, 77, '77', 78],
+  page_id: [6, '6', 10, 0, 'abc', 4.5],
+  type: [4, '4', 3],
+  status: [1, '1', 0],
+  order: [1, 3, '7', 2.5, 'x'],
+  highlight: [1, '1', 0],
+  office_type_id: [77, 78],
+  designation_id: [12, '12', 13],
+  member_category_id: [2, '5', 0],
+  parent_id: [0, '', '3', 3, 'abc'],
+  category_id: [1, 3],
+  complain_officers: ['5,9,5', ' 9, abc,', 5],
+  members: ['9', '5,40', ''],
+  office_code: ['tarnwick_dao', '', 12],
+  title: ['Title', ''],
+  title_other: ['शीर्षक'],
+};
+
+// Every field is there four times in five (a null is not stored, so the record lacks the field),
+// mostly with a plausible value.
+const record = fc.record(
+  Object.fromEntries(
+    Object.entries(plausible).map(([field, values]) => [
+      field,
+      fc.option(fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...values) }, fieldValue), { freq: 4 }),
+    ]),
+  ),
+  { noNullPrototype: true },
+);
+const entry = fc.oneof({ weight: 5, arbitrary: record }, fc.constant(null), fieldValue);
+const collection = fc.oneof(
+  fc.dictionary(
+    fc.oneof(fc.integer({ min: 0, max: 40 }).map(String), fc.stringMatching(/^[a-z]{1,3}$/)),
+    entry,
+    {
+      maxKeys: 12,
+      noNullPrototype: true,
+    },
+  ),
+  fc.array(entry, { maxLength: 12 }),
+  fieldValue,
+);
+
+const database = fc.record(
+  {
+    pro_pages: collection,
+    pro_page_display_settings: collection,
+    pro_offices: fc.record({ 77: entry }, { noNullPrototype: true }),
+    pro_members: collection,
+    pro_designations: collection,
+    pro_member_categories: collection,
+    pro_service_categories: collection,
+    pro_services: collection,
+    pro_contact_categories: collection,
+    pro_contacts: collection,
+  },
+  { noNullPrototype: true },
+);
+
+const collections = [
+  'pro_pages',
+  'pro_members',
+  'pro_designations',
+  'pro_contact_categories',
+  'pro_services',
+];
+const change = fc.record({
+  collection: fc.constantFrom(...collections),
+  key: fc.integer({ min: 0, max: 40 }),
+  entry,
+});
+
+const allRecords = (list: unknown) => Array.isArray(list) && list.every(isRecord);
+const recordOrAbsent = (value: unknown) => value === undefined || isRecord(value);
+
+function expectOnlyRecords(state: RootState) {
+  const { notices, highlights, dashboard, selectedDashboard, workers, services, contacts, office } = state;
+  expect(allRecords(notices.items)).toBe(true);
+  expect(allRecords(highlights.items)).toBe(true);
+  expect(allRecords(Object.values(dashboard.items))).toBe(true);
+  expect(allRecords(Object.values(dashboard.dashboard_items))).toBe(true);
+  expect(allRecords(selectedDashboard.items)).toBe(true);
+  expect(allRecords(workers.data)).toBe(true);
+  for (const member of workers.data) {
+    expect(recordOrAbsent(member.designation) && recordOrAbsent(member.member_category)).toBe(true);
+  }
+  expect(allRecords(services.categories) && allRecords(services.items)).toBe(true);
+  for (const item of services.items) {
+    expect(allRecords(item.complain_officers_data) && allRecords(item.members_data)).toBe(true);
+  }
+  expect(allRecords(contacts.categories) && allRecords(contacts.data)).toBe(true);
+  expect(recordOrAbsent(office.data)).toBe(true);
+  expect(allRecords(getDashboardItems(state)) && allRecords(getAllItems(state))).toBe(true);
+  expect(allRecords(getNoticeData(state).notices)).toBe(true);
+  for (const members of Object.values(getWorkersCategory(state).scene))
+    expect(allRecords(members)).toBe(true);
+}
+
+it('skips bad data from the editing system without throwing', () => {
+  fc.assert(
+    fc.property(database, record, fc.array(change, { maxLength: 4 }), (contents, listed, changes) => {
+      const db = seedDatabase(contents);
+      const store = newStore();
+      for (const start of [
+        fetchOfficeItem,
+        fetchDashboardItem,
+        fetchhighlight,
+        fetchNotices,
+        fetchWorkersItem,
+        fetchImportantContacts,
+        fetchServicesCategories,
+      ]) {
+        store.dispatch(start());
+      }
+      store.dispatch(selectDashboardItem(listed));
+      // Every dashboard page is in the database (offline, the whole tree is), so the first load ends.
+      expect(store.getState().dashboard).toMatchObject({ is_loading: false, progress: 100 });
+      expectOnlyRecords(store.getState());
+
+      for (const { collection: name, key, entry: value } of changes) db.write(`${name}/${key}`, value);
+      expectOnlyRecords(store.getState());
+    }),
+    { numRuns: 200 },
+  );
+});

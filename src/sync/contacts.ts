@@ -1,0 +1,56 @@
+// The directory of important contacts: top-level categories, and sub-categories with contacts.
+import * as A from '../app/actions';
+import { OFFICE_ID } from '../app/config';
+import type { AppDispatch } from '../app/store';
+import { database } from '../platform/database';
+import { ListenerSlot } from './listenerSlot';
+import { childRecords, sortByOrder } from './recordLists';
+import { getInteger } from './records';
+import type { CategoryRecord, ContactRecord } from './recordTypes';
+
+const categoriesListener = new ListenerSlot();
+const contactsListener = new ListenerSlot();
+
+const hasParent = (parentId: unknown) =>
+  parentId !== null && parentId !== undefined && parentId !== 0 && parentId !== '';
+
+/**
+ * Top-level categories apart; sub-categories, given `category_id` from their `parent_id`, and the
+ * contacts together, both naming their parent category by `category_id`. Sub-categories are copied:
+ * one categories delivery is joined with every later contacts delivery.
+ */
+function directory(categories: CategoryRecord[], contacts: ContactRecord[]) {
+  const topLevel: CategoryRecord[] = [];
+  const data: (CategoryRecord | ContactRecord)[] = [];
+  for (const category of categories) {
+    if (hasParent(category.parent_id))
+      data.push({ ...category, category_id: getInteger(category.parent_id) });
+    else topLevel.push(category);
+  }
+  data.push(...contacts);
+  return { categories: sortByOrder(topLevel, 'descending'), data: sortByOrder(data, 'descending') };
+}
+
+/**
+ * Starts the directory sync. A categories delivery listens to the contacts anew, replacing the
+ * listener the previous delivery attached.
+ */
+export const fetchImportantContacts = () => (dispatch: AppDispatch) => {
+  dispatch({ type: A.ON_IMPORTANT_CONTACTS_FETCH, payload: {} });
+  const officeCategories = database.query(database.ref('pro_contact_categories'), 'office_id', OFFICE_ID);
+  const officeContacts = database.query(database.ref('pro_contacts'), 'office_id', OFFICE_ID);
+
+  const listenToContacts = (categories: CategoryRecord[]) => () =>
+    database.onValue(officeContacts, (snapshot) => {
+      dispatch({
+        type: A.ON_IMPORTANT_CONTACTS_FETCH_SUCCESS,
+        payload: directory(categories, childRecords(snapshot)),
+      });
+    });
+
+  categoriesListener.replace(() =>
+    database.onValue(officeCategories, (snapshot) => {
+      contactsListener.replace(listenToContacts(childRecords(snapshot)));
+    }),
+  );
+};

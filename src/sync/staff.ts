@@ -1,0 +1,72 @@
+// The office's staff: members joined with their designation and member category.
+import * as A from '../app/actions';
+import { OFFICE_ID } from '../app/config';
+import type { AppDispatch } from '../app/store';
+import { database } from '../platform/database';
+import { ListenerSlot } from './listenerSlot';
+import { childRecords, sortByOrder } from './recordLists';
+import { getInteger } from './records';
+import type { DbRecord, MemberRecord } from './recordTypes';
+
+export const membersLocation = database.ref('pro_members');
+database.keepSynced(membersLocation);
+
+const designationsListener = new ListenerSlot();
+const categoriesListener = new ListenerSlot();
+const membersListener = new ListenerSlot();
+
+/** Records by their numeric `id`, the last one winning; an id stored as text matches nothing. */
+function byNumericId(records: DbRecord[]): Map<number, DbRecord> {
+  const index = new Map<number, DbRecord>();
+  for (const record of records) {
+    if (typeof record.id === 'number' && !Number.isNaN(record.id)) index.set(record.id, record);
+  }
+  return index;
+}
+
+/** Adds `designation` and `member_category` where found; the members are this delivery's own. */
+function joinMembers(members: MemberRecord[], designations: DbRecord[], categories: DbRecord[]) {
+  const designationById = byNumericId(designations);
+  const categoryById = byNumericId(categories);
+  for (const member of members) {
+    const designation = designationById.get(getInteger(member.designation_id));
+    if (designation) member.designation = designation;
+    const category = categoryById.get(getInteger(member.member_category_id));
+    if (category) member.member_category = category;
+  }
+  return sortByOrder(members, 'ascending');
+}
+
+/**
+ * Starts the staff sync. A designations delivery listens to the member categories anew, and a
+ * categories delivery to the members, so any change of the three rebuilds the list from the latest
+ * copies of all of them; each new listener replaces the one the previous delivery attached.
+ */
+export const fetchWorkersItem = () => (dispatch: AppDispatch) => {
+  let designations: DbRecord[] = [];
+  let categories: DbRecord[] = [];
+  dispatch({ type: A.WORKERS_FETCH, payload: '' });
+  const designationsLocation = database.ref('pro_designations');
+  database.keepSynced(designationsLocation);
+  const officeDesignations = database.query(designationsLocation, 'office_type_id', OFFICE_ID);
+  const allCategories = database.ref('pro_member_categories');
+  const officeMembers = database.query(membersLocation, 'office_id', OFFICE_ID);
+
+  const listenToMembers = () =>
+    database.onValue(officeMembers, (snapshot) => {
+      const members = joinMembers(childRecords(snapshot), designations, categories);
+      dispatch({ type: A.WORKERS_FETCH_SUCCESS, payload: members });
+    });
+  const listenToCategories = () =>
+    database.onValue(allCategories, (snapshot) => {
+      categories = childRecords(snapshot);
+      membersListener.replace(listenToMembers);
+    });
+
+  designationsListener.replace(() =>
+    database.onValue(officeDesignations, (snapshot) => {
+      designations = childRecords(snapshot);
+      categoriesListener.replace(listenToCategories);
+    }),
+  );
+};
