@@ -41,6 +41,9 @@ function project({ watchPlugins: _unusedInProjects, ...preset }, displayName) {
 }
 
 module.exports = {
+  // A cold run transforms the large SDKs while tests already run beside it; the default five
+  // seconds then cut off tests that take milliseconds once warm.
+  testTimeout: 30000,
   projects: [
     project(require('jest-expo/android/jest-preset'), 'android'),
     project(require('jest-expo/web/jest-preset'), 'web'),
