@@ -1,48 +1,95 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-import { setLanguage, useStrings } from '../strings/language';
-import { colors } from './config';
-import type { AppDispatch } from './store';
+import { authStateListener } from '../account/authState';
+import { appState } from '../platform/appState';
+import type { PushNotification } from '../platform/messaging/types';
+import { stopTTs } from '../reading/tts';
+import { useStrings } from '../strings/language';
+import { runAfterInteractions } from '../ui/afterInteractions';
+import { setTopLevelNavigator } from './NavigationService';
+import { FinalNavigator } from './navigation/FinalNavigator';
+import type { RootStackParamList } from './navigation/types';
+import {
+  NOTICE_CHANNEL,
+  createChannel,
+  notificationDisplayListener,
+  notificationHandlerAppClosed,
+  notificationHandlerAppOpen,
+  notificationOpenListener,
+  notificationPermissionHandler,
+  onNotificationOpen,
+} from './notifications';
+import { APP_NAME_ENG } from './config';
+import { SplashScreen } from './SplashScreen';
+import { startApp } from './startup';
+import type { AppDispatch, AppStore } from './store';
+import { UploadStatusBar } from './UploadStatusBar';
 
-/** Applies the restored language, then shows the app. The start-up sequence grows here. */
+// In the browser the window is titled with the screen's title, or the app's name where it has none.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || APP_NAME_ENG,
+};
+
+/** Starts the app's services, then shows the navigation map with the upload status bar under it. */
 export function RootContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const { i18n, lang } = useStrings();
+  const store = useStore() as AppStore;
+  const { lang } = useStrings();
+  const [isMounting, setIsMounting] = useState(true);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
-  useEffect(() => {
-    dispatch(setLanguage(lang));
-    // Applied once with the restored flag; later changes come through setLanguage itself.
+  // Before the first display, with the language restored from the settings.
+  useLayoutEffect(() => {
+    startApp(dispatch, lang);
+    // Started once; later language changes come through setLanguage itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    // A tapped notification opens in the language shown at the moment it is tapped.
+    const open = (notification: PushNotification) =>
+      onNotificationOpen(notification, store.getState().settings.language);
+
+    const cancelMounting = runAfterInteractions(() => setIsMounting(false));
+    const stopAppState = appState.subscribe((state) => {
+      if (state !== 'active') dispatch(stopTTs());
+    });
+    void notificationPermissionHandler();
+    void createChannel(NOTICE_CHANNEL, 'notices');
+    const stopForeground = notificationHandlerAppOpen();
+    void notificationHandlerAppClosed(open);
+    const stopDisplayed = notificationDisplayListener();
+    const stopOpened = notificationOpenListener(open);
+    const stopAuth = authStateListener(dispatch);
+    return () => {
+      cancelMounting();
+      stopAppState();
+      stopForeground();
+      stopDisplayed();
+      stopOpened();
+      stopAuth();
+      setTopLevelNavigator(null);
+    };
+  }, [dispatch, store]);
+
+  if (isMounting) return <SplashScreen />;
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title} allowFontScaling={false}>
-        {i18n.app_name}
-      </Text>
-      <Text style={styles.text}>{i18n.home.name}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => dispatch(setLanguage(!lang))}
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => setTopLevelNavigator(navigationRef)}
+        documentTitle={documentTitle}
       >
-        <Text style={styles.buttonText}>{i18n.settings.language}</Text>
-      </Pressable>
+        <FinalNavigator />
+      </NavigationContainer>
+      <UploadStatusBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.primaryColor },
-  text: { fontSize: 16, marginVertical: 16 },
-  button: {
-    backgroundColor: colors.primaryColor,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 4,
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
+  root: { flex: 1 },
 });

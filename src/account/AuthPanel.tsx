@@ -1,0 +1,147 @@
+import { useEffect, useRef } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appSetForFirstTime } from '../app/actions';
+import { APP_TOKEN, DEFAULT_LANG, colors } from '../app/config';
+import type { AppDispatch, RootState } from '../app/store';
+import { setLanguage, useStrings } from '../strings/language';
+import { images } from '../ui/images';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { arrivalSteps, leaveNavigation, type PanelPlace } from './arrival';
+import { onGmailSignIn, stopLoading } from './signIn';
+
+export interface PanelNavigation {
+  goBack(): void;
+  /** Leaves the root stack holding only the main screen. */
+  toMain(): void;
+}
+
+export interface AuthPanelProps {
+  place: PanelPlace;
+  /** Absent inside the intro, where the panel has no navigation of its own. */
+  navigation?: PanelNavigation;
+}
+
+/** The sign-in panel: Google sign-in, or going on without it. */
+export function AuthPanel({ place, navigation }: AuthPanelProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { i18n } = useStrings();
+  const processing = useSelector((state: RootState) => state.auth.processing);
+  const loggedIn = useSelector((state: RootState) => state.auth.logged_in);
+  const gmailAuth = useSelector((state: RootState) => state.auth.gmail_auth);
+  const introPending = useSelector((state: RootState) => state.settings.app_set_for_first_time);
+  // The panel leaves once: a later change while its screen is closing must not leave a second time.
+  const left = useRef(false);
+
+  function leave(where: 'main' | 'back') {
+    const how = leaveNavigation(where, place);
+    if (!how || !navigation || left.current) return;
+    left.current = true;
+    if (how === 'goBack') navigation.goBack();
+    else navigation.toMain();
+  }
+
+  useEffect(() => {
+    const steps = arrivalSteps({ loggedIn, gmailAuth, introPending });
+    if (steps.adoptDefaultLanguage) dispatch(setLanguage(DEFAULT_LANG));
+    if (steps.endIntro) dispatch(appSetForFirstTime());
+    if (steps.leave) leave(steps.leave);
+    // `leave` reads only what stays fixed while the panel is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, loggedIn, gmailAuth, introPending]);
+
+  // After the first arrival check: a loading view left over from an earlier sign-in is cleared.
+  useEffect(() => {
+    dispatch(stopLoading());
+  }, [dispatch]);
+
+  function onSkip() {
+    if (place === 'fromSetting') leave('back');
+    else dispatch(appSetForFirstTime());
+  }
+
+  if (processing) return <LoadingScreen />;
+
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="auth-panel">
+      <ImageBackground
+        source={images.curve}
+        resizeMode="stretch"
+        style={styles.header}
+        imageStyle={styles.fill}
+      >
+        <Image source={images.emblemWhite} style={styles.emblem} />
+        <Text style={styles.government} allowFontScaling={false}>
+          {i18n.intro.gov_of_nepal}
+        </Text>
+        <Text style={styles.ministry} allowFontScaling={false}>
+          {i18n.intro.ministry}
+        </Text>
+      </ImageBackground>
+      <Text style={styles.title} allowFontScaling={false}>
+        Login
+      </Text>
+      <Text style={styles.subtitle} allowFontScaling={false}>
+        Please login to continue.
+      </Text>
+      <PlatformTouchable
+        style={styles.google}
+        accessibilityRole="button"
+        onPress={() => dispatch(onGmailSignIn(APP_TOKEN))}
+      >
+        <View style={styles.googleRow}>
+          <Image source={images.google} style={styles.googleMark} />
+          <Text style={styles.googleText} allowFontScaling={false}>
+            GOOGLE
+          </Text>
+        </View>
+      </PlatformTouchable>
+      <PlatformTouchable style={styles.skip} accessibilityRole="button" onPress={onSkip}>
+        <Text style={styles.skipText} allowFontScaling={false}>
+          {place === 'fromSetting' ? 'Skip' : 'Go to App'}
+        </Text>
+      </PlatformTouchable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingBottom: 32 },
+  header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 40 },
+  // The browser would otherwise draw the band at the picture's own size.
+  fill: { width: '100%', height: '100%' },
+  emblem: { width: 100, height: 100 },
+  government: { color: '#fff', fontSize: 18, marginTop: 8 },
+  ministry: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
+  title: { fontSize: 18, marginTop: 32, color: '#333' },
+  subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: '#555' },
+  google: {
+    width: '75%',
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  googleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  googleMark: { width: 24, height: 24, marginRight: 12 },
+  googleText: { color: colors.primaryColor, fontSize: 18 },
+  skip: {
+    width: 100,
+    height: 45,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    marginTop: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { color: colors.primaryColor, fontSize: 14 },
+});

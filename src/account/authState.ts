@@ -1,0 +1,18 @@
+// Follows the sign-in service's state into the store: every report of a signed-in user (a session
+// restored at start as well as a new sign-in) marks the store signed in by that user's provider.
+import { fb_login_success, gmail_login_success } from '../app/actions';
+import type { AppDispatch } from '../app/store';
+import { signIn } from '../platform/auth';
+
+/** The provider id Firebase Authentication gives to Facebook Login. */
+export const FACEBOOK_PROVIDER_ID = 'facebook.com';
+
+export function authStateListener(dispatch: AppDispatch): () => void {
+  return signIn.onAuthStateChanged((user) => {
+    const profile = user?.providerData[0];
+    if (!profile) return;
+    dispatch(
+      profile.providerId === FACEBOOK_PROVIDER_ID ? fb_login_success(profile) : gmail_login_success(profile),
+    );
+  });
+}

@@ -1,0 +1,19 @@
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { images } from '../ui/images';
+import { colors } from './config';
+
+/** The splash with a spinner: the very first load of the dashboard, after the intro. */
+export function FirstLoadSplash() {
+  return (
+    <View style={styles.screen} testID="first-load-splash">
+      <Image source={images.splashEmblem} style={styles.emblem} />
+      <ActivityIndicator size="large" color="#fff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryColor },
+  emblem: { width: 200, height: 200, transform: [{ translateX: 50 }] },
+});

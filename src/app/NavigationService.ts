@@ -1,0 +1,33 @@
+// The holder of the top-level navigator, through which code outside the screens (a tapped
+// notification, the header's settings button) opens routes. A request made before the navigator
+// exists (a notification that started the app) is held and carried out once it is set.
+import type { NavigationContainerRef } from '@react-navigation/native';
+
+import { debugLog } from './logger';
+import { routeAction } from './navigation/openRoute';
+import type { AppParamList, RootStackParamList, RouteName } from './navigation/types';
+
+type Navigator = Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'getRootState' | 'dispatch'>;
+
+let navigator: Navigator | null = null;
+const held: { name: RouteName; params?: object }[] = [];
+
+function open(ready: Navigator, name: RouteName, params?: object) {
+  const action = routeAction(ready.getRootState(), name, params);
+  if (action) ready.dispatch(action);
+  else debugLog('Navigation: no route named', name);
+}
+
+/** Keeps the navigator (null when it goes away) and carries out the requests held for it. */
+export function setTopLevelNavigator(next: Navigator | null): void {
+  navigator = next;
+  if (!next?.isReady()) return;
+  for (const request of held.splice(0)) open(next, request.name, request.params);
+}
+
+/** Opens a route by name with its parameters, following the opening rule. */
+export function navigate<Name extends RouteName>(name: Name, params?: AppParamList[Name]): void {
+  const request = { name, params: params as object | undefined };
+  if (navigator?.isReady()) open(navigator, request.name, request.params);
+  else held.push(request);
+}

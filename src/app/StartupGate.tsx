@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { IntroScreen } from '../account/IntroScreen';
+import { getIsLoading } from '../sync/selectors';
+import { runAfterInteractions } from '../ui/afterInteractions';
+import { FirstLoadSplash } from './FirstLoadSplash';
+import { gateScreen } from './gateScreen';
+import { LoadingProgressScreen } from './LoadingProgressScreen';
+import { SplashScreen } from './SplashScreen';
+import type { RootState } from './store';
+
+/** What covers the home screen at start: the splash, the first-run intro, or the loading screens. */
+export function StartupGate() {
+  const [interactionsOver, setInteractionsOver] = useState(false);
+  const appSetForFirstTime = useSelector((state: RootState) => state.settings.app_set_for_first_time);
+  const appOpenedForFirstTime = useSelector((state: RootState) => state.settings.app_opened_for_first_time);
+  const isLoading = useSelector(getIsLoading);
+
+  useEffect(() => runAfterInteractions(() => setInteractionsOver(true)), []);
+
+  switch (gateScreen({ interactionsOver, appSetForFirstTime, appOpenedForFirstTime, isLoading })) {
+    case 'splash':
+      return <SplashScreen />;
+    case 'intro':
+      return <IntroScreen />;
+    case 'firstLoad':
+      return <FirstLoadSplash />;
+    case 'progress':
+      return <LoadingProgressScreen />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,76 @@
+// The tab bar: five tabs, all created at once, each holding its own stack.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { useStrings, type I18n } from '../../strings/language';
+import { AppIcon } from '../../ui/AppIcon';
+import type { AppIconName } from '../../ui/AppIconSet';
+import { colors } from '../config';
+import { TAB_ROUTES, type TabRoute } from './routes';
+import { TAB_STACKS } from './stacks';
+import { _tabBarOnPress } from './tabBarOnPress';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName }> = {
+  home: { label: (i18n) => i18n.home.name, icon: 'dashboard' },
+  notice: { label: (i18n) => i18n.notices.name, icon: 'notice' },
+  office: { label: (i18n) => i18n.office.name, icon: 'office' },
+  importantContacts: { label: (i18n) => i18n.important_contacts.name, icon: 'contact' },
+  more: { label: (i18n) => i18n.more.name, icon: 'more' },
+};
+
+const tabBarLooks: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: false,
+  tabBarActiveTintColor: colors.primaryColor,
+  tabBarInactiveTintColor: '#4e4e4e',
+  tabBarStyle: { backgroundColor: '#fff', height: 55, borderTopWidth: 0, elevation: 8 },
+  tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
+  tabBarAllowFontScaling: false,
+};
+
+type TabsState = NavigationState | PartialState<NavigationState>;
+
+/** The stack state of the tab with this route key, from the tab bar's state. */
+const stackOf = (tabs: TabsState, key: string) => tabs.routes.find((route) => route.key === key)?.state;
+
+export function MainAppNavigation() {
+  const { i18n, lang } = useStrings();
+  const options = useMemo(
+    () =>
+      Object.fromEntries(
+        TAB_ROUTES.map((tab) => {
+          const { label, icon } = TABS[tab];
+          const tabOptions: BottomTabNavigationOptions = {
+            tabBarLabel: label(i18n),
+            tabBarButtonTestID: `tab-${tab}`,
+            tabBarIcon: ({ color }) => (
+              <AppIcon name={icon} width={26} height={26} viewBox="0 0 24 24" fill={color} />
+            ),
+          };
+          return [tab, tabOptions];
+        }),
+      ) as Record<TabRoute, BottomTabNavigationOptions>,
+    // The table's texts are switched in place; the language flag says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lang],
+  );
+  return (
+    <Tab.Navigator screenOptions={tabBarLooks}>
+      {TAB_ROUTES.map((tab) => (
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={TAB_STACKS[tab]}
+          options={options[tab]}
+          listeners={({ navigation, route }) => ({
+            tabPress: () => _tabBarOnPress(stackOf(navigation.getState(), route.key)),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+// The header kinds the navigation map gives its routes, and CommonViewHeader, which screens use
+// for their own headers.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '../config';
+
+const bar = { height: 55, backgroundColor: colors.primaryColor };
+const white = { headerTintColor: '#fff', headerTitleStyle: { color: '#fff' } };
+
+/** Titled with the route's `title` parameter; no title when the route was opened without one. */
+export function routeTitleHeader(params: object | undefined): StackNavigationOptions {
+  const title = params && 'title' in params && typeof params.title === 'string' ? params.title : '';
+  return {
+    ...white,
+    title,
+    headerTitleStyle: { color: '#fff', fontSize: 20, fontWeight: '400' },
+    headerStyle: { ...bar, elevation: 4, borderBottomWidth: 0 },
+  };
+}
+
+/** Titled with a text of the current string table. */
+export function textKeyHeader(text: string): StackNavigationOptions {
+  return { ...white, title: text, headerStyle: { ...bar, elevation: 6 } };
+}
+
+/** No header bar: the screen draws its own top area. */
+export const noHeader: StackNavigationOptions = { headerShown: false };
+
+/** Header settings for a screen's own header with the given title. */
+export function CommonViewHeader(title: string): StackNavigationOptions {
+  return {
+    ...white,
+    title,
+    headerStyle: { ...bar, elevation: 4, borderBottomColor: 'transparent' },
+  };
+}

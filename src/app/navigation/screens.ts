@@ -1,0 +1,43 @@
+// The screen behind each route. Routes whose screens are still to come show PendingScreen.
+import type { ComponentType } from 'react';
+
+import { AuthScreen } from '../../account/AuthScreen';
+import { ImageViewerScreen } from '../../attachments/ImageViewerScreen';
+import { PdfViewerScreen } from '../../attachments/PdfViewerScreen';
+import { CommonPageScreen } from '../../browse/CommonPageScreen';
+import { HomeScreen } from '../../browse/HomeScreen';
+import { ListViewScreen } from '../../browse/ListViewScreen';
+import { MoreScreen } from '../../browse/MoreScreen';
+import { NoticesScreen } from '../../browse/NoticesScreen';
+import { PhotoListScreen } from '../../browse/PhotoListScreen';
+import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
+import { PendingScreen } from './PendingScreen';
+import type { RouteName } from './types';
+
+type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
+
+export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
+  authScreen: AuthScreen,
+  settings: PendingScreen,
+  imageViewer: ImageViewerScreen,
+  pdfViewer: PdfViewerScreen,
+  homeInside: HomeScreen,
+  noticeInside: NoticesScreen,
+  officeInside: PendingScreen,
+  moreInside: MoreScreen,
+  importantContactsInside: PendingScreen,
+  listView: ListViewScreen,
+  photoList: PhotoListScreen,
+  videoDetail: VideoDetailScreen,
+  citizenCharterCategory: PendingScreen,
+  citizenCharter: PendingScreen,
+  charterDetail: PendingScreen,
+  mapScreen: PendingScreen,
+  commonPage: CommonPageScreen,
+  query: PendingScreen,
+  workerInside: PendingScreen,
+  workerDetail: PendingScreen,
+  importantContactsList: PendingScreen,
+  importantContactsDetailScreen: PendingScreen,
+  contactsMoreDetailsScreen: PendingScreen,
+};

@@ -1,0 +1,62 @@
+// The five tab stacks: home, notice, office and more carry their first route and the shared
+// routes; the directory's stack only its own four.
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { useStrings, type I18n } from '../../strings/language';
+import { CommonHeaderOptions } from '../../ui/CommonHeaderOptions';
+import { routeTitleHeader, textKeyHeader, noHeader } from './headers';
+import { headerKind } from './routeHeaders';
+import { stackRoutes, type TabRoute } from './routes';
+import { SCREENS } from './screens';
+import type { RouteName } from './types';
+
+type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+
+function headerOptions(name: RouteName, i18n: I18n): Options | undefined {
+  const header = headerKind(name);
+  switch (header.kind) {
+    case 'app':
+      return CommonHeaderOptions({ elevated: header.elevated });
+    case 'routeTitle':
+      return ({ route }) => routeTitleHeader(route.params);
+    case 'textKey':
+      return textKeyHeader(header.text(i18n));
+    case 'none':
+      return noHeader;
+    case 'own':
+      return undefined;
+  }
+}
+
+function tabStack(tab: TabRoute): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  const routes = stackRoutes(tab);
+  function TabStack() {
+    // Redrawn when the language changes, so text-key headers follow it at once.
+    const { i18n } = useStrings();
+    return (
+      <Stack.Navigator>
+        {routes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name as keyof typeof SCREENS]}
+            options={headerOptions(name, i18n)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+export const TAB_STACKS: Record<TabRoute, ComponentType> = {
+  home: tabStack('home'),
+  notice: tabStack('notice'),
+  office: tabStack('office'),
+  importantContacts: tabStack('importantContacts'),
+  more: tabStack('more'),
+};

@@ -1,0 +1,62 @@
+// The list of a page's attached files, over the whole screen.
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStrings } from '../strings/language';
+import { AppIcon } from '../ui/AppIcon';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { AttachedFileItem } from './AttachedFileItem';
+import { attachmentLabels } from './labels';
+
+export interface AttachedFilesDialogProps {
+  visible: boolean;
+  files: readonly string[];
+  setModalVisible: (visible: boolean) => void;
+}
+
+export function AttachedFilesDialog({ visible, files, setModalVisible }: AttachedFilesDialogProps) {
+  const { i18n } = useStrings();
+  const close = () => setModalVisible(false);
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={close}>
+      <SafeAreaView style={styles.dialog} testID="attached-files">
+        <View style={styles.header}>
+          <Text style={styles.title}>{i18n.attached_files}</Text>
+          <PlatformTouchable
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={attachmentLabels[i18n.locale].close}
+            onPress={close}
+          >
+            <View style={styles.closeInner}>
+              <AppIcon name="close" width={24} height={24} fill="#6e6e6e" />
+            </View>
+          </PlatformTouchable>
+        </View>
+        <FlatList
+          data={files}
+          // The same name may be attached twice; its position tells the rows apart.
+          keyExtractor={(file, position) => `${position}:${file}`}
+          renderItem={({ item }) => (
+            <AttachedFileItem file={item} files={files} setModalVisible={setModalVisible} />
+          )}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bebebe',
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  close: { width: 55, height: 55, borderRadius: 27.5 },
+  closeInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
+});

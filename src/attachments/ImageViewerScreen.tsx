@@ -1,0 +1,73 @@
+// Pictures one at a time on black, swiping between them, each zoomable. A tap shows or hides the
+// overlay header (back arrow and position) together with the status bar.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { RootStackParamList } from '../app/navigation/types';
+import { AppBar } from '../ui/AppBar';
+import { globalStyles } from '../ui/globalStyles';
+import { HeaderTitle } from '../ui/HeaderTitle';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { ImagePager } from './ImagePager';
+import { ZoomableImage } from './ZoomableImage';
+
+/** Pages further than this from the shown one draw nothing, so at most five pictures are drawn. */
+export const DRAWN_NEIGHBOURS = 2;
+
+export function ImageViewerScreen({ route }: StackScreenProps<RootStackParamList, 'imageViewer'>) {
+  const { images, viewerIndex } = route.params;
+  const [index, setIndex] = useState(viewerIndex);
+  const [loading, setLoading] = useState(() => images.map(() => true));
+  const [hideHeader, setHideHeader] = useState(true);
+
+  // Every entry with the loaded address stops loading: the same picture may be listed twice.
+  const onLoad = useCallback(
+    (uri: string) =>
+      setLoading((entries) =>
+        entries.some((entry, position) => entry && images[position] === uri)
+          ? entries.map((entry, position) => entry && images[position] !== uri)
+          : entries,
+      ),
+    [images],
+  );
+  const toggleHeader = useCallback(() => setHideHeader((hidden) => !hidden), []);
+
+  return (
+    <GestureHandlerRootView style={styles.screen} testID="image-viewer">
+      <StatusBar
+        backgroundColor="#000"
+        barStyle="light-content"
+        translucent
+        hidden={hideHeader}
+        showHideTransition="fade"
+        animated
+      />
+      <ImagePager initialPage={viewerIndex} onPageSelected={setIndex}>
+        {images.map((uri, position) => (
+          <View key={`${position}:${uri}`} style={globalStyles.container} collapsable={false}>
+            {Math.abs(position - index) <= DRAWN_NEIGHBOURS && (
+              <>
+                <ZoomableImage uri={uri} onLoad={onLoad} onTap={toggleHeader} />
+                {loading[position] && <LoadingSpinner absolutePosition />}
+              </>
+            )}
+          </View>
+        ))}
+      </ImagePager>
+      {!hideHeader && (
+        <AppBar
+          absolutePosition
+          darkTheme
+          showBackButton
+          headerTitle={
+            images.length > 1 ? <HeaderTitle>{`${index + 1}/${images.length}`}</HeaderTitle> : undefined
+          }
+        />
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });

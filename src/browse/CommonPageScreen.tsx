@@ -1,0 +1,77 @@
+// A single page: its title, pictures and body as a formatted document, with zoom, reading aloud
+// and its attached files.
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setFontSize } from '../app/actions';
+import type { HomeStackParamList } from '../app/navigation/types';
+import type { AppDispatch, RootState } from '../app/store';
+import { AttachedFilesDialog } from '../attachments/AttachedFilesDialog';
+import { attachedFileNames } from '../attachments/fileTypes';
+import { speech } from '../platform/speech';
+import { DetailHeader } from '../reading/DetailHeader';
+import { HtmlView } from '../reading/HtmlView';
+import { getCssStyles, getHtml } from '../reading/pageBuilder';
+import { getPageSpeechText } from '../reading/speechText';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import { getTTS } from '../sync/selectors';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { useOpeningDone } from './useOpeningDone';
+import { zoomedIn, zoomedOut } from './zoom';
+
+type Props = StackScreenProps<HomeStackParamList, 'commonPage'>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export function CommonPageScreen({ route }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { lang } = useStrings();
+  const shown = useOpeningDone();
+  const focused = useIsFocused();
+  const fontSize = useSelector((state: RootState) => state.settings.font_size);
+  const readAloud = useSelector(getTTS);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const { data } = route.params;
+
+  const page = useMemo(() => getLangSpecificData(data, lang), [data, lang]);
+  const speechText = useMemo(() => getPageSpeechText(page), [page]);
+  const html = useMemo(
+    () =>
+      getCssStyles(fontSize) + getHtml(text(page.description), text(page.attached_images), text(page.title)),
+    [fontSize, page],
+  );
+  // The files of the page this screen shows; a page opened over it in its place brings its own.
+  const files = useMemo(() => attachedFileNames(data.attached_files), [data]);
+
+  if (!shown) return <LoadingScreen />;
+  return (
+    <View style={styles.screen}>
+      {focused && <StatusBar backgroundColor="#aaa" />}
+      <DetailHeader
+        showBackButton
+        darkTheme
+        withShadow
+        readAloudFeature={readAloud}
+        text={speechText}
+        showZoom
+        attachedFiles={files}
+        zoomIn={() => dispatch(setFontSize(zoomedIn(fontSize)))}
+        zoomOut={() => {
+          const size = zoomedOut(fontSize);
+          if (size !== fontSize) dispatch(setFontSize(size));
+        }}
+        showDialog={() => setDialogVisible(true)}
+        onBack={speech.stop}
+      />
+      <HtmlView html={html} />
+      {files.length > 0 && (
+        <AttachedFilesDialog visible={dialogVisible} files={files} setModalVisible={setDialogVisible} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,45 @@
+// The office's dashboard pages as a grid of tiles, two to a row.
+import { useCallback } from 'react';
+import { FlatList, Platform, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../app/store';
+import type { PageRecord } from '../sync/recordTypes';
+import { getDashboardItems } from '../sync/selectors';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { DashboardTile, TILE_EXTENT } from './DashboardTile';
+import { useIdleDone } from './useOpeningDone';
+
+const keyOf = (page: PageRecord) => `${page.title}${page.slug}`;
+const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) => ({
+  length: TILE_EXTENT,
+  offset: TILE_EXTENT * row,
+  index: row,
+});
+
+export function DashboardGrid() {
+  const pages = useSelector(getDashboardItems);
+  const error = useSelector((state: RootState) => state.dashboard.error);
+  const isLoading = useSelector((state: RootState) => state.dashboard.is_loading);
+  const shown = useIdleDone();
+  const renderItem = useCallback(({ item }: { item: PageRecord }) => <DashboardTile page={item} />, []);
+
+  if (!shown) return <LoadingScreen />;
+  if (error) return null;
+  if (isLoading || pages.length === 0) return <LoadingScreen />;
+  return (
+    <FlatList
+      data={pages}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      columnWrapperStyle={styles.row}
+      // The home page scrolls as a whole; the grid lies in it at its full height.
+      scrollEnabled={false}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ row: { justifyContent: 'center', flexWrap: 'wrap' } });

@@ -1,0 +1,53 @@
+// One page of the dashboard: its icon and its name.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../app/store';
+import { useStrings } from '../strings/language';
+import type { PageRecord } from '../sync/recordTypes';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { openDashboardPage } from './openPage';
+import { pageIconSource } from './pageIcon';
+
+/** Each row of tiles takes this much height, so the grid places rows without measuring. */
+export const TILE_EXTENT = 200;
+
+/** `page` is the stored record: the list it opens is titled with its English title. */
+export const DashboardTile = memo(function DashboardTile({ page }: { page: PageRecord }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { lang } = useStrings();
+  return (
+    <PlatformTouchable
+      style={styles.tile}
+      accessibilityRole="button"
+      onPress={() => dispatch(openDashboardPage(page))}
+    >
+      <View style={styles.content}>
+        <Image source={pageIconSource(page)} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.name} numberOfLines={3}>
+          {lang ? page.title : page.title_other}
+        </Text>
+      </View>
+    </PlatformTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '46%',
+    height: TILE_EXTENT - 20,
+    marginHorizontal: '2%',
+    marginVertical: 10,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 80, height: 80 },
+  name: { maxWidth: '70%', marginTop: 12, textAlign: 'center', fontSize: 14, color: '#212121' },
+});

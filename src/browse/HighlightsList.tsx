@@ -1,0 +1,77 @@
+// The office's highlighted pages, side by side in one row that scrolls sideways.
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { colors } from '../app/config';
+import type { AppDispatch, RootState } from '../app/store';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import type { PageRecord } from '../sync/recordTypes';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { openChildPage } from './openPage';
+import { useIdleDone } from './useOpeningDone';
+
+/** Each highlight takes this much of the row, so the list places them without measuring. */
+export const HIGHLIGHT_EXTENT = 200;
+
+const HighlightRow = memo(function HighlightRow({ page }: { page: PageRecord }) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <PlatformTouchable
+      style={styles.cell}
+      accessibilityRole="button"
+      onPress={() => dispatch(openChildPage(page, { resetFirst: true }))}
+    >
+      <View style={styles.block}>
+        <Text style={styles.title} numberOfLines={2}>
+          {page.title}
+        </Text>
+      </View>
+    </PlatformTouchable>
+  );
+});
+
+const keyOf = (page: PageRecord) => String(page.id);
+const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number) => ({
+  length: HIGHLIGHT_EXTENT,
+  offset: HIGHLIGHT_EXTENT * index,
+  index,
+});
+
+export function HighlightsList() {
+  const { lang } = useStrings();
+  const highlights = useSelector((state: RootState) => state.highlights);
+  const shown = useIdleDone();
+  const pages = useMemo(
+    () => highlights.items.map((page) => getLangSpecificData(page, lang)),
+    [highlights.items, lang],
+  );
+  const renderItem = useCallback(({ item }: { item: PageRecord }) => <HighlightRow page={item} />, []);
+
+  if (highlights.items.length === 0) return null;
+  if (!shown || highlights.is_loading) return <LoadingScreen />;
+  return (
+    <FlatList
+      horizontal
+      data={pages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: HIGHLIGHT_EXTENT, padding: 5 },
+  block: {
+    height: 64,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#eef1f5',
+    borderLeftWidth: 4,
+    borderLeftColor: colors.primaryColor,
+  },
+  title: { fontSize: 14, color: '#212121' },
+});

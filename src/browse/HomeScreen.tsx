@@ -1,0 +1,149 @@
+// The first screen of the home tab: one scrolling page that gathers the office's content.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { colors } from '../app/config';
+import { navigate } from '../app/NavigationService';
+import type { HomeStackParamList } from '../app/navigation/types';
+import { StartupCover } from '../app/StartupCover';
+import type { AppDispatch, RootState } from '../app/store';
+import { stopTTs } from '../reading/tts';
+import { useStrings } from '../strings/language';
+import { AppIcon } from '../ui/AppIcon';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { DashboardGrid } from './DashboardGrid';
+import { HighlightsList } from './HighlightsList';
+import { RecentNoticesList } from './RecentNoticesList';
+import { ShortcutCard } from './ShortcutCard';
+import { checkStartupPermissions } from './startupPermissions';
+import { useOpeningDone } from './useOpeningDone';
+
+type Props = StackScreenProps<HomeStackParamList, 'homeInside'>;
+
+function RecentNoticesCard() {
+  const { i18n } = useStrings();
+  return (
+    <View style={styles.card} testID="home-recent-notices">
+      <View style={styles.cardHeader}>
+        <View style={styles.cardHeading}>
+          <AppIcon name="activeNotice" width={22} height={22} fill={colors.primaryColor} />
+          <Text style={styles.cardTitle}>{i18n.home.latest_notices}</Text>
+        </View>
+        <PlatformTouchable style={styles.pill} accessibilityRole="button" onPress={() => navigate('notice')}>
+          <Text style={styles.pillText}>{i18n.home.notice_more}</Text>
+        </PlatformTouchable>
+      </View>
+      <RecentNoticesList />
+    </View>
+  );
+}
+
+function HighlightsCard() {
+  const { i18n } = useStrings();
+  const hasHighlights = useSelector((state: RootState) => state.highlights.items.length > 0);
+  if (!hasHighlights) return null;
+  return (
+    <View style={styles.card} testID="home-highlights">
+      <Text style={[styles.cardTitle, styles.highlightsTitle]}>{i18n.home.highlights}</Text>
+      <HighlightsList />
+    </View>
+  );
+}
+
+export function HomeScreen({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { i18n } = useStrings();
+  const shown = useOpeningDone();
+  const page = useRef<ScrollView>(null);
+
+  // Published before the first showing, for the tab press on an already shown home tab.
+  useLayoutEffect(() => {
+    navigation.setParams({ scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }) });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (shown) void checkStartupPermissions();
+  }, [shown]);
+
+  // The home screen lives for the whole run, so this stops reading aloud on every back key press;
+  // it never takes the key, so the navigator still goes back.
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatch(stopTTs());
+      return false;
+    });
+    return () => listener.remove();
+  }, [dispatch]);
+
+  return (
+    <>
+      {shown ? (
+        <ScrollView ref={page} style={styles.page} testID="home-screen">
+          {/* The universal search panel's dialog takes its place here, above everything. */}
+          <HighlightsCard />
+          <RecentNoticesCard />
+          <ShortcutCard
+            title={i18n.home.services}
+            description={i18n.home.services_desc}
+            icon="services"
+            onPress={() => navigate('citizenCharterCategory')}
+          />
+          <ShortcutCard
+            title={i18n.home.staffs_title}
+            description={i18n.home.staffs_desc}
+            icon="staffs"
+            onPress={() => navigate('workerInside')}
+          />
+          <View testID="home-dashboard">
+            <DashboardGrid />
+          </View>
+          <ShortcutCard
+            title={i18n.office.map_filter}
+            description={i18n.office.map_filter_desc}
+            icon="map"
+            onPress={() => navigate('mapScreen')}
+          />
+          {/* The incident-report card, the office card and the credits footer follow here. */}
+        </ScrollView>
+      ) : (
+        <LoadingScreen />
+      )}
+      {/* Covers the page while the first-run intro is pending or the dashboard loads. */}
+      <StartupCover />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.primaryColor,
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: '#212121', marginLeft: 8 },
+  highlightsTitle: { marginLeft: 12, marginTop: 8 },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.primaryColor,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 3,
+  },
+  pillText: { color: colors.primaryColor, fontSize: 13 },
+});

@@ -1,0 +1,75 @@
+// The child pages of a page. Every list screen shows the one list the last page selection loaded;
+// the opened page's layout decides how its children are drawn and whether a search box stands
+// above them.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { LIST_FILTER_KEYS } from '../app/config';
+import type { HomeStackParamList } from '../app/navigation/types';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import { getInteger } from '../sync/records';
+import type { PageRecord } from '../sync/recordTypes';
+import { getListViewData } from '../sync/selectors';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { createFilter } from './filter';
+import { PageListItem } from './PageListItem';
+import { PhotoAlbumTile } from './PhotoAlbumTile';
+import { SearchInput } from './SearchInput';
+import { VideoTile } from './VideoTile';
+import { useOpeningDone } from './useOpeningDone';
+
+type Props = StackScreenProps<HomeStackParamList, 'listView'>;
+
+const PHOTO_ALBUMS = 6;
+const VIDEOS = 7;
+const SEARCHABLE = [4, 5];
+
+type RenderPage = (row: { item: PageRecord }) => ReactElement;
+const albumRow: RenderPage = ({ item }) => <PhotoAlbumTile page={item} />;
+const videoRow: RenderPage = ({ item }) => <VideoTile page={item} />;
+const pageRow: RenderPage = ({ item }) => <PageListItem page={item} />;
+
+function rowFor(layout: number): RenderPage {
+  if (layout === PHOTO_ALBUMS) return albumRow;
+  if (layout === VIDEOS) return videoRow;
+  return pageRow;
+}
+
+const keyOf = (page: PageRecord) => `${page.title}${page.id}`;
+
+export function ListViewScreen({ route }: Props) {
+  const { i18n, lang } = useStrings();
+  const shown = useOpeningDone();
+  const list = useSelector(getListViewData);
+  const [term, setTerm] = useState('');
+  const layout = getInteger(route.params.type);
+
+  const pages = useMemo(() => {
+    const passes = createFilter(term, LIST_FILTER_KEYS);
+    return list.items.filter(passes).map((page) => getLangSpecificData(page, lang));
+  }, [list.items, term, lang]);
+
+  if (!shown || list.is_loading) return <LoadingScreen />;
+  return (
+    <View style={styles.screen}>
+      {SEARCHABLE.includes(layout) && (
+        <SearchInput style={styles.search} onChangeText={setTerm} placeholder={i18n.notices.search} />
+      )}
+      {!list.error && (
+        <FlatList
+          data={pages}
+          keyExtractor={keyOf}
+          renderItem={rowFor(layout)}
+          showsVerticalScrollIndicator
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  search: { paddingHorizontal: 14, paddingVertical: 10 },
+});

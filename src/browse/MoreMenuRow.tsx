@@ -1,0 +1,47 @@
+// A page in the More tab's menu: its small icon and its title.
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../app/store';
+import type { PageRecord } from '../sync/recordTypes';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { openDashboardPage } from './openPage';
+import { pageIconSource } from './pageIcon';
+
+/** Each row takes this much height, so the menu places its rows without measuring. */
+export const MENU_ROW_EXTENT = 55;
+
+/** `page` is already in the interface language. */
+export const MoreMenuRow = memo(function MoreMenuRow({ page }: { page: PageRecord }) {
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <PlatformTouchable
+      style={styles.row}
+      accessibilityRole="button"
+      onPress={() => dispatch(openDashboardPage(page))}
+    >
+      <View style={styles.inner}>
+        <Image source={pageIconSource(page)} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.title} numberOfLines={1}>
+          {page.title}
+        </Text>
+      </View>
+    </PlatformTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: MENU_ROW_EXTENT },
+  inner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  icon: { width: 25, height: 25, marginRight: 16 },
+  title: { flex: 1, fontSize: 15, color: '#212121' },
+});

@@ -1,0 +1,51 @@
+// The first screen of the More tab: every page of the office as a plain menu.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { MoreStackParamList } from '../app/navigation/types';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import type { PageRecord } from '../sync/recordTypes';
+import { getAllItems } from '../sync/selectors';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
+import { useOpeningDone } from './useOpeningDone';
+
+type Props = StackScreenProps<MoreStackParamList, 'moreInside'>;
+
+const keyOf = (page: PageRecord) => `${page.title}${page.slug}`;
+const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number) => ({
+  length: MENU_ROW_EXTENT,
+  offset: MENU_ROW_EXTENT * index,
+  index,
+});
+const renderItem = ({ item }: { item: PageRecord }) => <MoreMenuRow page={item} />;
+
+export function MoreScreen({ navigation }: Props) {
+  const { lang } = useStrings();
+  const shown = useOpeningDone();
+  const all = useSelector(getAllItems);
+  const pages = useMemo(() => all.map((page) => getLangSpecificData(page, lang)), [all, lang]);
+  const menu = useRef<FlatList<PageRecord>>(null);
+  const scrollToTop = useCallback(() => menu.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  // Published before the first showing, for the tab press on an already shown More tab.
+  useLayoutEffect(() => navigation.setParams({ scrollToTop }), [navigation, scrollToTop]);
+
+  if (!shown) return <LoadingScreen />;
+  return (
+    <FlatList
+      ref={menu}
+      style={styles.menu}
+      data={pages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      // The credits footer takes its place below the menu.
+      testID="more-menu"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ menu: { flex: 1, backgroundColor: '#fff' } });

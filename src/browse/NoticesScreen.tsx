@@ -1,0 +1,99 @@
+// The first screen of the notices tab: every notice of the office under sticky date headings, with a
+// search field that narrows them as the user types.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { NOTICE_FILTER_KEYS, colors } from '../app/config';
+import type { NoticeStackParamList } from '../app/navigation/types';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import type { PageRecord } from '../sync/recordTypes';
+import { getNoticeData } from '../sync/selectors';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { createFilter } from './filter';
+import { getNoticeGroups, type NoticeSection } from './noticeGroups';
+import { NoticeRow } from './NoticeRow';
+import { SearchInput } from './SearchInput';
+import { useOpeningDone } from './useOpeningDone';
+
+type Props = StackScreenProps<NoticeStackParamList, 'noticeInside'>;
+type Notice = PageRecord & { published_date?: unknown };
+
+const keyOf = (notice: PageRecord, position: number) => String(notice.id ?? position);
+const renderItem = ({ item }: { item: PageRecord }) => <NoticeRow notice={item} />;
+const renderSectionHeader = ({ section }: { section: NoticeSection<PageRecord> }) => (
+  <View style={styles.heading}>
+    <View style={styles.headingBar} />
+    <Text style={styles.headingText}>{section.title}</Text>
+  </View>
+);
+
+export function NoticesScreen({ navigation }: Props) {
+  const { i18n, lang } = useStrings();
+  const shown = useOpeningDone();
+  const { notices, is_loading } = useSelector(getNoticeData);
+  const [term, setTerm] = useState('');
+  const list = useRef<SectionList<PageRecord, NoticeSection<PageRecord>>>(null);
+
+  const scrollToTop = useCallback(() => {
+    list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewPosition: 0, animated: true });
+  }, []);
+  // Published before the first showing, for the tab press on an already shown notices tab.
+  useLayoutEffect(() => navigation.setParams({ scrollToTop }), [navigation, scrollToTop]);
+
+  // Resolved once per delivery or language change, not on every keystroke.
+  const resolved = useMemo(
+    () => new Map(notices.map((notice) => [notice, getLangSpecificData(notice, lang)])),
+    [notices, lang],
+  );
+  const sections = useMemo(() => {
+    const groups = getNoticeGroups<Notice>(notices.filter(createFilter(term, NOTICE_FILTER_KEYS)));
+    return groups.map(({ title, data }) => ({
+      title,
+      data: data.map((notice) => resolved.get(notice) ?? notice),
+    }));
+  }, [notices, term, resolved]);
+
+  if (!shown || is_loading) return <LoadingScreen />;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <SearchInput
+          style={styles.search}
+          onChangeText={setTerm}
+          placeholder={i18n.notices.search}
+          placeholderTextColor="rgba(255,255,255,0.7)"
+          selectionColor="#fff"
+        />
+      </View>
+      {sections.length > 0 && (
+        <SectionList
+          ref={list}
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          testID="notices-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  band: { backgroundColor: colors.primaryColor, padding: 10 },
+  search: {
+    color: '#fff',
+    backgroundColor: colors.statusBar,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    fontSize: 15,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eee' },
+  headingBar: { width: 8, alignSelf: 'stretch', backgroundColor: colors.statusBar },
+  headingText: { paddingHorizontal: 10, paddingVertical: 6, fontSize: 13, color: '#444' },
+});

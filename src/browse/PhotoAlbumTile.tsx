@@ -1,0 +1,49 @@
+// A photo album in a list: its first picture and its title. It opens the album's pictures.
+import { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../app/NavigationService';
+import { getAttachedImages } from '../reading/pageBuilder';
+import type { PageRecord } from '../sync/recordTypes';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+
+/** `page` is already in the interface language. */
+export const PhotoAlbumTile = memo(function PhotoAlbumTile({ page }: { page: PageRecord }) {
+  const names = page.attached_images;
+  const images = useMemo(() => getAttachedImages(typeof names === 'string' ? names : undefined, 0), [names]);
+  if (!images) return <Text style={styles.missing}>No Image</Text>;
+  return (
+    <PlatformTouchable
+      style={styles.card}
+      accessibilityRole="button"
+      onPress={() => navigate('photoList', { images, title: page.title })}
+    >
+      <View style={styles.inner}>
+        <Image source={{ uri: images[0] }} style={styles.cover} resizeMode="cover" />
+        <Text style={styles.title} numberOfLines={1}>
+          {page.title}
+        </Text>
+      </View>
+    </PlatformTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '98%',
+    height: 200,
+    alignSelf: 'center',
+    marginVertical: 5,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  inner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  cover: { width: '100%', height: 150 },
+  title: { fontSize: 15, color: '#212121', paddingHorizontal: 10, paddingTop: 12 },
+  missing: { padding: 12, color: '#777' },
+});

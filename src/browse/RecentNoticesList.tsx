@@ -1,0 +1,31 @@
+// The three newest notices of the office.
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../app/store';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { NoticeRow } from './NoticeRow';
+import { useIdleDone } from './useOpeningDone';
+
+const RECENT_COUNT = 3;
+
+export function RecentNoticesList() {
+  const { lang } = useStrings();
+  const notices = useSelector((state: RootState) => state.notices);
+  const shown = useIdleDone();
+  const recent = useMemo(
+    () => notices.items.slice(0, RECENT_COUNT).map((notice) => getLangSpecificData(notice, lang)),
+    [notices.items, lang],
+  );
+
+  if (!shown || notices.is_loading) return <LoadingScreen />;
+  return (
+    <View>
+      {recent.map((notice, position) => (
+        <NoticeRow key={String(notice.id ?? position)} notice={notice} />
+      ))}
+    </View>
+  );
+}

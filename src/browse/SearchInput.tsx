@@ -1,0 +1,39 @@
+// The search field above a filtered list: every change hands the whole text on at once.
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+export interface SearchInputProps {
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  selectionColor?: string;
+  style?: StyleProp<TextStyle>;
+  autoFocus?: boolean;
+  onSubmit?: () => void;
+}
+
+export function SearchInput({
+  onChangeText,
+  placeholder = 'Search',
+  placeholderTextColor,
+  selectionColor,
+  style,
+  autoFocus,
+  onSubmit,
+}: SearchInputProps) {
+  return (
+    <TextInput
+      style={style}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={placeholderTextColor}
+      selectionColor={selectionColor}
+      autoFocus={autoFocus}
+      onSubmitEditing={onSubmit}
+      underlineColorAndroid="transparent"
+      clearButtonMode="never"
+      autoCorrect={false}
+      returnKeyType="search"
+    />
+  );
+}

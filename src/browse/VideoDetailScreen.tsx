@@ -1,0 +1,29 @@
+// A video page: its title over the embedded player.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useMemo } from 'react';
+
+import { CommonViewHeader } from '../app/navigation/headers';
+import type { HomeStackParamList } from '../app/navigation/types';
+import { HtmlView } from '../reading/HtmlView';
+import { iframeHtml } from '../reading/pageBuilder';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { useOpeningDone } from './useOpeningDone';
+
+type Props = StackScreenProps<HomeStackParamList, 'videoDetail'>;
+
+export function VideoDetailScreen({ route, navigation }: Props) {
+  const { lang } = useStrings();
+  const shown = useOpeningDone();
+  const { data } = route.params;
+  const html = useMemo(() => {
+    const page = getLangSpecificData(data, lang);
+    return iframeHtml(typeof page.link === 'string' ? page.link : undefined, page);
+  }, [data, lang]);
+
+  // A plain bar with the back arrow and no title.
+  useLayoutEffect(() => navigation.setOptions(CommonViewHeader('')), [navigation]);
+
+  if (!shown) return <LoadingScreen />;
+  return <HtmlView html={html} />;
+}

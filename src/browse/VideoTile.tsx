@@ -1,0 +1,30 @@
+// A video in a list: its thumbnail. It opens the page that plays the video.
+import { memo } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { navigate } from '../app/NavigationService';
+import type { PageRecord } from '../sync/recordTypes';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+
+/** `page` is already in the interface language. */
+export const VideoTile = memo(function VideoTile({ page }: { page: PageRecord }) {
+  const thumbnail = page.video_thumbnail;
+  if (typeof thumbnail !== 'string' || thumbnail === '')
+    return <Text style={styles.missing}>No Thumbnail</Text>;
+  return (
+    <PlatformTouchable
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={page.title}
+      onPress={() => navigate('videoDetail', { data: page })}
+    >
+      <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />
+    </PlatformTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: '50%', height: 200, alignSelf: 'flex-start' },
+  thumbnail: { width: '100%', height: 200, borderWidth: 2, borderColor: '#ddd' },
+  missing: { padding: 12, color: '#777' },
+});

@@ -1,0 +1,107 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fetchNotices, fetchhighlight } from '../sync/notices';
+import * as pages from '../sync/pages';
+import { open, settle, shownRoute, showApp } from './screenTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./startupPermissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
+jest.useFakeTimers();
+
+const selectDashboardItem = jest.spyOn(pages, 'selectDashboardItem');
+const resetListView = jest.spyOn(pages, 'resetListView');
+beforeEach(() => {
+  selectDashboardItem.mockClear();
+  resetListView.mockClear();
+});
+
+/** The home screen on the demo office's data. */
+async function showHome({ english }: { english: boolean }) {
+  const { store } = await showApp({
+    english,
+    prepare: (store) => {
+      store.dispatch(pages.fetchDashboardItem());
+      store.dispatch(fetchhighlight());
+      store.dispatch(fetchNotices());
+    },
+  });
+  await screen.findByTestId('home-screen');
+  return store;
+}
+
+describe('opening a dashboard page', () => {
+  it('opens a page whose layout is stored as the text "1" as a single page, loading no list', async () => {
+    const store = await showHome({ english: true });
+    fireEvent.press(await screen.findByText('District Profile'));
+    await settle();
+
+    expect(shownRoute()).toMatchObject({ name: 'commonPage', params: { data: { id: 102, app_layout: 1 } } });
+    expect(selectDashboardItem).not.toHaveBeenCalled();
+    expect(store.getState().selectedDashboard.items).toEqual([]);
+  });
+
+  it('opens a photo gallery as its list, titled in English even in Nepali, with its albums loaded', async () => {
+    const store = await showHome({ english: false });
+    fireEvent.press(await screen.findByText('फोटो ग्यालेरी'));
+    await settle();
+
+    expect(shownRoute()).toMatchObject({
+      name: 'listView',
+      params: { type: 6, title: 'Photo Gallery', data: { id: 106 } },
+    });
+    const albums = store.getState().selectedDashboard.items;
+    expect(albums.length).toBeGreaterThan(0);
+    expect(albums.every((album) => album.page_id === 106)).toBe(true);
+    // The header shows the English title.
+    expect(screen.getAllByText('Photo Gallery').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the More tab', () => {
+  it('lists every page of the office, those off the dashboard too, and opens them by their layout', async () => {
+    await showHome({ english: true });
+    await open('more');
+    const menu = screen.getByTestId('more-menu');
+    fireEvent.press(within(menu).getByText('Notices'));
+    await settle();
+    expect(shownRoute('more')).toMatchObject({ name: 'listView', params: { type: 4, title: 'Notices' } });
+    expect(selectDashboardItem).toHaveBeenCalledWith(expect.objectContaining({ id: 6 }));
+  });
+});
+
+describe('opening a highlight', () => {
+  it('opens a highlight without its own children as a page, titled in Nepali', async () => {
+    await showHome({ english: true });
+    fireEvent.press(
+      await within(await screen.findByTestId('home-highlights')).findByText('Right to Information'),
+    );
+    await settle();
+    expect(shownRoute()).toMatchObject({
+      name: 'commonPage',
+      params: { title: 'सूचनाको हक', data: { id: 111 } },
+    });
+  });
+
+  it('opens a highlight with children as a list without a title, emptying the list view first', async () => {
+    await showHome({ english: true });
+    fireEvent.press(
+      await within(await screen.findByTestId('home-highlights')).findByText('Emergency Shelters'),
+    );
+    await settle();
+
+    const route = shownRoute();
+    expect(route).toMatchObject({ name: 'listView', params: { data: { id: 131 } } });
+    expect(route?.params).not.toHaveProperty('type');
+    expect(route?.params).not.toHaveProperty('title');
+    expect(resetListView).toHaveBeenCalledTimes(1);
+    expect(selectDashboardItem).toHaveBeenCalledWith(expect.objectContaining({ id: 131 }));
+    expect(resetListView.mock.invocationCallOrder[0]).toBeLessThan(
+      selectDashboardItem.mock.invocationCallOrder[0],
+    );
+  });
+});

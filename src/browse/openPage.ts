@@ -1,0 +1,36 @@
+// The two rules by which a tapped page record opens: as a single page or as the list of its child
+// pages.
+import { navigate } from '../app/NavigationService';
+import type { AppDispatch } from '../app/store';
+import { resetListView, selectDashboardItem } from '../sync/pages';
+import { getInteger } from '../sync/records';
+import type { PageRecord } from '../sync/recordTypes';
+
+/** A page of the dashboard or the More list, by its `app_layout`: 1 is a single page. */
+export const openDashboardPage = (page: PageRecord) => (dispatch: AppDispatch) => {
+  const layout = getInteger(page.app_layout);
+  // The layout travels on as a number, whichever way the editing system stored it.
+  const record = { ...page, app_layout: layout };
+  if (layout === 1) {
+    navigate('commonPage', { data: record });
+    return;
+  }
+  navigate('listView', { data: record, type: layout, title: record.title });
+  dispatch(selectDashboardItem(record));
+};
+
+/**
+ * A page inside a list (or a highlight, or a search hit), by its `layout` flag: a page with one
+ * lists its children. `resetFirst` empties the list view before the new list is asked for.
+ */
+export const openChildPage =
+  (page: PageRecord, { resetFirst = false }: { resetFirst?: boolean } = {}) =>
+  (dispatch: AppDispatch) => {
+    if (page.layout) {
+      navigate('listView', { data: page });
+      if (resetFirst) dispatch(resetListView());
+      dispatch(selectDashboardItem(page));
+      return;
+    }
+    navigate('commonPage', { title: page.title_other, data: page });
+  };

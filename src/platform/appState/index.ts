@@ -1,0 +1,11 @@
+// Android: React Native's own app-state events.
+import { AppState } from 'react-native';
+
+import type { AppStateEvents } from './types';
+
+export const appState = {
+  subscribe(listener) {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
+  },
+} satisfies AppStateEvents;

@@ -1,0 +1,10 @@
+// Browser: a hidden page (another tab, a minimised window) counts as the app in the background.
+import type { AppStateEvents } from './types';
+
+export const appState = {
+  subscribe(listener) {
+    const onChange = () => listener(document.visibilityState === 'hidden' ? 'background' : 'active');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+} satisfies AppStateEvents;

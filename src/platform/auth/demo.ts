@@ -1,0 +1,50 @@
+// The demo office's sign-in. Google's servers cannot be reached where the demo office runs, so
+// "signing in with Google" signs in a fixed demo resident at once; what follows (the server login,
+// the token, the settings) is the app's real code. The session lasts as long as the process.
+import type { SignInResult, SignInService, SignedInUser } from './types';
+
+const GOOGLE_PROVIDER_ID = 'google.com';
+
+export const DEMO_USER: SignedInUser = {
+  uid: 'demo-resident',
+  providerData: [
+    {
+      providerId: GOOGLE_PROVIDER_ID,
+      uid: 'demo-resident-google',
+      displayName: 'Demo Resident',
+      email: 'resident@tarnwick.example',
+      photoURL: null,
+    },
+  ],
+};
+
+export function createDemoSignIn(): SignInService {
+  let current: SignedInUser | null = null;
+  const listeners = new Set<(user: SignedInUser | null) => void>();
+  const report = () => listeners.forEach((listener) => listener(current));
+
+  return {
+    onAuthStateChanged(listener) {
+      listeners.add(listener);
+      // Like Firebase, the first report comes soon after subscribing, not during it.
+      queueMicrotask(() => {
+        if (listeners.has(listener)) listener(current);
+      });
+      return () => listeners.delete(listener);
+    },
+    async signInWithGoogle(): Promise<SignInResult> {
+      current = DEMO_USER;
+      report();
+      const [{ displayName, email, photoURL }] = DEMO_USER.providerData;
+      return {
+        user: { uid: DEMO_USER.uid, displayName, email, photoURL, providerData: DEMO_USER.providerData },
+        providerId: GOOGLE_PROVIDER_ID,
+        operationType: 'signIn',
+      };
+    },
+    async signOut() {
+      current = null;
+      report();
+    },
+  };
+}

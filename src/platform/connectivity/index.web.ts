@@ -1,0 +1,17 @@
+// Browser: the window's online and offline events.
+import type { Connectivity } from './types';
+
+export const connectivity = {
+  subscribe(listener) {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    // Reported once at once, as the phone's service does.
+    listener(navigator.onLine);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+} satisfies Connectivity;

@@ -1,0 +1,90 @@
+// Android: the system's text-to-speech engine through expo-speech, its language-data installer
+// through an intent, and the engine's page in the store through a link.
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Speech from 'expo-speech';
+import { Linking } from 'react-native';
+
+import { NO_ENGINE, SpeechEngineError, speechEvents, voiceFor } from './engineParts';
+import type { SpeechEngine, SpeechVoice } from './types';
+
+/** Google's speech engine, which reads Nepali; its store page is where a missing engine comes from. */
+const ENGINE_PACKAGE = 'com.google.android.tts';
+const INSTALL_DATA_ACTION = 'android.speech.tts.engine.INSTALL_TTS_DATA';
+
+const events = speechEvents();
+
+/**
+ * How the default language reaches expo-speech, which takes a language per utterance and makes a
+ * locale of the whole code it is given: "ne-NP" would make a locale the engine does not know, and
+ * the text would be read in the phone's own language. So the language goes as its primary part,
+ * and the region through the voice of that region.
+ */
+let utteranceLanguage: { language: string; voice?: string } | undefined;
+
+async function engineVoices(): Promise<SpeechVoice[]> {
+  const voices = await Speech.getAvailableVoicesAsync();
+  return voices.map(({ identifier, name, language }) => ({ id: identifier, name, language }));
+}
+
+// The events of a reading come after the call that started it, as the engine's do.
+const later = (step: () => void) => setTimeout(step, 0);
+
+export const speech = {
+  // expo-speech starts the engine on the first query and answers the voices once it has started;
+  // an engine that failed to start answers no voices. So readiness is the voice list, and a device
+  // whose engine has not a single voice counts as having no engine: nothing could read there.
+  async ready() {
+    const voices = await engineVoices();
+    if (voices.length === 0) throw new SpeechEngineError(NO_ENGINE, 'The device has no speech engine');
+  },
+
+  async setDefaultLanguage(language) {
+    const voice = voiceFor(await engineVoices(), language);
+    if (!voice)
+      throw new SpeechEngineError('lang_not_supported', `The speech engine cannot read ${language}`);
+    utteranceLanguage = {
+      language: language.split('-')[0],
+      voice: voice.language === language ? voice.id : undefined,
+    };
+  },
+
+  speak(text) {
+    // The engine refuses a text over its length limit without a word, which would leave the
+    // reading controls waiting for an end that never comes: such a reading ends at once.
+    if (text.length > Speech.maxSpeechInputLength) {
+      later(() => events.emit('tts-cancel'));
+      return;
+    }
+    Speech.speak(text, {
+      ...utteranceLanguage,
+      onStart: () => events.emit('tts-start'),
+      onDone: () => events.emit('tts-finish'),
+      onStopped: () => events.emit('tts-cancel'),
+      // A text the engine could not read has ended without being read to its end.
+      onError: () => events.emit('tts-cancel'),
+    });
+  },
+
+  stop() {
+    // A stop that fails leaves nothing to undo: there was nothing being read.
+    Speech.stop().catch(() => undefined);
+  },
+
+  voices: engineVoices,
+
+  requestInstallEngine() {
+    return Linking.openURL(`market://details?id=${ENGINE_PACKAGE}`).then(
+      () => true,
+      () => false,
+    );
+  },
+
+  requestInstallData() {
+    return IntentLauncher.startActivityAsync(INSTALL_DATA_ACTION).then(
+      () => true,
+      () => false,
+    );
+  },
+
+  addListener: events.add,
+} satisfies SpeechEngine;

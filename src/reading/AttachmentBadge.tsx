@@ -1,0 +1,50 @@
+// The paper clip of a page's header, with the number of attached files; it opens their list.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useStrings } from '../strings/language';
+import { AppIcon } from '../ui/AppIcon';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+
+export interface AttachmentBadgeProps {
+  count: number;
+  onPress: () => void;
+}
+
+export function AttachmentBadge({ count, onPress }: AttachmentBadgeProps) {
+  const { i18n } = useStrings();
+  return (
+    <PlatformTouchable
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={`${i18n.attached_files}: ${count}`}
+      onPress={onPress}
+      testID="attachment-badge"
+    >
+      <View style={styles.area}>
+        <AppIcon name="attachment" width={24} height={24} fill="red" />
+        <View style={styles.badge}>
+          <Text style={styles.count} allowFontScaling={false}>
+            {count}
+          </Text>
+        </View>
+      </View>
+    </PlatformTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 55, height: 55, borderRadius: 27.5 },
+  area: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: 'green',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#fff', fontSize: 10, lineHeight: 15 },
+});

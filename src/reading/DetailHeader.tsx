@@ -1,0 +1,149 @@
+// The bar at the top of a detail page: back, the read-aloud control, zoom and the attachments.
+import { useNavigation } from '@react-navigation/native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../app/config';
+import { useStrings } from '../strings/language';
+import { AppIcon, type AppIconProps } from '../ui/AppIcon';
+import { globalStyleVariables } from '../ui/globalStyles';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { AttachmentBadge } from './AttachmentBadge';
+import { detailHeaderLabels } from './DetailHeader.labels';
+import { ReadAloudButton } from './ReadAloudButton';
+
+const { APPBAR_HEIGHT, PRIMARY_COLOR } = globalStyleVariables;
+const DARK = '#212121';
+
+export interface DetailHeaderProps {
+  showBackButton?: boolean;
+  /** A light bar with a dark back arrow. */
+  darkTheme?: boolean;
+  withShadow?: boolean;
+  /** When given, the bar shows the services detail title (not this text). */
+  title?: string;
+  /** Offers reading aloud, of `text`. */
+  readAloudFeature?: boolean;
+  text?: string;
+  /** Shows the zoom buttons and, when files are attached, their badge. */
+  showZoom?: boolean;
+  attachedFiles?: readonly string[];
+  zoomIn?: () => void;
+  zoomOut?: () => void;
+  showDialog?: () => void;
+  /** Runs before going back. */
+  onBack?: () => void;
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: AppIconProps['name'];
+  label: string;
+  onPress?: () => void;
+}) {
+  return (
+    <PlatformTouchable
+      style={styles.round}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <View style={styles.roundInner}>
+        <AppIcon name={icon} width={24} height={24} fill={DARK} />
+      </View>
+    </PlatformTouchable>
+  );
+}
+
+export function DetailHeader({
+  showBackButton = false,
+  darkTheme = false,
+  withShadow = true,
+  title,
+  readAloudFeature = false,
+  text = '',
+  showZoom = false,
+  attachedFiles = [],
+  zoomIn,
+  zoomOut,
+  showDialog,
+  onBack,
+}: DetailHeaderProps) {
+  const navigation = useNavigation();
+  const { i18n } = useStrings();
+  const labels = detailHeaderLabels[i18n.locale];
+  const goBack = () => {
+    onBack?.();
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.bar, darkTheme ? styles.dark : styles.light, withShadow && styles.shadow]}
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {showBackButton && (
+            <PlatformTouchable
+              style={styles.round}
+              accessibilityRole="button"
+              accessibilityLabel={i18n.complain.go_back}
+              onPress={goBack}
+            >
+              <View style={styles.roundInner}>
+                <AppIcon name="back" width={24} height={24} fill={darkTheme ? DARK : '#fff'} />
+              </View>
+            </PlatformTouchable>
+          )}
+        </View>
+        {title !== undefined && (
+          <Text
+            style={[styles.title, darkTheme && styles.darkTitle]}
+            numberOfLines={1}
+            allowFontScaling={false}
+          >
+            {i18n.citizen_charter.detail_header_title}
+          </Text>
+        )}
+        <View style={styles.side}>
+          {readAloudFeature && <ReadAloudButton text={text} />}
+          {showZoom && (
+            <>
+              <RoundButton icon="zoomIn" label={labels.zoomIn} onPress={zoomIn} />
+              <RoundButton icon="zoomOut" label={labels.zoomOut} onPress={zoomOut} />
+              {attachedFiles.length > 0 && showDialog && (
+                <AttachmentBadge count={attachedFiles.length} onPress={showDialog} />
+              )}
+            </>
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  dark: { backgroundColor: PRIMARY_COLOR },
+  light: { backgroundColor: colors.primaryColor },
+  shadow: Platform.select({
+    ios: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
+    default: {
+      elevation: 4,
+      shadowColor: '#000',
+      shadowOpacity: 0.15,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+    },
+  }),
+  row: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  round: { width: 55, height: 55, borderRadius: 27.5 },
+  roundInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
+  darkTitle: { color: DARK },
+});

@@ -1,0 +1,23 @@
+// Browser: a page body shown in an iframe. The page's markup comes from the office's editing
+// system and may carry scripts, so the frame runs them in an origin of its own: they cannot reach
+// the app's storage (which holds the server token) or its document.
+import { StyleSheet, View } from 'react-native';
+
+import type { HtmlViewProps } from './HtmlView.types';
+
+/** Shows one HTML text, filling its parent; a new text replaces the page. */
+export function HtmlView({ html }: HtmlViewProps) {
+  return (
+    <View style={styles.page}>
+      <iframe
+        srcDoc={html}
+        sandbox="allow-scripts allow-popups allow-presentation"
+        allow="fullscreen"
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0 } as const;

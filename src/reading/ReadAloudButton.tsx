@@ -1,0 +1,102 @@
+// The read-aloud control of a detail page: play, a spinner while reading starts, stop while it
+// reads; and, where the phone cannot read Nepali, the dialog that says what to install.
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { colors } from '../app/config';
+import type { AppDispatch, RootState } from '../app/store';
+import { useStrings } from '../strings/language';
+import { AppIcon } from '../ui/AppIcon';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { readAloudLabels } from './ReadAloudButton.labels';
+import { htmlToSpeechText } from './speechText';
+import { SpeechSetupPrompt } from './SpeechSetupPrompt';
+import { speak, stopTTs } from './tts';
+
+const DARK = '#212121';
+
+export interface ReadAloudButtonProps {
+  /** The page's text, HTML allowed. Read as it was when the control appeared. */
+  text: string;
+}
+
+export function ReadAloudButton({ text }: ReadAloudButtonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { i18n } = useStrings();
+  const labels = readAloudLabels[i18n.locale];
+  const tts = useSelector((state: RootState) => state.tts);
+  // Converted once: a page keeps reading the text it was opened with.
+  const [plainText] = useState(() => htmlToSpeechText(text));
+  const [setupVisible, setSetupVisible] = useState(false);
+
+  // Every control reads the one slice, so while any page is read each shows stop.
+  let control;
+  if (tts.is_playing) {
+    control = (
+      <PlatformTouchable
+        style={styles.round}
+        accessibilityRole="button"
+        accessibilityLabel={labels.stop}
+        onPress={() => dispatch(stopTTs())}
+      >
+        <View style={styles.roundInner}>
+          <AppIcon name="stop" width={24} height={24} fill={DARK} />
+        </View>
+      </PlatformTouchable>
+    );
+  } else if (tts.is_loading) {
+    control = (
+      <View style={styles.roundInner} accessibilityLabel={labels.starting}>
+        <ActivityIndicator size="small" color={colors.primaryColor} />
+      </View>
+    );
+  } else {
+    const onPlay = () => {
+      if (tts.is_lang_available && tts.is_engine_available) void dispatch(speak(plainText));
+      else setSetupVisible(true);
+    };
+    control = (
+      <PlatformTouchable
+        style={styles.round}
+        accessibilityRole="button"
+        accessibilityLabel={labels.play}
+        onPress={onPlay}
+      >
+        <View style={styles.roundInner}>
+          <AppIcon name="play" width={24} height={24} fill={DARK} />
+        </View>
+      </PlatformTouchable>
+    );
+  }
+
+  const close = () => setSetupVisible(false);
+  return (
+    <>
+      {control}
+      <Modal transparent animationType="fade" visible={setupVisible} onRequestClose={close}>
+        {/* A tap on the dark layer or on the card closes it; the prompt's button takes its own. */}
+        <Pressable style={styles.layer} onPress={close} accessible={false} testID="speech-setup-dialog">
+          <View style={styles.card}>
+            <SpeechSetupPrompt />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { width: 55, height: 55, borderRadius: 27.5 },
+  roundInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
+  card: {
+    margin: '4%',
+    backgroundColor: '#fff',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,88 @@
+// Reading aloud through the speech engine: the function actions that start the engine in Nepali,
+// look for a Nepali voice, read a text and stop, and the engine events that move the `tts` slice.
+import {
+  ON_LANGUAGE_CHECK,
+  ON_TTS_FINISH_READING,
+  ON_TTS_INITIALIZED,
+  ON_TTS_START,
+  ON_TTS_START_ERROR,
+  ON_TTS_START_SUCCESS,
+  ON_TTS_STOP,
+  TTS_ERROR_NO_ENGINE,
+} from '../app/actions';
+import { TTS_LANG } from '../app/config';
+import { debugLog } from '../app/logger';
+import type { AppDispatch } from '../app/store';
+import { speech } from '../platform/speech';
+import { isNoEngine } from '../platform/speech/engineParts';
+import type { SpeechEvent, SpeechVoice, Unsubscribe } from '../platform/speech/types';
+
+const EVENT_ACTIONS: Record<SpeechEvent, string> = {
+  'tts-start': ON_TTS_START_SUCCESS,
+  'tts-finish': ON_TTS_FINISH_READING,
+  'tts-cancel': ON_TTS_STOP,
+};
+
+/** The event subscriptions of the last start of the engine; a new start replaces them. */
+let subscriptions: Unsubscribe[] = [];
+
+/**
+ * Starts the engine in Nepali and follows its events. An engine that never becomes ready leaves
+ * the slice as it is: not initialised, and not known to be missing.
+ */
+export const initializeTTS = () => async (dispatch: AppDispatch) => {
+  try {
+    await speech.ready();
+  } catch (failure) {
+    debugLog('The speech engine did not start', failure);
+    return;
+  }
+  // Not awaited: the engine is usable (in its own language) before it has taken Nepali.
+  speech.setDefaultLanguage(TTS_LANG).catch((failure: unknown) => {
+    debugLog('The speech engine cannot read', TTS_LANG, failure);
+    dispatch({ type: TTS_ERROR_NO_ENGINE });
+  });
+  dispatch({ type: ON_TTS_INITIALIZED, payload: {} });
+  subscriptions.forEach((unsubscribe) => unsubscribe());
+  subscriptions = (Object.keys(EVENT_ACTIONS) as SpeechEvent[]).map((event) =>
+    speech.addListener(event, () => dispatch({ type: EVENT_ACTIONS[event], payload: {} })),
+  );
+};
+
+/** Records every voice that reads exactly `TTS_LANG`; the last one stays in the slice. */
+export const isLanguageAvailable = () => async (dispatch: AppDispatch) => {
+  let voices: SpeechVoice[];
+  try {
+    voices = await speech.voices();
+  } catch (failure) {
+    debugLog('The speech engine gave no voices', failure);
+    return;
+  }
+  for (const voice of voices) {
+    if (voice.language === TTS_LANG) dispatch({ type: ON_LANGUAGE_CHECK, payload: { ...voice } });
+  }
+};
+
+/** Reads a plain text, whole, in the engine's default language. */
+export const speak = (text: string) => async (dispatch: AppDispatch) => {
+  dispatch({ type: ON_TTS_START, payload: {} });
+  try {
+    await speech.ready();
+  } catch (failure) {
+    if (isNoEngine(failure)) dispatch({ type: TTS_ERROR_NO_ENGINE, payload: {} });
+    else dispatch({ type: ON_TTS_START_ERROR, payload: failure });
+    return;
+  }
+  dispatch({ type: ON_TTS_INITIALIZED, payload: {} });
+  dispatch({ type: ON_TTS_START_SUCCESS, payload: {} });
+  speech.speak(text);
+};
+
+/** Stops the engine; the slice learns of it from the engine's cancel event. */
+export const stopTTs = () => () => speech.stop();
+
+/** Offers a speech engine for installation; gives the engine's answer and dispatches nothing. */
+export const requestInstallEngine = () => () => speech.requestInstallEngine();
+
+/** Asks the engine to install its language data; gives its answer and dispatches nothing. */
+export const installLanguages = () => () => speech.requestInstallData();

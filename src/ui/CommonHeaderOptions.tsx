@@ -1,0 +1,29 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { colors } from '../app/config';
+import { HeaderActions } from './HeaderActions';
+import { HeaderAppTitle } from './HeaderAppTitle';
+
+const headerLeft = () => <HeaderAppTitle />;
+const headerRight = () => <HeaderActions />;
+
+/**
+ * The app header of the tabs' first screens: the app's title block on the left, search and settings
+ * on the right. The notices and directory screens use it flat (`elevated` false).
+ */
+export function CommonHeaderOptions({
+  elevated = true,
+}: { elevated?: boolean } = {}): StackNavigationOptions {
+  return {
+    title: '',
+    headerStyle: {
+      height: 55,
+      backgroundColor: colors.primaryColor,
+      elevation: elevated ? 6 : 0,
+      shadowOpacity: elevated ? 0.1 : 0,
+    },
+    headerLeft,
+    headerRight,
+    headerTitleStyle: { fontSize: 20, fontWeight: '200', color: '#1B88CB' },
+  };
+}

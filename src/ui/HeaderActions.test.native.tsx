@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { GMAIL_LOGIN_SUCCESS, OFFICE_FETCH_SUCCESS } from '../app/actions';
+import type { AppStore } from '../app/store';
+import { Providers, testStore } from '../app/testing/providers';
+import { HeaderActions } from './HeaderActions';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../app/NavigationService', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock('../app/NavigationService') as { navigate: jest.Mock };
+
+function showActions(store: AppStore) {
+  render(
+    <Providers store={store}>
+      <HeaderActions />
+    </Providers>,
+  );
+}
+
+describe('the header actions', () => {
+  it('offer only the settings button while the office has no universal search', () => {
+    const store = testStore();
+    store.dispatch({ type: OFFICE_FETCH_SUCCESS, payload: { universal_search: 0 } });
+    showActions(store);
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigate).toHaveBeenCalledWith('settings');
+  });
+
+  it('open the universal search where the office offers it', () => {
+    const store = testStore();
+    store.dispatch({ type: OFFICE_FETCH_SUCCESS, payload: { universal_search: 1 } });
+    showActions(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(store.getState().search.visible).toBe(true);
+  });
+
+  it("show the signed-in user's picture instead of the avatar", () => {
+    const store = testStore();
+    showActions(store);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    store.dispatch({ type: GMAIL_LOGIN_SUCCESS, payload: { photoURL: 'https://example.test/asha.png' } });
+    render(
+      <Providers store={store}>
+        <HeaderActions />
+      </Providers>,
+    );
+    const [picture] = screen.UNSAFE_queryAllByType(Image);
+    expect(picture.props.source).toEqual({ uri: 'https://example.test/asha.png' });
+  });
+});

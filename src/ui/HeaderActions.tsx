@@ -1,0 +1,57 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showSearchModal } from '../app/actions';
+import { navigate } from '../app/NavigationService';
+import type { AppDispatch, RootState } from '../app/store';
+import { useStrings } from '../strings/language';
+import { getUniversalSearch } from '../sync/selectors';
+import { AppIcon } from './AppIcon';
+import { PlatformTouchable } from './PlatformTouchable';
+
+/** The signed-in user's picture, when the sign-in gave one. */
+function userPicture(user: RootState['auth']['user']): string | null {
+  const photo = user?.photoURL;
+  return typeof photo === 'string' && photo !== '' ? photo : null;
+}
+
+/** The search (where the office offers it) and settings buttons at the right of the app header. */
+export function HeaderActions() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { i18n } = useStrings();
+  const universalSearch = useSelector(getUniversalSearch);
+  const picture = useSelector((state: RootState) => userPicture(state.auth.user));
+
+  return (
+    <View style={styles.row}>
+      {universalSearch && (
+        <PlatformTouchable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.search.button_title}
+          onPress={() => dispatch(showSearchModal(true))}
+        >
+          <AppIcon name="search" width={24} height={24} fill="#fff" />
+        </PlatformTouchable>
+      )}
+      <PlatformTouchable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.settings.name}
+        onPress={() => navigate('settings')}
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <AppIcon name="avatar" width={24} height={24} fill="#fff" />
+        )}
+      </PlatformTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: { width: 55, height: 55, borderRadius: 27.5, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: '#fff' },
+});

@@ -1,0 +1,28 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { APP_NAME_NEP, APP_SUBTITLE_NEP } from '../app/config';
+import { images } from './images';
+
+/** The app's title block at the left of the app header; the office's name is Nepali in both languages. */
+export function HeaderAppTitle() {
+  return (
+    <View style={styles.row}>
+      <Image source={images.headerIcon} style={styles.emblem} resizeMode="contain" />
+      <View>
+        <Text style={styles.name} allowFontScaling={false}>
+          {APP_NAME_NEP}
+        </Text>
+        <Text style={styles.subtitle} allowFontScaling={false}>
+          {APP_SUBTITLE_NEP}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 55, paddingLeft: 16, flexDirection: 'row', alignItems: 'center' },
+  emblem: { width: 30, height: 30, marginRight: 21 },
+  name: { color: '#fff', fontSize: 14, fontWeight: '900' },
+  subtitle: { color: 'rgba(255,255,255,0.87)', fontSize: 12 },
+});

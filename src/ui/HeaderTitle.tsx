@@ -1,0 +1,17 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+/** The title of an AppBar. */
+export function HeaderTitle({ children }: { children: string }) {
+  return (
+    <View style={styles.area}>
+      <Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: Platform.OS === 'ios' ? 'center' : 'flex-start' },
+  text: { color: '#fff', fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16 },
+});

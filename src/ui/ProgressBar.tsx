@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../app/config';
+
+export interface ProgressBarProps {
+  /** The filled fraction; 1 or more fills the bar, anything not a number leaves it empty. */
+  progress: number;
+  width: number;
+  height?: number;
+  color?: string;
+  unfilledColor?: string;
+  borderRadius?: number;
+}
+
+export function filledFraction(progress: number): number {
+  return Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
+}
+
+/** A determinate bar without border. */
+export function ProgressBar({
+  progress,
+  width,
+  height = 6,
+  color = colors.primaryColor,
+  unfilledColor = '#eaeaea',
+  borderRadius = 4,
+}: ProgressBarProps) {
+  const fraction = filledFraction(progress);
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={[styles.track, { width, height, borderRadius, backgroundColor: unfilledColor }]}
+    >
+      <View style={{ width: width * fraction, height, borderRadius, backgroundColor: color }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+});
