@@ -1,0 +1,31 @@
+// Losing the network and getting it back: the office's content stays on screen and keeps working,
+// since the database client follows the browser's connectivity without dropping what it holds.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { withApp } from './harness/app';
+
+const NEWEST_NOTICE = 'Decision on winter holidays for schools';
+
+test('going offline and back keeps the content', () =>
+  withApp('offline', async (app) => {
+    const { page, context } = app;
+    await page.getByRole('button', { name: 'Go to App' }).click();
+    await page.getByTestId('intro').waitFor({ state: 'detached' });
+    await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+
+    await context.setOffline(true);
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
+    await page.getByRole('tab', { name: /^Notices(,|$)/ }).click();
+    const notices = page.getByTestId('notices-list');
+    await notices.getByText(NEWEST_NOTICE, { exact: true }).click();
+    await page.frameLocator('iframe').first().getByText('Poush 10', { exact: false }).first().waitFor();
+    await app.screenshot('offline-notice');
+
+    await context.setOffline(false);
+    await page.getByRole('tab', { name: /^Dashboard(,|$)/ }).click();
+    const home = page.getByTestId('home-recent-notices');
+    await home.getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+    await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).waitFor();
+    await app.screenshot('back-online');
+  }));
