@@ -17,12 +17,7 @@ import * as A from '../src/app/actions';
 import type { AppAction } from '../src/app/actions';
 import { configureStore } from '../src/app/store';
 import type { AppDispatch } from '../src/app/store';
-import { fetchImportantContacts } from '../src/sync/contacts';
-import { fetchhighlight, fetchNotices } from '../src/sync/notices';
-import { fetchOfficeItem } from '../src/sync/office';
-import { fetchDashboardItem } from '../src/sync/pages';
-import { fetchServicesCategories } from '../src/sync/services';
-import { fetchWorkersItem } from '../src/sync/staff';
+import { contentSyncs } from '../src/sync/contentSyncs';
 import { memoryStorage } from '../src/testing/memoryStorage';
 import { database, deliveries, type Delivery, firebase, noteDispatched, office } from './benchDatabase';
 import { LARGE_OFFICE } from './largeOffice';
@@ -44,15 +39,7 @@ const dispatch = ((action: AppAction) => {
   noteDispatched(action.type);
   return store.dispatch(action);
 }) as AppDispatch;
-for (const start of [
-  fetchOfficeItem,
-  fetchDashboardItem,
-  fetchhighlight,
-  fetchNotices,
-  fetchWorkersItem,
-  fetchImportantContacts,
-  fetchServicesCategories,
-]) {
+for (const start of contentSyncs) {
   start()(dispatch);
 }
 

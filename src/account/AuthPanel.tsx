@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appSetForFirstTime } from '../app/actions';
 import { APP_TOKEN, DEFAULT_LANG, colors } from '../app/config';
 import type { AppDispatch, RootState } from '../app/store';
-import { setLanguage, useStrings } from '../strings/language';
+import { setLanguage } from '../strings/language';
+import { GovernmentBand } from '../ui/GovernmentBand';
 import { images } from '../ui/images';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
@@ -27,7 +28,6 @@ export interface AuthPanelProps {
 /** The sign-in panel: Google sign-in, or going on without it. */
 export function AuthPanel({ place, navigation }: AuthPanelProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { i18n } = useStrings();
   const processing = useSelector((state: RootState) => state.auth.processing);
   const loggedIn = useSelector((state: RootState) => state.auth.logged_in);
   const gmailAuth = useSelector((state: RootState) => state.auth.gmail_auth);
@@ -66,20 +66,7 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
 
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="auth-panel">
-      <ImageBackground
-        source={images.curve}
-        resizeMode="stretch"
-        style={styles.header}
-        imageStyle={styles.fill}
-      >
-        <Image source={images.emblemWhite} style={styles.emblem} />
-        <Text style={styles.government} allowFontScaling={false}>
-          {i18n.intro.gov_of_nepal}
-        </Text>
-        <Text style={styles.ministry} allowFontScaling={false}>
-          {i18n.intro.ministry}
-        </Text>
-      </ImageBackground>
+      <GovernmentBand style={styles.header} />
       <Text style={styles.title} allowFontScaling={false}>
         Login
       </Text>
@@ -111,11 +98,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center', paddingBottom: 32 },
   header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 40 },
-  // The browser would otherwise draw the band at the picture's own size.
-  fill: { width: '100%', height: '100%' },
-  emblem: { width: 100, height: 100 },
-  government: { color: '#fff', fontSize: 18, marginTop: 8 },
-  ministry: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
   title: { fontSize: 18, marginTop: 32, color: '#333' },
   subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: '#555' },
   google: {

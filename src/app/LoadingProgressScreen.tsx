@@ -1,8 +1,8 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useStrings } from '../strings/language';
-import { images } from '../ui/images';
+import { GovernmentBand } from '../ui/GovernmentBand';
 import { ProgressBar } from '../ui/ProgressBar';
 import { colors } from './config';
 import type { RootState } from './store';
@@ -13,20 +13,7 @@ export function LoadingProgressScreen() {
   const progress = useSelector((state: RootState) => state.dashboard.progress);
   return (
     <View style={styles.screen} testID="loading-progress">
-      <ImageBackground
-        source={images.curve}
-        resizeMode="stretch"
-        style={styles.band}
-        imageStyle={styles.fill}
-      >
-        <Image source={images.emblemWhite} style={styles.emblem} />
-        <Text style={styles.government} allowFontScaling={false}>
-          {i18n.intro.gov_of_nepal}
-        </Text>
-        <Text style={styles.ministry} allowFontScaling={false}>
-          {i18n.intro.ministry}
-        </Text>
-      </ImageBackground>
+      <GovernmentBand style={styles.band} />
       <View style={styles.lower}>
         <Text style={styles.title} allowFontScaling={false}>
           {i18n.intro.app_title}
@@ -45,11 +32,6 @@ export function LoadingProgressScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The browser would otherwise draw the band at the picture's own size.
-  fill: { width: '100%', height: '100%' },
-  emblem: { width: 100, height: 100 },
-  government: { fontSize: 18, color: '#fff', marginTop: 8 },
-  ministry: { fontSize: 12, color: 'rgba(255,255,255,0.8)' },
   lower: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { fontSize: 18, color: '#555', fontWeight: '200', textAlign: 'center' },
   bar: { marginTop: 24 },

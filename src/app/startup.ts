@@ -3,12 +3,7 @@
 import { database } from '../platform/database';
 import { initializeTTS, isLanguageAvailable } from '../reading/tts';
 import { setLanguage } from '../strings/language';
-import { fetchImportantContacts } from '../sync/contacts';
-import { fetchNotices, fetchhighlight } from '../sync/notices';
-import { fetchOfficeItem } from '../sync/office';
-import { fetchDashboardItem } from '../sync/pages';
-import { fetchServicesCategories } from '../sync/services';
-import { fetchWorkersItem } from '../sync/staff';
+import { contentSyncs } from '../sync/contentSyncs';
 import type { AppDispatch } from './store';
 
 let started = false;
@@ -18,13 +13,7 @@ export function startApp(dispatch: AppDispatch, english: boolean): void {
   if (started) return;
   started = true;
   dispatch(setLanguage(english));
-  dispatch(fetchOfficeItem());
-  dispatch(fetchDashboardItem());
-  dispatch(fetchhighlight());
-  dispatch(fetchNotices());
-  dispatch(fetchWorkersItem());
-  dispatch(fetchImportantContacts());
-  dispatch(fetchServicesCategories());
+  for (const startSync of contentSyncs) dispatch(startSync());
   // The voice check does not wait for the engine to start: it asks the engine itself.
   dispatch(initializeTTS());
   dispatch(isLanguageAvailable());

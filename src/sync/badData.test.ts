@@ -3,14 +3,10 @@
 import * as fc from 'fast-check';
 
 import type { RootState } from '../app/store';
-import { fetchImportantContacts } from './contacts';
-import { fetchhighlight, fetchNotices } from './notices';
-import { fetchOfficeItem } from './office';
-import { fetchDashboardItem, selectDashboardItem } from './pages';
+import { contentSyncs } from './contentSyncs';
+import { selectDashboardItem } from './pages';
 import { isRecord } from './recordLists';
 import { getAllItems, getDashboardItems, getNoticeData, getWorkersCategory } from './selectors';
-import { fetchServicesCategories } from './services';
-import { fetchWorkersItem } from './staff';
 import { newStore, seedDatabase } from './testDatabase';
 
 jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
@@ -139,15 +135,7 @@ it('skips bad data from the editing system without throwing', () => {
     fc.property(database, record, fc.array(change, { maxLength: 4 }), (contents, listed, changes) => {
       const db = seedDatabase(contents);
       const store = newStore();
-      for (const start of [
-        fetchOfficeItem,
-        fetchDashboardItem,
-        fetchhighlight,
-        fetchNotices,
-        fetchWorkersItem,
-        fetchImportantContacts,
-        fetchServicesCategories,
-      ]) {
+      for (const start of contentSyncs) {
         store.dispatch(start());
       }
       store.dispatch(selectDashboardItem(listed));

@@ -3,14 +3,9 @@ import * as A from '../app/actions';
 import type { AppAction } from '../app/actions';
 import { NOTICE_PAGE_ID, OFFICE_ID } from '../app/config';
 import type { AppDispatch } from '../app/store';
-import { fetchImportantContacts } from './contacts';
-import { fetchhighlight, fetchNotices } from './notices';
-import { fetchOfficeItem } from './office';
-import { fetchDashboardItem } from './pages';
+import { contentSyncs } from './contentSyncs';
 import { getInteger } from './records';
 import { getDashboardItems, getWorkersCategory } from './selectors';
-import { fetchServicesCategories } from './services';
-import { fetchWorkersItem } from './staff';
 import { newStore, seedDatabase } from './testDatabase';
 
 jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
@@ -33,15 +28,7 @@ function startDemoOffice() {
     if (action.type === A.DASHBOARD_FETCH) progress.push(action.payload);
     return store.dispatch(action);
   }) as AppDispatch;
-  for (const start of [
-    fetchOfficeItem,
-    fetchDashboardItem,
-    fetchhighlight,
-    fetchNotices,
-    fetchWorkersItem,
-    fetchImportantContacts,
-    fetchServicesCategories,
-  ]) {
+  for (const start of contentSyncs) {
     start()(dispatch);
   }
   return { db, store, progress };
