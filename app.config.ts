@@ -106,13 +106,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tarnwick',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: office.APP_PACKAGE_NAME,
     ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-secure-store',
+    'react-native-blob-util',
+    // A configured office brings its Firebase project; the demo office runs without native Firebase.
+    ...(office.firebase
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/auth',
+          '@react-native-firebase/messaging',
+          '@react-native-google-signin/google-signin',
+        ]
+      : []),
+  ],
   // Expo turns a null in `extra` into an empty object, so the demo office is told by leaving it out.
   extra: { office: { ...office, firebase: office.firebase ?? undefined } },
 });
