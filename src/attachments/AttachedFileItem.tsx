@@ -10,7 +10,6 @@ import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { download } from './download';
 import { fileAddress, isPicture } from './fileTypes';
-import { attachmentLabels } from './labels';
 
 export interface AttachedFileItemProps {
   file: string;
@@ -46,7 +45,7 @@ export function AttachedFileItem({ file, files, setModalVisible }: AttachedFileI
       <PlatformTouchable
         style={styles.download}
         accessibilityRole="button"
-        accessibilityLabel={attachmentLabels[i18n.locale].download(file)}
+        accessibilityLabel={i18n.labels.download_file.replace('{file}', file)}
         onPress={() => dispatch(download(file, fileAddress(file)))}
       >
         <View style={styles.downloadInner}>

@@ -6,7 +6,6 @@ import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { AttachedFileItem } from './AttachedFileItem';
-import { attachmentLabels } from './labels';
 
 export interface AttachedFilesDialogProps {
   visible: boolean;
@@ -25,7 +24,7 @@ export function AttachedFilesDialog({ visible, files, setModalVisible }: Attache
           <PlatformTouchable
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel={attachmentLabels[i18n.locale].close}
+            accessibilityLabel={i18n.labels.close}
             onPress={close}
           >
             <View style={styles.closeInner}>

@@ -9,7 +9,6 @@ import { AppIcon, type AppIconProps } from '../ui/AppIcon';
 import { globalStyleVariables } from '../ui/globalStyles';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { AttachmentBadge } from './AttachmentBadge';
-import { detailHeaderLabels } from './DetailHeader.labels';
 import { ReadAloudButton } from './ReadAloudButton';
 
 const { APPBAR_HEIGHT, PRIMARY_COLOR } = globalStyleVariables;
@@ -74,7 +73,6 @@ export function DetailHeader({
 }: DetailHeaderProps) {
   const navigation = useNavigation();
   const { i18n } = useStrings();
-  const labels = detailHeaderLabels[i18n.locale];
   const goBack = () => {
     onBack?.();
     navigation.goBack();
@@ -113,8 +111,8 @@ export function DetailHeader({
           {readAloudFeature && <ReadAloudButton text={text} />}
           {showZoom && (
             <>
-              <RoundButton icon="zoomIn" label={labels.zoomIn} onPress={zoomIn} />
-              <RoundButton icon="zoomOut" label={labels.zoomOut} onPress={zoomOut} />
+              <RoundButton icon="zoomIn" label={i18n.labels.zoom_in} onPress={zoomIn} />
+              <RoundButton icon="zoomOut" label={i18n.labels.zoom_out} onPress={zoomOut} />
               {attachedFiles.length > 0 && showDialog && (
                 <AttachmentBadge count={attachedFiles.length} onPress={showDialog} />
               )}

@@ -9,7 +9,6 @@ import type { AppDispatch, RootState } from '../app/store';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { readAloudLabels } from './ReadAloudButton.labels';
 import { htmlToSpeechText } from './speechText';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
@@ -24,7 +23,6 @@ export interface ReadAloudButtonProps {
 export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { i18n } = useStrings();
-  const labels = readAloudLabels[i18n.locale];
   const tts = useSelector((state: RootState) => state.tts);
   // Converted once: a page keeps reading the text it was opened with.
   const [plainText] = useState(() => htmlToSpeechText(text));
@@ -37,7 +35,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
       <PlatformTouchable
         style={styles.round}
         accessibilityRole="button"
-        accessibilityLabel={labels.stop}
+        accessibilityLabel={i18n.labels.stop_reading}
         onPress={() => dispatch(stopTTs())}
       >
         <View style={styles.roundInner}>
@@ -47,7 +45,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
     );
   } else if (tts.is_loading) {
     control = (
-      <View style={styles.roundInner} accessibilityLabel={labels.starting}>
+      <View style={styles.roundInner} accessibilityLabel={i18n.labels.starting_to_read}>
         <ActivityIndicator size="small" color={colors.primaryColor} />
       </View>
     );
@@ -60,7 +58,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
       <PlatformTouchable
         style={styles.round}
         accessibilityRole="button"
-        accessibilityLabel={labels.play}
+        accessibilityLabel={i18n.labels.read_aloud}
         onPress={onPlay}
       >
         <View style={styles.roundInner}>

@@ -91,4 +91,13 @@ export const en: StringTable = {
   update_tts_engine: 'Update TTs to include Nepali language.',
   tts_install_button: 'Install',
   choose_a_num: 'Choose a number',
+  labels: {
+    zoom_in: 'Larger text',
+    zoom_out: 'Smaller text',
+    download_file: 'Download {file}',
+    close: 'Close',
+    read_aloud: 'Read aloud',
+    stop_reading: 'Stop reading',
+    starting_to_read: 'Starting to read',
+  },
 };

@@ -91,4 +91,13 @@ export const ne: StringTable = {
   update_tts_engine: 'नेपाली भाषा समावेश गर्न टेक्स्ट टु स्पिच इन्जिन अद्यावधिक गर्नुहोस्।',
   tts_install_button: 'Install',
   choose_a_num: 'एउटा नम्बर छान्नुहोस्',
+  labels: {
+    zoom_in: 'अक्षर ठूलो गर्नुहोस्',
+    zoom_out: 'अक्षर सानो गर्नुहोस्',
+    download_file: '{file} डाउनलोड गर्नुहोस्',
+    close: 'बन्द गर्नुहोस्',
+    read_aloud: 'पढेर सुनाउनुहोस्',
+    stop_reading: 'पढ्न रोक्नुहोस्',
+    starting_to_read: 'पढ्न सुरु हुँदैछ',
+  },
 };

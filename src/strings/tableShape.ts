@@ -88,6 +88,16 @@ export interface StringTable {
   update_tts_engine: string;
   tts_install_button: string;
   choose_a_num: string;
+  /** Spoken names of icon-only controls, for screen readers. `{file}` stands for a file's name. */
+  labels: {
+    zoom_in: string;
+    zoom_out: string;
+    download_file: string;
+    close: string;
+    read_aloud: string;
+    stop_reading: string;
+    starting_to_read: string;
+  };
 }
 
 export type Locale = 'en' | 'ne';
