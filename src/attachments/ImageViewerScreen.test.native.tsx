@@ -11,7 +11,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../browse/startupPermissions', () => ({
+jest.mock('../platform/permissions', () => ({
   checkStartupPermissions: jest.fn(async () => undefined),
 }));
 jest.useFakeTimers();

@@ -17,7 +17,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./startupPermissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
+jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/downloads', () => ({ downloads: { download: jest.fn(async () => '/Download/x') } }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 jest.useFakeTimers();

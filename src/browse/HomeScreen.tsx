@@ -18,7 +18,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { HighlightsList } from './HighlightsList';
 import { RecentNoticesList } from './RecentNoticesList';
 import { ShortcutCard } from './ShortcutCard';
-import { checkStartupPermissions } from './startupPermissions';
+import { checkStartupPermissions } from '../platform/permissions';
 import { useOpeningDone } from './useOpeningDone';
 
 type Props = StackScreenProps<HomeStackParamList, 'homeInside'>;

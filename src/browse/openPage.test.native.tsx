@@ -10,7 +10,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./startupPermissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
+jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 const selectDashboardItem = jest.spyOn(pages, 'selectDashboardItem');

@@ -3,8 +3,8 @@
 // given. A refusal is not reported; the next start asks again.
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import { debugLog } from '../app/logger';
-import type { StartupPermissionCheck } from './startupPermissions.types';
+import { debugLog } from '../../app/logger';
+import type { StartupPermissionCheck } from './types';
 
 const { PERMISSIONS } = PermissionsAndroid;
 const ASKED: readonly Permission[] = [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.ACCESS_FINE_LOCATION];
