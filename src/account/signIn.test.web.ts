@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { redact } from '../app/logger';
 import { createEncryptedStorage } from '../platform/secureStorage/encryptedStorage';
 import { configureStore } from '../app/store';
-import { memoryStorage } from '../app/testing/memoryStorage';
+import { memoryStorage } from '../testing/memoryStorage';
 import { closedAddress, startLoginServer, type LoginServer } from '../app/testing/loginServer';
 import { authStateListener } from './authState';
 import { logout, onGmailSignIn } from './signIn';

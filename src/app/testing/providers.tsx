@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { StringsProvider, setLanguage } from '../../strings/language';
 import { APP_SET_FOR_FIRST_TIME, DASHBOARD_FETCH_SUCCESS, ON_APP_OPENED_FOR_FIRST_TIME } from '../actions';
 import { configureStore, type AppStore } from '../store';
-import { memoryStorage } from './memoryStorage';
+import { memoryStorage } from '../../testing/memoryStorage';
 
 /** A new store, with the string table of its language current (as the start-up makes it). */
 export function testStore(): AppStore {

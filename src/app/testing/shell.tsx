@@ -9,7 +9,6 @@ import type { AppStore } from '../store';
 import { Providers } from './providers';
 
 // Kept here too for tests that took the providers from this module.
-export { Providers, storePastStartup, testStore } from './providers';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
