@@ -11,6 +11,7 @@ import { runInNewContext } from 'node:vm';
 
 import { createFilter } from '../src/browse/filter';
 import { getNoticeGroups } from '../src/browse/noticeGroups';
+import { seededRandom } from './seededRandom';
 
 /** The notices screen's search fields (the app reads them from its build settings). */
 export const NOTICE_FIELDS = [
@@ -37,24 +38,12 @@ const NEPALI_WORDS = (
 const ENGLISH_SYLLABLES = 'ba ko ri tem san del mor pha gun lit ver sho nak tri pel dan'.split(' ');
 const NEPALI_SYLLABLES = 'का की नु रे सो ल्ट मा ध्य पु ह्र गो टी बि न्द छा र्ष'.split(' ');
 
-/** A small deterministic generator, so every run measures the same office. */
-function randomNumbers(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * `count` notices with English and Nepali texts and HTML bodies like the office's, drawn from a
  * vocabulary large enough that a typed word narrows the list as it does in a real office.
  */
 export function makeSyntheticNotices(count: number, seed = 77): SyntheticNotice[] {
-  const random = randomNumbers(seed);
+  const random = seededRandom(seed);
   const pick = (words: string[]) => words[Math.floor(random() * words.length)];
   const vocabulary = (words: string[], syllables: string[]) => [
     ...words,

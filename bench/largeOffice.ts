@@ -2,6 +2,8 @@
 // 2,000 members, 1,000 services and 1,000 contacts, bilingual, loosely typed here and there as the
 // editing system writes them, with the records of a smaller second office mixed in.
 
+import { seededRandom } from './seededRandom';
+
 const OFFICE = 77;
 const OTHER_OFFICE = 78;
 const NOTICES_PAGE = 6;
@@ -15,18 +17,6 @@ export const LARGE_OFFICE = {
   contacts: 1_000,
 };
 
-/** A small deterministic generator, so every run measures the same office. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const ENGLISH = (
   'office district ward notice water supply tax payment holiday citizen registration birth death ' +
   'marriage land survey road repair school health camp vaccination election voter meeting budget ' +
@@ -38,7 +28,7 @@ const NEPALI = (
 ).split(' ');
 
 export function generateLargeOffice(seed = 77) {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const pick = <T>(list: T[]) => list[Math.floor(next() * list.length)];
   const integer = (below: number) => Math.floor(next() * below);
   const words = (list: string[], count: number) => Array.from({ length: count }, () => pick(list)).join(' ');

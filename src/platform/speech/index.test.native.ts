@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 
 import { isNoEngine } from './engineParts';
 import { speech } from './index';
-import type { SpeechEvent } from './types';
+import { followEvents } from './followEvents';
 
 // expo-speech as a phone answers: no native side runs in jest.
 jest.mock('expo-speech', () => ({
@@ -30,18 +30,10 @@ const voice = (language: string, identifier = `${language.toLowerCase()}-x-local
 /** The options of the last utterance handed to expo-speech. */
 const lastUtterance = () => speakCall.mock.calls.at(-1) as [string, Speech.SpeechOptions];
 
-function followEvents() {
-  const seen: SpeechEvent[] = [];
-  const stops = (['tts-start', 'tts-finish', 'tts-cancel'] as const).map((event) =>
-    speech.addListener(event, () => seen.push(event)),
-  );
-  return { seen, stop: () => stops.forEach((unsubscribe) => unsubscribe()) };
-}
-
 let events: ReturnType<typeof followEvents>;
 beforeEach(() => {
   jest.clearAllMocks();
-  events = followEvents();
+  events = followEvents(speech);
 });
 afterEach(() => events.stop());
 

@@ -2,7 +2,7 @@
 // test puts in one that behaves as a browser's does, with the voices the test gives it.
 import { NO_ENGINE, SpeechEngineError, isNoEngine } from './engineParts';
 import { VOICES_WAIT_MS, speech } from './index.web';
-import type { SpeechEvent } from './types';
+import { followEvents } from './followEvents';
 
 type Cancelled = 'error' | 'end' | 'error then end';
 
@@ -69,19 +69,10 @@ class BrowserUtterance {
   constructor(readonly text: string) {}
 }
 
-/** The engine's events from now on, in order. */
-function followEvents() {
-  const seen: SpeechEvent[] = [];
-  const stops = (['tts-start', 'tts-finish', 'tts-cancel'] as const).map((event) =>
-    speech.addListener(event, () => seen.push(event)),
-  );
-  return { seen, stop: () => stops.forEach((unsubscribe) => unsubscribe()) };
-}
-
 let events: ReturnType<typeof followEvents>;
 beforeEach(() => {
   Object.assign(globalThis, { SpeechSynthesisUtterance: BrowserUtterance });
-  events = followEvents();
+  events = followEvents(speech);
 });
 afterEach(() => {
   events.stop();
