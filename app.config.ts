@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { FirebaseProject, OfficeConfiguration } from './src/app/officeConfig';
+import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
 const realKeys = ['LATITUDE', 'LONGITUDE'] as const;

@@ -13,10 +13,10 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import * as A from '../src/app/actions';
-import type { AppAction } from '../src/app/actions';
-import { configureStore } from '../src/app/store';
-import type { AppDispatch } from '../src/app/store';
+import * as A from '../src/store/actions';
+import type { AppAction } from '../src/store/actions';
+import { configureStore } from '../src/store/store';
+import type { AppDispatch } from '../src/store/store';
 import { contentSyncs } from '../src/sync/contentSyncs';
 import { memoryStorage } from '../src/testing/memoryStorage';
 import { database, deliveries, type Delivery, firebase, noteDispatched, office } from './benchDatabase';

@@ -3,7 +3,7 @@
 import type { ConfigContext } from 'expo/config';
 
 import buildAppConfig from '../../app.config';
-import type { OfficeConfiguration } from '../../src/app/officeConfig';
+import type { OfficeConfiguration } from '../../src/core/officeConfig';
 
 export interface DemoOffice {
   officeId: number;

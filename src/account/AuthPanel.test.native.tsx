@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AUTH_LOGIN, AUTH_SUCCESS, GMAIL_LOGIN_SUCCESS, APP_SET_FOR_FIRST_TIME } from '../app/actions';
-import type { AppStore } from '../app/store';
-import { Providers, testStore } from '../app/testing/providers';
+import { AUTH_LOGIN, AUTH_SUCCESS, GMAIL_LOGIN_SUCCESS, APP_SET_FOR_FIRST_TIME } from '../store/actions';
+import type { AppStore } from '../store/store';
+import { Providers, testStore } from '../testing/providers';
 import { i18n } from '../strings/language';
 import { AuthPanel, type AuthPanelProps } from './AuthPanel';
 

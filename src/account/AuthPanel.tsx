@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { appSetForFirstTime } from '../app/actions';
-import { APP_TOKEN, DEFAULT_LANG, colors } from '../app/config';
-import type { AppDispatch, RootState } from '../app/store';
+import { appSetForFirstTime } from '../store/actions';
+import { APP_TOKEN, DEFAULT_LANG, colors } from '../core/config';
 import { setLanguage } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { images } from '../ui/images';
@@ -12,6 +11,7 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { arrivalSteps, leaveNavigation, type PanelPlace } from './arrival';
 import { onGmailSignIn, stopLoading } from './signIn';
+import { palette } from '../ui/theme';
 
 export interface PanelNavigation {
   goBack(): void;
@@ -27,11 +27,11 @@ export interface AuthPanelProps {
 
 /** The sign-in panel: Google sign-in, or going on without it. */
 export function AuthPanel({ place, navigation }: AuthPanelProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const processing = useSelector((state: RootState) => state.auth.processing);
-  const loggedIn = useSelector((state: RootState) => state.auth.logged_in);
-  const gmailAuth = useSelector((state: RootState) => state.auth.gmail_auth);
-  const introPending = useSelector((state: RootState) => state.settings.app_set_for_first_time);
+  const dispatch = useAppDispatch();
+  const processing = useAppSelector((state) => state.auth.processing);
+  const loggedIn = useAppSelector((state) => state.auth.logged_in);
+  const gmailAuth = useAppSelector((state) => state.auth.gmail_auth);
+  const introPending = useAppSelector((state) => state.settings.app_set_for_first_time);
   // The panel leaves once: a later change while its screen is closing must not leave a second time.
   const left = useRef(false);
 
@@ -95,19 +95,19 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+  panel: { flex: 1, backgroundColor: palette.surface },
   content: { alignItems: 'center', paddingBottom: 32 },
   header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 40 },
-  title: { fontSize: 18, marginTop: 32, color: '#333' },
-  subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: '#555' },
+  title: { fontSize: 18, marginTop: 32, color: palette.heading },
+  subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: palette.secondary },
   google: {
     width: '75%',
     height: 50,
     borderRadius: 30,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.divider,
     marginTop: 24,
     alignItems: 'center',
     justifyContent: 'center',

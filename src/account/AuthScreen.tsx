@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { AuthPanel, type PanelNavigation } from './AuthPanel';
 
 /** The sign-in panel as a screen of the root stack (from the settings screen or the report form). */

@@ -4,6 +4,7 @@ import PagerView from 'react-native-pager-view';
 
 import { AuthPanel } from './AuthPanel';
 import { INTRO_DOTS, PageDots } from './PageDots';
+import { palette } from '../ui/theme';
 
 export function IntroScreen() {
   return (
@@ -19,7 +20,7 @@ export function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   pager: { flex: 1 },
   page: { flex: 1 },
 });

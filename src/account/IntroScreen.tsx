@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { AuthPanel } from './AuthPanel';
 import { INTRO_DOTS, PageDots } from './PageDots';
+import { palette } from '../ui/theme';
 
 export function IntroScreen() {
   const { width } = useWindowDimensions();
@@ -19,6 +20,6 @@ export function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   pager: { flex: 1 },
 });

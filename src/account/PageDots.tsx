@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
+import { palette } from '../ui/theme';
 
 /** A row of page dots, the shown page's dot in the app's colour. */
 export function PageDots({ count, shown }: { count: number; shown: number }) {
@@ -14,8 +15,13 @@ export function PageDots({ count, shown }: { count: number; shown: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12, backgroundColor: '#fff' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#d0d0d0' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    backgroundColor: palette.surface,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: palette.inactive },
   shown: { backgroundColor: colors.primaryColor },
 });
 

@@ -1,4 +1,4 @@
-import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS } from '../app/actions';
+import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS } from '../store/actions';
 import type { SignedInUser } from '../platform/auth/types';
 import { authStateListener } from './authState';
 

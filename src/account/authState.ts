@@ -1,7 +1,7 @@
 // Follows the sign-in service's state into the store: every report of a signed-in user (a session
 // restored at start as well as a new sign-in) marks the store signed in by that user's provider.
-import { fb_login_success, gmail_login_success } from '../app/actions';
-import type { AppDispatch } from '../app/store';
+import { fb_login_success, gmail_login_success } from '../store/actions';
+import type { AppDispatch } from '../store/store';
 import { signIn } from '../platform/auth';
 
 /** The provider id Firebase Authentication gives to Facebook Login. */

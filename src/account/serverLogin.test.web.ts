@@ -2,7 +2,7 @@
  * The login goes through the runtime's own fetch to a real server on this machine.
  * @jest-environment node
  */
-import { closedAddress, startLoginServer, type LoginServer } from '../app/testing/loginServer';
+import { closedAddress, startLoginServer, type LoginServer } from '../testing/loginServer';
 import { requestServerToken } from './serverLogin';
 
 const APP_TOKEN = '0123456789abcdef0123456789abcdef';

@@ -5,11 +5,11 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { redact } from '../app/logger';
+import { redact } from '../core/logger';
 import { createEncryptedStorage } from '../platform/secureStorage/encryptedStorage';
-import { configureStore } from '../app/store';
+import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
-import { closedAddress, startLoginServer, type LoginServer } from '../app/testing/loginServer';
+import { closedAddress, startLoginServer, type LoginServer } from '../testing/loginServer';
 import { authStateListener } from './authState';
 import { logout, onGmailSignIn } from './signIn';
 

@@ -7,10 +7,10 @@ import {
   AUTH_SUCCESS,
   GMAIL_LOGIN_FAIL,
   ON_TOKEN_RECEIVED,
-} from '../app/actions';
-import { AUTH_URL } from '../app/config';
-import { debugLog, registerSecret } from '../app/logger';
-import type { AppDispatch } from '../app/store';
+} from '../store/actions';
+import { AUTH_URL } from '../core/config';
+import { debugLog, registerSecret } from '../core/logger';
+import type { AppDispatch } from '../store/store';
 import { signIn } from '../platform/auth';
 import { requestServerToken } from './serverLogin';
 

@@ -7,11 +7,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectivity } from '../platform/connectivity';
 import { StringsProvider } from '../strings/language';
-import { colors } from './config';
+import { colors } from '../core/config';
 import { RootContainer } from './RootContainer';
 import { SplashScreen } from './SplashScreen';
 import { handleConnectivityChange } from './startup';
-import { configureStore } from './store';
+import { configureStore } from '../store/store';
 
 const { store, persistor } = configureStore();
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../ui/images';
-import { colors } from './config';
+import { colors } from '../core/config';
 
 /** The splash with a spinner: the very first load of the dashboard, after the intro. */
 export function FirstLoadSplash() {

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
 import { useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { ProgressBar } from '../ui/ProgressBar';
-import { colors } from './config';
-import type { RootState } from './store';
+import { colors } from '../core/config';
+import { palette } from '../ui/theme';
 
 /** The office's band above the app's name and a bar that fills as the dashboard's pages arrive. */
 export function LoadingProgressScreen() {
   const { i18n } = useStrings();
-  const progress = useSelector((state: RootState) => state.dashboard.progress);
+  const progress = useAppSelector((state) => state.dashboard.progress);
   return (
     <View style={styles.screen} testID="loading-progress">
       <GovernmentBand style={styles.band} />
@@ -30,9 +30,9 @@ export function LoadingProgressScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 18, color: '#555', fontWeight: '200', textAlign: 'center' },
+  title: { fontSize: 18, color: palette.secondary, fontWeight: '200', textAlign: 'center' },
   bar: { marginTop: 24 },
 });

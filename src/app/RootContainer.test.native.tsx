@@ -3,10 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '../strings/language';
-import { ON_LANGUAGE_CHANGED } from './actions';
+import { ON_LANGUAGE_CHANGED } from '../store/actions';
 import { RootContainer } from './RootContainer';
-import { Providers, storePastStartup } from './testing/providers';
-import { rootView, stackOf } from './testing/shell';
+import { Providers, storePastStartup } from '../testing/providers';
+import { rootView, stackOf } from '../testing/shell';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -19,8 +19,8 @@ jest.mock('./navigation/screens', () => {
 
 // The navigator the root container hands over, for the test to look at.
 const mockNavigators: { getRootState(): unknown }[] = [];
-jest.mock('./NavigationService', () => {
-  const actual = jest.requireActual('./NavigationService');
+jest.mock('../navigation/NavigationService', () => {
+  const actual = jest.requireActual('../navigation/NavigationService');
   return {
     ...actual,
     setTopLevelNavigator: (navigator: { getRootState(): unknown } | null) => {

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 
 import { authStateListener } from '../account/authState';
 import { appState } from '../platform/appState';
@@ -9,9 +9,9 @@ import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
-import { setTopLevelNavigator } from './NavigationService';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
 import { FinalNavigator } from './navigation/FinalNavigator';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import {
   NOTICE_CHANNEL,
   createChannel,
@@ -22,10 +22,9 @@ import {
   notificationPermissionHandler,
   onNotificationOpen,
 } from './notifications';
-import { APP_NAME_ENG } from './config';
+import { APP_NAME_ENG } from '../core/config';
 import { SplashScreen } from './SplashScreen';
 import { startApp } from './startup';
-import type { AppDispatch, AppStore } from './store';
 import { UploadStatusBar } from './UploadStatusBar';
 
 // In the browser the window is titled with the screen's title, or the app's name where it has none.
@@ -35,8 +34,8 @@ const documentTitle = {
 
 /** Starts the app's services, then shows the navigation map with the upload status bar under it. */
 export function RootContainer() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { lang } = useStrings();
   const [isMounting, setIsMounting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();

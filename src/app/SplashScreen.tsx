@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../ui/images';
-import { colors } from './config';
+import { colors } from '../core/config';
 
 /** The emblem on the app's colour: shown while the app starts. */
 export function SplashScreen() {

@@ -1,22 +1,21 @@
 import { useEffect } from 'react';
 import { Modal } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { getIsLoading } from '../sync/selectors';
-import { setAppOpened } from './actions';
+import { setAppOpened } from '../store/actions';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
-import type { AppDispatch, RootState } from './store';
 
 /**
  * The home screen's cover: a full-screen opaque dialog holding the start-up gate while the intro is
  * pending or the dashboard loads. It also remembers the first complete load in the settings.
  */
 export function StartupCover() {
-  const dispatch = useDispatch<AppDispatch>();
-  const appSetForFirstTime = useSelector((state: RootState) => state.settings.app_set_for_first_time);
-  const appOpenedForFirstTime = useSelector((state: RootState) => state.settings.app_opened_for_first_time);
-  const isLoading = useSelector(getIsLoading);
+  const dispatch = useAppDispatch();
+  const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
+  const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
+  const isLoading = useAppSelector(getIsLoading);
 
   useEffect(() => {
     if (!isLoading && appOpenedForFirstTime) dispatch(setAppOpened());

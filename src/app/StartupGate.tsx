@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
 import { IntroScreen } from '../account/IntroScreen';
 import { getIsLoading } from '../sync/selectors';
@@ -8,14 +8,13 @@ import { FirstLoadSplash } from './FirstLoadSplash';
 import { gateScreen } from './gateScreen';
 import { LoadingProgressScreen } from './LoadingProgressScreen';
 import { SplashScreen } from './SplashScreen';
-import type { RootState } from './store';
 
 /** What covers the home screen at start: the splash, the first-run intro, or the loading screens. */
 export function StartupGate() {
   const [interactionsOver, setInteractionsOver] = useState(false);
-  const appSetForFirstTime = useSelector((state: RootState) => state.settings.app_set_for_first_time);
-  const appOpenedForFirstTime = useSelector((state: RootState) => state.settings.app_opened_for_first_time);
-  const isLoading = useSelector(getIsLoading);
+  const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
+  const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
+  const isLoading = useAppSelector(getIsLoading);
 
   useEffect(() => runAfterInteractions(() => setInteractionsOver(true)), []);
 

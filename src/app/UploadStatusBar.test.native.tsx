@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ON_UPLOAD, ON_UPLOAD_COMPLETE, ON_UPLOAD_FAILED, ON_UPLOADING, CANCEL_UPLOAD } from './actions';
-import { Providers, testStore } from './testing/providers';
+import {
+  ON_UPLOAD,
+  ON_UPLOAD_COMPLETE,
+  ON_UPLOAD_FAILED,
+  ON_UPLOADING,
+  CANCEL_UPLOAD,
+} from '../store/actions';
+import { Providers, testStore } from '../testing/providers';
 import { UploadStatusBar } from './UploadStatusBar';
 
 jest.mock(

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
 import { ProgressBar } from '../ui/ProgressBar';
-import type { RootState } from './store';
+import { palette } from '../ui/theme';
 
 /** Under the navigator: the incident upload's progress, then whether it succeeded. */
 export function UploadStatusBar() {
   const { width } = useWindowDimensions();
-  const show = useSelector((state: RootState) => state.upload.show);
-  const uploading = useSelector((state: RootState) => state.upload.uploading);
-  const progress = useSelector((state: RootState) => state.upload.progress);
-  const error = useSelector((state: RootState) => state.upload.error);
-  const success = useSelector((state: RootState) => state.upload.success);
+  const show = useAppSelector((state) => state.upload.show);
+  const uploading = useAppSelector((state) => state.upload.uploading);
+  const progress = useAppSelector((state) => state.upload.progress);
+  const error = useAppSelector((state) => state.upload.error);
+  const success = useAppSelector((state) => state.upload.success);
 
   if (!show) return null;
   if (uploading) return <ProgressBar progress={progress} width={width} borderRadius={0} />;
@@ -21,7 +21,7 @@ export function UploadStatusBar() {
 }
 
 const styles = StyleSheet.create({
-  status: { color: '#fff', textAlign: 'center', padding: 5 },
-  error: { backgroundColor: '#FF5353' },
-  success: { backgroundColor: '#00B10E' },
+  status: { color: palette.onPrimary, textAlign: 'center', padding: 5 },
+  error: { backgroundColor: palette.danger },
+  success: { backgroundColor: palette.success },
 });

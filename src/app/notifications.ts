@@ -3,9 +3,9 @@
 import { messaging } from '../platform/messaging';
 import type { PushNotification } from '../platform/messaging/types';
 import { getLangSpecificData } from '../strings/language';
-import { debugLog } from './logger';
-import { navigate } from './NavigationService';
-import type { AppParamList, RouteName } from './navigation/types';
+import { debugLog } from '../core/logger';
+import { navigate } from '../navigation/NavigationService';
+import type { AppParamList, RouteName } from '../navigation/types';
 
 export const NOTICE_CHANNEL = 'notice';
 

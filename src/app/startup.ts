@@ -4,7 +4,7 @@ import { database } from '../platform/database';
 import { initializeTTS, isLanguageAvailable } from '../reading/tts';
 import { setLanguage } from '../strings/language';
 import { contentSyncs } from '../sync/contentSyncs';
-import type { AppDispatch } from './store';
+import type { AppDispatch } from '../store/store';
 
 let started = false;
 

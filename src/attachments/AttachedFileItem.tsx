@@ -1,15 +1,15 @@
 // One attached file of a page: its name opens it in the app (pictures in the image viewer, every
 // other file in the document viewer); the round button saves it on the device.
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 
-import { navigate } from '../app/NavigationService';
-import type { AppDispatch } from '../app/store';
+import { navigate } from '../navigation/NavigationService';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { download } from './download';
 import { fileAddress, isPicture } from './fileTypes';
+import { palette } from '../ui/theme';
 
 export interface AttachedFileItemProps {
   file: string;
@@ -30,7 +30,7 @@ export function openAttachedFile(file: string, files: readonly string[]): void {
 }
 
 export function AttachedFileItem({ file, files, setModalVisible }: AttachedFileItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const open = () => {
     setModalVisible?.(false);
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eaeaea',
+    backgroundColor: palette.track,
     borderRadius: 5,
     margin: 10,
     paddingRight: 10,
   },
   name: { flex: 1, height: 40, padding: 16, paddingVertical: 0, justifyContent: 'center' },
-  download: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#bebebe' },
+  download: { width: 30, height: 30, borderRadius: 15, backgroundColor: palette.control },
   downloadInner: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

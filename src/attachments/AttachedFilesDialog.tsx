@@ -6,6 +6,7 @@ import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { AttachedFileItem } from './AttachedFileItem';
+import { palette } from '../ui/theme';
 
 export interface AttachedFilesDialogProps {
   visible: boolean;
@@ -46,16 +47,16 @@ export function AttachedFilesDialog({ visible, files, setModalVisible }: Attache
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, backgroundColor: '#fff' },
+  dialog: { flex: 1, backgroundColor: palette.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bebebe',
+    borderBottomColor: palette.control,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 18, fontWeight: '600', color: palette.text },
   close: { width: 55, height: 55, borderRadius: 27.5 },
   closeInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,10 +2,11 @@
 // document's name and a back arrow stands above it.
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
 import { AppBar } from '../ui/AppBar';
 import { HeaderTitle } from '../ui/HeaderTitle';
 import type { DocumentFrameProps } from './DocumentFrame.types';
+import { palette } from '../ui/theme';
 
 export function DocumentFrame({ uri, title }: DocumentFrameProps) {
   return (
@@ -19,7 +20,7 @@ export function DocumentFrame({ uri, title }: DocumentFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   bar: { backgroundColor: colors.primaryColor },
 });
 const frameStyle = { flex: 1, width: '100%', border: 0 } as const;

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import PagerView from 'react-native-pager-view';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { open, settle, showApp } from '../browse/screenTesting';
+import { open, settle, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

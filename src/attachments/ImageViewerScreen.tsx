@@ -5,13 +5,14 @@ import { useCallback, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { AppBar } from '../ui/AppBar';
 import { globalStyles } from '../ui/globalStyles';
 import { HeaderTitle } from '../ui/HeaderTitle';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { ImagePager } from './ImagePager';
 import { ZoomableImage } from './ZoomableImage';
+import { palette } from '../ui/theme';
 
 /** Pages further than this from the shown one draw nothing, so at most five pictures are drawn. */
 export const DRAWN_NEIGHBOURS = 2;
@@ -70,4 +71,4 @@ export function ImageViewerScreen({ route }: StackScreenProps<RootStackParamList
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.black } });

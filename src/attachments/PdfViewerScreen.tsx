@@ -1,7 +1,7 @@
 // An attached document (anything but a picture), rendered by the online document viewer.
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { DocumentFrame } from './DocumentFrame';
 import { documentViewerAddress } from './documentViewer';
 

@@ -1,4 +1,4 @@
-import { DOC_VIEWER_URL, FILE_URL_PREFIX } from '../app/config';
+import { DOC_VIEWER_URL, FILE_URL_PREFIX } from '../core/config';
 import { documentViewerAddress } from './documentViewer';
 
 describe('the document viewer address', () => {

@@ -1,6 +1,6 @@
-import { ON_DOWNLOAD, ON_DOWNLOAD_COMPLETE, ON_DOWNLOAD_FAILED, type AppAction } from '../app/actions';
-import { DOWNLOAD_DESCRIPTION } from '../app/config';
-import { rootReducer, type AppDispatch } from '../app/store';
+import { ON_DOWNLOAD, ON_DOWNLOAD_COMPLETE, ON_DOWNLOAD_FAILED, type AppAction } from '../store/actions';
+import { DOWNLOAD_DESCRIPTION } from '../core/config';
+import { rootReducer, type AppDispatch } from '../store/store';
 import { downloads } from '../platform/downloads';
 import { download } from './download';
 

@@ -1,9 +1,9 @@
 // Saving an attached file on the device. The download runs in the platform's download service,
 // which reports progress itself; the app's store only hears that it started and how it ended.
-import { ON_DOWNLOAD, ON_DOWNLOAD_COMPLETE, ON_DOWNLOAD_FAILED } from '../app/actions';
-import { DOWNLOAD_DESCRIPTION } from '../app/config';
-import { debugLog } from '../app/logger';
-import type { AppDispatch } from '../app/store';
+import { ON_DOWNLOAD, ON_DOWNLOAD_COMPLETE, ON_DOWNLOAD_FAILED } from '../store/actions';
+import { DOWNLOAD_DESCRIPTION } from '../core/config';
+import { debugLog } from '../core/logger';
+import type { AppDispatch } from '../store/store';
 import { downloads } from '../platform/downloads';
 import { contentType } from './fileTypes';
 

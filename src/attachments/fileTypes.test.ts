@@ -1,4 +1,4 @@
-import { FILE_URL_PREFIX } from '../app/config';
+import { FILE_URL_PREFIX } from '../core/config';
 import { attachedFileNames, contentType, fileAddress, isPicture } from './fileTypes';
 
 describe('attached file kinds', () => {

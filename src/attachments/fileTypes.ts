@@ -1,7 +1,7 @@
 // The kind of an attached file, told by its name's extension through the standard MIME table.
 import mime from 'mime';
 
-import { FILE_URL_PREFIX } from '../app/config';
+import { FILE_URL_PREFIX } from '../core/config';
 
 /** The content type of a name's extension; nothing for a name without one or an unknown one. */
 export function contentType(fileName: string): string | null {

@@ -4,11 +4,10 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { setFontSize } from '../app/actions';
-import type { HomeStackParamList } from '../app/navigation/types';
-import type { AppDispatch, RootState } from '../app/store';
+import { setFontSize } from '../store/actions';
+import type { HomeStackParamList } from '../navigation/types';
 import { AttachedFilesDialog } from '../attachments/AttachedFilesDialog';
 import { attachedFileNames } from '../attachments/fileTypes';
 import { speech } from '../platform/speech';
@@ -21,18 +20,19 @@ import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { useOpeningDone } from './useOpeningDone';
 import { zoomedIn, zoomedOut } from './zoom';
+import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'commonPage'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function CommonPageScreen({ route }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { lang } = useStrings();
   const shown = useOpeningDone();
   const focused = useIsFocused();
-  const fontSize = useSelector((state: RootState) => state.settings.font_size);
-  const readAloud = useSelector(getTTS);
+  const fontSize = useAppSelector((state) => state.settings.font_size);
+  const readAloud = useAppSelector(getTTS);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { data } = route.params;
 
@@ -74,4 +74,4 @@ export function CommonPageScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.surface } });

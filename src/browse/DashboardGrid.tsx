@@ -1,10 +1,9 @@
 // The office's dashboard pages as a grid of tiles, two to a row.
 import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
-import type { RootState } from '../app/store';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { getDashboardItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { DashboardTile, TILE_EXTENT } from './DashboardTile';
@@ -18,9 +17,9 @@ const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) 
 });
 
 export function DashboardGrid() {
-  const pages = useSelector(getDashboardItems);
-  const error = useSelector((state: RootState) => state.dashboard.error);
-  const isLoading = useSelector((state: RootState) => state.dashboard.is_loading);
+  const pages = useAppSelector(getDashboardItems);
+  const error = useAppSelector((state) => state.dashboard.error);
+  const isLoading = useAppSelector((state) => state.dashboard.is_loading);
   const shown = useIdleDone();
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <DashboardTile page={item} />, []);
 

@@ -1,21 +1,21 @@
 // One page of the dashboard: its icon and its name.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 
-import type { AppDispatch } from '../app/store';
 import { useStrings } from '../strings/language';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openDashboardPage } from './openPage';
 import { pageIconSource } from './pageIcon';
+import { palette } from '../ui/theme';
 
 /** Each row of tiles takes this much height, so the grid places rows without measuring. */
 export const TILE_EXTENT = 200;
 
 /** `page` is the stored record: the list it opens is titled with its English title. */
 export const DashboardTile = memo(function DashboardTile({ page }: { page: PageRecord }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { lang } = useStrings();
   return (
     <PlatformTouchable
@@ -39,15 +39,15 @@ const styles = StyleSheet.create({
     height: TILE_EXTENT - 20,
     marginHorizontal: '2%',
     marginVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 80, height: 80 },
-  name: { maxWidth: '70%', marginTop: 12, textAlign: 'center', fontSize: 14, color: '#212121' },
+  name: { maxWidth: '70%', marginTop: 12, textAlign: 'center', fontSize: 14, color: palette.text },
 });

@@ -1,22 +1,22 @@
 // The office's highlighted pages, side by side in one row that scrolls sideways.
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { colors } from '../app/config';
-import type { AppDispatch, RootState } from '../app/store';
+import { colors } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
 import { useIdleDone } from './useOpeningDone';
+import { palette } from '../ui/theme';
 
 /** Each highlight takes this much of the row, so the list places them without measuring. */
 export const HIGHLIGHT_EXTENT = 200;
 
 const HighlightRow = memo(function HighlightRow({ page }: { page: PageRecord }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <PlatformTouchable
       style={styles.cell}
@@ -41,7 +41,7 @@ const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number
 
 export function HighlightsList() {
   const { lang } = useStrings();
-  const highlights = useSelector((state: RootState) => state.highlights);
+  const highlights = useAppSelector((state) => state.highlights);
   const shown = useIdleDone();
   const pages = useMemo(
     () => highlights.items.map((page) => getLangSpecificData(page, lang)),
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     height: 64,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#eef1f5',
+    backgroundColor: palette.highlight,
     borderLeftWidth: 4,
     borderLeftColor: colors.primaryColor,
   },
-  title: { fontSize: 14, color: '#212121' },
+  title: { fontSize: 14, color: palette.text },
 });

@@ -2,13 +2,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { colors } from '../app/config';
-import { navigate } from '../app/NavigationService';
-import type { HomeStackParamList } from '../app/navigation/types';
-import { StartupCover } from '../app/StartupCover';
-import type { AppDispatch, RootState } from '../app/store';
+import { colors } from '../core/config';
+import { navigate } from '../navigation/NavigationService';
+import type { HomeStackParamList } from '../navigation/types';
 import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -20,6 +18,7 @@ import { RecentNoticesList } from './RecentNoticesList';
 import { ShortcutCard } from './ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { useOpeningDone } from './useOpeningDone';
+import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'homeInside'>;
 
@@ -43,7 +42,7 @@ function RecentNoticesCard() {
 
 function HighlightsCard() {
   const { i18n } = useStrings();
-  const hasHighlights = useSelector((state: RootState) => state.highlights.items.length > 0);
+  const hasHighlights = useAppSelector((state) => state.highlights.items.length > 0);
   if (!hasHighlights) return null;
   return (
     <View style={styles.card} testID="home-highlights">
@@ -54,7 +53,7 @@ function HighlightsCard() {
 }
 
 export function HomeScreen({ navigation }: Props) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const shown = useOpeningDone();
   const page = useRef<ScrollView>(null);
@@ -111,16 +110,14 @@ export function HomeScreen({ navigation }: Props) {
       ) : (
         <LoadingScreen />
       )}
-      {/* Covers the page while the first-run intro is pending or the dashboard loads. */}
-      <StartupCover />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: palette.background },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 4,
@@ -136,7 +133,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primaryColor,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#212121', marginLeft: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.text, marginLeft: 8 },
   highlightsTitle: { marginLeft: 12, marginTop: 8 },
   pill: {
     borderWidth: 1,

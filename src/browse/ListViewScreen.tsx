@@ -4,13 +4,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
-import { LIST_FILTER_KEYS } from '../app/config';
-import type { HomeStackParamList } from '../app/navigation/types';
+import { LIST_FILTER_KEYS } from '../core/config';
+import type { HomeStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { getInteger } from '../sync/records';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { getListViewData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { createFilter } from './filter';
@@ -19,6 +19,7 @@ import { PhotoAlbumTile } from './PhotoAlbumTile';
 import { SearchInput } from './SearchInput';
 import { VideoTile } from './VideoTile';
 import { useOpeningDone } from './useOpeningDone';
+import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'listView'>;
 
@@ -42,7 +43,7 @@ const keyOf = (page: PageRecord) => `${page.title}${page.id}`;
 export function ListViewScreen({ route }: Props) {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
-  const list = useSelector(getListViewData);
+  const list = useAppSelector(getListViewData);
   const [term, setTerm] = useState('');
   const layout = getInteger(route.params.type);
 
@@ -70,6 +71,6 @@ export function ListViewScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   search: { paddingHorizontal: 14, paddingVertical: 10 },
 });

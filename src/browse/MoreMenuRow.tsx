@@ -1,20 +1,20 @@
 // A page in the More tab's menu: its small icon and its title.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 
-import type { AppDispatch } from '../app/store';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openDashboardPage } from './openPage';
 import { pageIconSource } from './pageIcon';
+import { palette } from '../ui/theme';
 
 /** Each row takes this much height, so the menu places its rows without measuring. */
 export const MENU_ROW_EXTENT = 55;
 
 /** `page` is already in the interface language. */
 export const MoreMenuRow = memo(function MoreMenuRow({ page }: { page: PageRecord }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <PlatformTouchable
       style={styles.row}
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.divider,
   },
   icon: { width: 25, height: 25, marginRight: 16 },
-  title: { flex: 1, fontSize: 15, color: '#212121' },
+  title: { flex: 1, fontSize: 15, color: palette.text },
 });

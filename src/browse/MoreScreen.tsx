@@ -2,15 +2,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
-import type { MoreStackParamList } from '../app/navigation/types';
+import type { MoreStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { getAllItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
 import { useOpeningDone } from './useOpeningDone';
+import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<MoreStackParamList, 'moreInside'>;
 
@@ -25,7 +26,7 @@ const renderItem = ({ item }: { item: PageRecord }) => <MoreMenuRow page={item} 
 export function MoreScreen({ navigation }: Props) {
   const { lang } = useStrings();
   const shown = useOpeningDone();
-  const all = useSelector(getAllItems);
+  const all = useAppSelector(getAllItems);
   const pages = useMemo(() => all.map((page) => getLangSpecificData(page, lang)), [all, lang]);
   const menu = useRef<FlatList<PageRecord>>(null);
   const scrollToTop = useCallback(() => menu.current?.scrollToOffset({ offset: 0, animated: true }), []);
@@ -48,4 +49,4 @@ export function MoreScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ menu: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ menu: { flex: 1, backgroundColor: palette.surface } });

@@ -2,9 +2,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../app/NavigationService';
-import type { PageRecord } from '../sync/recordTypes';
+import { navigate } from '../navigation/NavigationService';
+import type { PageRecord } from '../core/recordTypes';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
 
 /** `notice` is already in the interface language. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: PageRecord }) {
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-    backgroundColor: '#fff',
+    borderBottomColor: palette.dividerStrong,
+    backgroundColor: palette.surface,
   },
-  title: { fontSize: 15, color: '#212121' },
-  summary: { fontSize: 12, color: '#777', marginTop: 4 },
+  title: { fontSize: 15, color: palette.text },
+  summary: { fontSize: 12, color: palette.muted, marginTop: 4 },
 });

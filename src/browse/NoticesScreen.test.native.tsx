@@ -3,10 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { NOTICES_FETCH_SUCCESS } from '../app/actions';
-import type { AppStore } from '../app/store';
-import type { PageRecord } from '../sync/recordTypes';
-import { open, settle, shownRoute, showApp } from './screenTesting';
+import { NOTICES_FETCH_SUCCESS } from '../store/actions';
+import type { AppStore } from '../store/store';
+import type { PageRecord } from '../core/recordTypes';
+import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -3,12 +3,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
-import { NOTICE_FILTER_KEYS, colors } from '../app/config';
-import type { NoticeStackParamList } from '../app/navigation/types';
+import { NOTICE_FILTER_KEYS, colors } from '../core/config';
+import type { NoticeStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { getNoticeData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { createFilter } from './filter';
@@ -16,6 +16,7 @@ import { getNoticeGroups, type NoticeSection } from './noticeGroups';
 import { NoticeRow } from './NoticeRow';
 import { SearchInput } from './SearchInput';
 import { useOpeningDone } from './useOpeningDone';
+import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<NoticeStackParamList, 'noticeInside'>;
 type Notice = PageRecord & { published_date?: unknown };
@@ -32,7 +33,7 @@ const renderSectionHeader = ({ section }: { section: NoticeSection<PageRecord> }
 export function NoticesScreen({ navigation }: Props) {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
-  const { notices, is_loading } = useSelector(getNoticeData);
+  const { notices, is_loading } = useAppSelector(getNoticeData);
   const [term, setTerm] = useState('');
   const list = useRef<SectionList<PageRecord, NoticeSection<PageRecord>>>(null);
 
@@ -83,17 +84,17 @@ export function NoticesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: palette.surface },
   band: { backgroundColor: colors.primaryColor, padding: 10 },
   search: {
-    color: '#fff',
+    color: palette.onPrimary,
     backgroundColor: colors.statusBar,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
     fontSize: 15,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eee' },
+  heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.panel },
   headingBar: { width: 8, alignSelf: 'stretch', backgroundColor: colors.statusBar },
-  headingText: { paddingHorizontal: 10, paddingVertical: 6, fontSize: 13, color: '#444' },
+  headingText: { paddingHorizontal: 10, paddingVertical: 6, fontSize: 13, color: palette.secondary },
 });

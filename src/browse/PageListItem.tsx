@@ -1,11 +1,10 @@
 // A child page in a list. It opens as a single page or as the list of its own children, and
 // closes the universal search panel when it is one of its results.
 import { memo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/hooks';
 
-import { showSearchModal } from '../app/actions';
-import type { AppDispatch } from '../app/store';
-import type { PageRecord } from '../sync/recordTypes';
+import { showSearchModal } from '../store/actions';
+import type { PageRecord } from '../core/recordTypes';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
@@ -14,7 +13,7 @@ import { useIdleDone } from './useOpeningDone';
 
 /** `page` is already in the interface language. Every text layout of a list draws its rows alike. */
 export const PageListItem = memo(function PageListItem({ page }: { page: PageRecord }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const shown = useIdleDone();
   if (!shown) return <LoadingScreen />;
   return (

@@ -1,7 +1,8 @@
 // The look of a page in a list: its title over its summary.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
+import { palette } from '../ui/theme';
 
 export function PageRow({ page }: { page: PageRecord }) {
   return (
@@ -18,12 +19,12 @@ export function PageRow({ page }: { page: PageRecord }) {
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: palette.dividerStrong,
   },
-  title: { fontSize: 15, color: '#212121' },
-  summary: { fontSize: 12, color: '#777', marginTop: 4 },
+  title: { fontSize: 15, color: palette.text },
+  summary: { fontSize: 12, color: palette.muted, marginTop: 4 },
 });

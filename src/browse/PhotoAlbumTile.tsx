@@ -2,10 +2,11 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../app/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { getAttachedImages } from '../reading/pageBuilder';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
 
 /** `page` is already in the interface language. */
 export const PhotoAlbumTile = memo(function PhotoAlbumTile({ page }: { page: PageRecord }) {
@@ -35,15 +36,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 5,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   inner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   cover: { width: '100%', height: 150 },
-  title: { fontSize: 15, color: '#212121', paddingHorizontal: 10, paddingTop: 12 },
-  missing: { padding: 12, color: '#777' },
+  title: { fontSize: 15, color: palette.text, paddingHorizontal: 10, paddingTop: 12 },
+  missing: { padding: 12, color: palette.muted },
 });

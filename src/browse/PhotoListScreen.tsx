@@ -3,10 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { HomeStackParamList } from '../app/navigation/types';
+import type { HomeStackParamList } from '../navigation/types';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PHOTO_EXTENT, PhotoTile } from './PhotoTile';
 import { useOpeningDone } from './useOpeningDone';
+import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'photoList'>;
 
@@ -45,4 +46,4 @@ export function PhotoListScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ grid: { flex: 1, backgroundColor: '#eee' } });
+const styles = StyleSheet.create({ grid: { flex: 1, backgroundColor: palette.panel } });

@@ -2,8 +2,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { navigate } from '../app/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
 
 /** Each row of pictures takes this much height, so the grid places rows without measuring. */
 export const PHOTO_EXTENT = 200;
@@ -29,5 +30,5 @@ export const PhotoTile = memo(function PhotoTile({ uri, images, position }: Phot
 
 const styles = StyleSheet.create({
   tile: { width: '50%', height: PHOTO_EXTENT },
-  picture: { width: '100%', height: PHOTO_EXTENT, borderWidth: 2, borderColor: '#ddd' },
+  picture: { width: '100%', height: PHOTO_EXTENT, borderWidth: 2, borderColor: palette.divider },
 });

@@ -1,9 +1,8 @@
 // The three newest notices of the office.
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
-import type { RootState } from '../app/store';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoticeRow } from './NoticeRow';
@@ -13,7 +12,7 @@ const RECENT_COUNT = 3;
 
 export function RecentNoticesList() {
   const { lang } = useStrings();
-  const notices = useSelector((state: RootState) => state.notices);
+  const notices = useAppSelector((state) => state.notices);
   const shown = useIdleDone();
   const recent = useMemo(
     () => notices.items.slice(0, RECENT_COUNT).map((notice) => getLangSpecificData(notice, lang)),

@@ -2,10 +2,11 @@
 // left, a large pale icon on the right.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
 
 export interface ShortcutCardProps {
   title: string;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   texts: { width: '70%' },
-  title: { color: '#fff', fontSize: 17, fontWeight: '600' },
-  description: { color: '#fff', fontSize: 12, marginTop: 4 },
+  title: { color: palette.onPrimary, fontSize: 17, fontWeight: '600' },
+  description: { color: palette.onPrimary, fontSize: 12, marginTop: 4 },
   iconArea: { width: '25%', marginLeft: '5%', alignItems: 'center' },
 });

@@ -2,8 +2,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 
-import { CommonViewHeader } from '../app/navigation/headers';
-import type { HomeStackParamList } from '../app/navigation/types';
+import { CommonViewHeader } from '../ui/headers';
+import type { HomeStackParamList } from '../navigation/types';
 import { HtmlView } from '../reading/HtmlView';
 import { iframeHtml } from '../reading/pageBuilder';
 import { getLangSpecificData, useStrings } from '../strings/language';

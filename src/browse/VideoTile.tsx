@@ -2,9 +2,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { navigate } from '../app/NavigationService';
-import type { PageRecord } from '../sync/recordTypes';
+import { navigate } from '../navigation/NavigationService';
+import type { PageRecord } from '../core/recordTypes';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
 
 /** `page` is already in the interface language. */
 export const VideoTile = memo(function VideoTile({ page }: { page: PageRecord }) {
@@ -25,6 +26,6 @@ export const VideoTile = memo(function VideoTile({ page }: { page: PageRecord })
 
 const styles = StyleSheet.create({
   tile: { width: '50%', height: 200, alignSelf: 'flex-start' },
-  thumbnail: { width: '100%', height: 200, borderWidth: 2, borderColor: '#ddd' },
-  missing: { padding: 12, color: '#777' },
+  thumbnail: { width: '100%', height: 200, borderWidth: 2, borderColor: palette.divider },
+  missing: { padding: 12, color: palette.muted },
 });

@@ -4,7 +4,7 @@ import {
   CITIZEN_CHARTER_FILTER_KEYS,
   IMPORTANT_CONTACTS_FILTER_KEYS,
   NOTICE_FILTER_KEYS,
-} from '../app/config';
+} from '../core/config';
 import { createFilter } from './filter';
 
 const water = {

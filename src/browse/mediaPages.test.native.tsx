@@ -2,12 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LIST_VIEW_FETCH_SUCCESS } from '../app/actions';
-import { IMAGE_PREFIX_URL } from '../app/config';
-import type { AppStore } from '../app/store';
-import { navigationRef } from '../app/testing/shell';
+import { LIST_VIEW_FETCH_SUCCESS } from '../store/actions';
+import { IMAGE_PREFIX_URL } from '../core/config';
+import type { AppStore } from '../store/store';
+import { navigationRef } from '../testing/shell';
 import { iframeHtml } from '../reading/pageBuilder';
-import { open, settle, shownRoute, showApp } from './screenTesting';
+import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

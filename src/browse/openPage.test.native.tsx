@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fetchNotices, fetchhighlight } from '../sync/notices';
 import * as pages from '../sync/pages';
-import { open, settle, shownRoute, showApp } from './screenTesting';
+import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

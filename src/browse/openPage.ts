@@ -1,10 +1,10 @@
 // The two rules by which a tapped page record opens: as a single page or as the list of its child
 // pages.
-import { navigate } from '../app/NavigationService';
-import type { AppDispatch } from '../app/store';
+import { navigate } from '../navigation/NavigationService';
+import type { AppDispatch } from '../store/store';
 import { resetListView, selectDashboardItem } from '../sync/pages';
 import { getInteger } from '../sync/records';
-import type { PageRecord } from '../sync/recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 
 /** A page of the dashboard or the More list, by its `app_layout`: 1 is a single page. */
 export const openDashboardPage = (page: PageRecord) => (dispatch: AppDispatch) => {

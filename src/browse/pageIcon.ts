@@ -2,8 +2,8 @@
 // (the field left out, or left empty) shows the placeholder that ships with the app.
 import type { ImageSourcePropType } from 'react-native';
 
-import { ICON_PREFIX_URL } from '../app/config';
-import type { PageRecord } from '../sync/recordTypes';
+import { ICON_PREFIX_URL } from '../core/config';
+import type { PageRecord } from '../core/recordTypes';
 
 const placeholderIcon: ImageSourcePropType = require('./assets/note.png');
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
 
 export interface AttachmentBadgeProps {
   count: number;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#fff', fontSize: 10, lineHeight: 15 },
+  count: { color: palette.onPrimary, fontSize: 10, lineHeight: 15 },
 });

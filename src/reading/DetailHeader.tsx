@@ -3,16 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { AppIcon, type AppIconProps } from '../ui/AppIcon';
 import { globalStyleVariables } from '../ui/globalStyles';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { AttachmentBadge } from './AttachmentBadge';
 import { ReadAloudButton } from './ReadAloudButton';
+import { palette } from '../ui/theme';
 
 const { APPBAR_HEIGHT, PRIMARY_COLOR } = globalStyleVariables;
-const DARK = '#212121';
 
 export interface DetailHeaderProps {
   showBackButton?: boolean;
@@ -51,7 +51,7 @@ function RoundButton({
       onPress={onPress}
     >
       <View style={styles.roundInner}>
-        <AppIcon name={icon} width={24} height={24} fill={DARK} />
+        <AppIcon name={icon} width={24} height={24} fill={palette.text} />
       </View>
     </PlatformTouchable>
   );
@@ -93,7 +93,12 @@ export function DetailHeader({
               onPress={goBack}
             >
               <View style={styles.roundInner}>
-                <AppIcon name="back" width={24} height={24} fill={darkTheme ? DARK : '#fff'} />
+                <AppIcon
+                  name="back"
+                  width={24}
+                  height={24}
+                  fill={darkTheme ? palette.text : palette.onPrimary}
+                />
               </View>
             </PlatformTouchable>
           )}
@@ -132,7 +137,7 @@ const styles = StyleSheet.create({
     ios: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
     default: {
       elevation: 4,
-      shadowColor: '#000',
+      shadowColor: palette.black,
       shadowOpacity: 0.15,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 1 },
@@ -142,6 +147,6 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   round: { width: 55, height: 55, borderRadius: 27.5 },
   roundInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#fff', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
-  darkTitle: { color: DARK },
+  title: { flex: 1, color: palette.onPrimary, fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
+  darkTitle: { color: palette.text },
 });

@@ -9,8 +9,8 @@ import {
   ON_TTS_INITIALIZED,
   ON_TTS_START,
   TTS_ERROR_NO_ENGINE,
-} from '../app/actions';
-import { configureStore, type AppStore } from '../app/store';
+} from '../store/actions';
+import { configureStore, type AppStore } from '../store/store';
 import { speech } from '../platform/speech';
 import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
 import { en } from '../strings/en';

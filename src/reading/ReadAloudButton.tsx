@@ -2,18 +2,16 @@
 // reads; and, where the phone cannot read Nepali, the dialog that says what to install.
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { colors } from '../app/config';
-import type { AppDispatch, RootState } from '../app/store';
+import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { htmlToSpeechText } from './speechText';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
-
-const DARK = '#212121';
+import { palette } from '../ui/theme';
 
 export interface ReadAloudButtonProps {
   /** The page's text, HTML allowed. Read as it was when the control appeared. */
@@ -21,9 +19,9 @@ export interface ReadAloudButtonProps {
 }
 
 export function ReadAloudButton({ text }: ReadAloudButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const tts = useSelector((state: RootState) => state.tts);
+  const tts = useAppSelector((state) => state.tts);
   // Converted once: a page keeps reading the text it was opened with.
   const [plainText] = useState(() => htmlToSpeechText(text));
   const [setupVisible, setSetupVisible] = useState(false);
@@ -39,7 +37,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
         onPress={() => dispatch(stopTTs())}
       >
         <View style={styles.roundInner}>
-          <AppIcon name="stop" width={24} height={24} fill={DARK} />
+          <AppIcon name="stop" width={24} height={24} fill={palette.text} />
         </View>
       </PlatformTouchable>
     );
@@ -62,7 +60,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
         onPress={onPlay}
       >
         <View style={styles.roundInner}>
-          <AppIcon name="play" width={24} height={24} fill={DARK} />
+          <AppIcon name="play" width={24} height={24} fill={palette.text} />
         </View>
       </PlatformTouchable>
     );
@@ -90,9 +88,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
   card: {
     margin: '4%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

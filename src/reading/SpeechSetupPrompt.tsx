@@ -1,17 +1,17 @@
 // What the phone lacks for reading aloud in Nepali, and the one button that sends the user to
 // install it: the speech engine from the store, or the engine's Nepali language data.
 import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { colors } from '../app/config';
-import type { AppDispatch, RootState } from '../app/store';
+import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { installLanguages, requestInstallEngine } from './tts';
+import { palette } from '../ui/theme';
 
 export function SpeechSetupPrompt() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const tts = useSelector((state: RootState) => state.tts);
+  const tts = useAppSelector((state) => state.tts);
 
   if (!tts.is_engine_available) {
     // Missing before it ever started, or started but unable to read Nepali. The two button titles
@@ -52,7 +52,7 @@ export function SpeechSetupPrompt() {
 
 const styles = StyleSheet.create({
   panel: { padding: 16 },
-  message: { fontSize: 16, color: '#212121', marginBottom: 16 },
+  message: { fontSize: 16, color: palette.text, marginBottom: 16 },
   install: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.primaryColor,
   },
-  installText: { color: '#fff', fontSize: 16 },
+  installText: { color: palette.onPrimary, fontSize: 16 },
 });

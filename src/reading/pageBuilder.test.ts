@@ -1,4 +1,4 @@
-import { IMAGE_PREFIX_URL as P, colors } from '../app/config';
+import { IMAGE_PREFIX_URL as P, colors } from '../core/config';
 import {
   getAttachedImages,
   getCssStyles,

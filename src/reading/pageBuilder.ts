@@ -1,6 +1,6 @@
 // Turns a page record's stored parts (HTML body, comma-separated picture names, video address) into
 // the HTML text that the page's web view shows. Every function is a pure text transformation.
-import { IMAGE_PREFIX_URL, colors } from '../app/config';
+import { IMAGE_PREFIX_URL, colors } from '../core/config';
 
 type Text = string | null | undefined;
 

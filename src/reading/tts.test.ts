@@ -8,8 +8,8 @@ import {
   ON_TTS_STOP,
   TTS_ERROR_NO_ENGINE,
   type AppAction,
-} from '../app/actions';
-import { configureStore, type AppDispatch, type AppStore } from '../app/store';
+} from '../store/actions';
+import { configureStore, type AppDispatch, type AppStore } from '../store/store';
 import { speech } from '../platform/speech';
 import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
 import type { SpeechEvent } from '../platform/speech/types';

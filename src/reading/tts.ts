@@ -9,10 +9,10 @@ import {
   ON_TTS_START_SUCCESS,
   ON_TTS_STOP,
   TTS_ERROR_NO_ENGINE,
-} from '../app/actions';
-import { TTS_LANG } from '../app/config';
-import { debugLog } from '../app/logger';
-import type { AppDispatch } from '../app/store';
+} from '../store/actions';
+import { TTS_LANG } from '../core/config';
+import { debugLog } from '../core/logger';
+import type { AppDispatch } from '../store/store';
 import { speech } from '../platform/speech';
 import { isNoEngine } from '../platform/speech/engineParts';
 import type { SpeechEvent, SpeechVoice, Unsubscribe } from '../platform/speech/types';

@@ -1,4 +1,4 @@
-import { APP_NAME_ENG, GOVERNMENT_ENG, MINISTRY_ENG, PROVINCE_ENG } from '../app/config';
+import { APP_NAME_ENG, GOVERNMENT_ENG, MINISTRY_ENG, PROVINCE_ENG } from '../core/config';
 import type { StringTable } from './tableShape';
 
 export const en: StringTable = {

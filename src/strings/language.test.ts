@@ -1,4 +1,4 @@
-import { configureStore } from '../app/store';
+import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { en } from './en';
 import { getLangSpecificData, i18n, setLanguage } from './language';

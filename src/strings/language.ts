@@ -7,10 +7,10 @@ import React, {
   type ComponentProps,
   type ComponentType,
 } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/hooks';
 
-import { LANG_SELECT, ON_LANGUAGE_CHANGED } from '../app/actions';
-import type { AppDispatch, RootState } from '../app/store';
+import { LANG_SELECT, ON_LANGUAGE_CHANGED } from '../store/actions';
+import type { AppDispatch } from '../store/store';
 import { en } from './en';
 import { ne } from './ne';
 import type { Locale, StringTable } from './tableShape';
@@ -62,7 +62,7 @@ export interface StringsProps {
 /** The holder and the language flag; a component using it redraws when the language changes. */
 export function useStrings(): StringsProps {
   const holder = useContext(StringsContext);
-  const lang = useSelector((state: RootState) => state.settings.language);
+  const lang = useAppSelector((state) => state.settings.language);
   return { i18n: holder, lang };
 }
 

@@ -1,4 +1,4 @@
-import { APP_NAME_NEP, GOVERNMENT_ENG, MINISTRY_NEP, PROVINCE_NEP } from '../app/config';
+import { APP_NAME_NEP, GOVERNMENT_ENG, MINISTRY_NEP, PROVINCE_NEP } from '../core/config';
 import type { StringTable } from './tableShape';
 
 export const ne: StringTable = {

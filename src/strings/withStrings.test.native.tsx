@@ -3,7 +3,7 @@ import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../app/store';
+import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { setLanguage, StringsProvider, withStrings, type StringsProps } from './language';
 

@@ -2,14 +2,14 @@
 // records in the slices.
 import * as fc from 'fast-check';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '../store/store';
 import { contentSyncs } from './contentSyncs';
 import { selectDashboardItem } from './pages';
 import { isRecord } from './recordLists';
 import { getAllItems, getDashboardItems, getNoticeData, getWorkersCategory } from './selectors';
-import { newStore, seedDatabase } from './testDatabase';
+import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { fetchImportantContacts } from './contacts';
-import { newStore, seedDatabase } from './testDatabase';
+import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 

@@ -1,12 +1,12 @@
 // The directory of important contacts: top-level categories, and sub-categories with contacts.
-import * as A from '../app/actions';
-import { OFFICE_ID } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import { OFFICE_ID } from '../core/config';
+import type { AppDispatch } from '../store/store';
 import { database } from '../platform/database';
 import { ListenerSlot } from './listenerSlot';
 import { childRecords, sortByOrder } from './recordLists';
 import { getInteger } from './records';
-import type { CategoryRecord, ContactRecord } from './recordTypes';
+import type { CategoryRecord, ContactRecord } from '../core/recordTypes';
 
 const categoriesListener = new ListenerSlot();
 const contactsListener = new ListenerSlot();

@@ -1,14 +1,14 @@
 // The syncs on the demo office's whole database, started in the order the app starts them.
-import * as A from '../app/actions';
-import type { AppAction } from '../app/actions';
-import { NOTICE_PAGE_ID, OFFICE_ID } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import type { AppAction } from '../store/actions';
+import { NOTICE_PAGE_ID, OFFICE_ID } from '../core/config';
+import type { AppDispatch } from '../store/store';
 import { contentSyncs } from './contentSyncs';
 import { getInteger } from './records';
 import { getDashboardItems, getWorkersCategory } from './selectors';
-import { newStore, seedDatabase } from './testDatabase';
+import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({
   messaging: { subscribeToTopic: jest.fn(async () => undefined) },
 }));

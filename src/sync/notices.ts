@@ -1,13 +1,13 @@
 // Notices (the office's pages under the notices page) and highlights (highlighted pages).
-import * as A from '../app/actions';
-import { HIGHLIGHTED, NOTICE_PAGE_ID, OFFICE_ID } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import { HIGHLIGHTED, NOTICE_PAGE_ID, OFFICE_ID } from '../core/config';
+import type { AppDispatch } from '../store/store';
 import { database } from '../platform/database';
 import { ListenerSlot } from './listenerSlot';
 import { pagesLocation } from './pages';
 import { childRecords, sortByOrder } from './recordLists';
 import { getInteger } from './records';
-import type { PageRecord } from './recordTypes';
+import type { PageRecord } from '../core/recordTypes';
 
 const noticesListener = new ListenerSlot();
 const highlightsListener = new ListenerSlot();

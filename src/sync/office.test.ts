@@ -1,8 +1,8 @@
 import { messaging } from '../platform/messaging';
 import { fetchOfficeItem } from './office';
-import { newStore, seedDatabase } from './testDatabase';
+import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: jest.fn() } }));
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
 // The office's own record, and the push topic it names.
-import * as A from '../app/actions';
-import { OFFICE_ID } from '../app/config';
-import { debugLog } from '../app/logger';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import { OFFICE_ID } from '../core/config';
+import { debugLog } from '../core/logger';
+import type { AppDispatch } from '../store/store';
 import { database } from '../platform/database';
 import { messaging } from '../platform/messaging';
 import { ListenerSlot } from './listenerSlot';

@@ -1,6 +1,6 @@
-import { databaseModule, newStore, seedDatabase } from './testDatabase';
+import { databaseModule, newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();

@@ -1,11 +1,11 @@
-import * as A from '../app/actions';
-import type { AppAction } from '../app/actions';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import type { AppAction } from '../store/actions';
+import type { AppDispatch } from '../store/store';
 import { fetchDashboardItem, resetListView, selectDashboardItem } from './pages';
 import { getAllItems, getDashboardItems } from './selectors';
-import { newStore, seedDatabase, seedLocations } from './testDatabase';
+import { newStore, seedDatabase, seedLocations } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 

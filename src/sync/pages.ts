@@ -1,13 +1,13 @@
 // The dashboard: which pages the office shows, with a load progress for the start-up gate, and the
 // child pages of a page for the list view.
-import * as A from '../app/actions';
-import { OFFICE_ID, STATUS, TYPE } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import { OFFICE_ID, STATUS, TYPE } from '../core/config';
+import type { AppDispatch } from '../store/store';
 import { database } from '../platform/database';
 import { ListenerSlot } from './listenerSlot';
 import { childRecords, isRecord, sortByOrder } from './recordLists';
 import { getInteger } from './records';
-import type { DbRecord, PageCollection, PageRecord } from './recordTypes';
+import type { DbRecord, PageCollection, PageRecord } from '../core/recordTypes';
 
 export const pagesLocation = database.ref('pro_pages');
 database.keepSynced(pagesLocation);

@@ -1,7 +1,7 @@
 // Turning delivered snapshots into lists of records, and ordering them, without trusting the data:
 // the editing system leaves null children and holes in lists, and writes `order` loosely.
 import type { DatabaseSnapshot } from '../platform/database/types';
-import type { DbRecord } from './recordTypes';
+import type { DbRecord } from '../core/recordTypes';
 
 export const isRecord = (value: unknown): value is DbRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
 // Readers for the loosely typed fields the editing system writes: ids, kinds and flags arrive as
 // numbers or as digits in text, positions as one text.
-import type { Coordinates } from './recordTypes';
+import type { Coordinates } from '../core/recordTypes';
 
 /** A number as it is; otherwise the leading integer of its text form (sign and digits), or NaN. */
 export function getInteger(value: unknown): number {

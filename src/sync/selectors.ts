@@ -1,10 +1,10 @@
 // Derived views of the store, each recomputed only when its input slices change.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../app/store';
+import type { RootState } from '../store/store';
 import { isRecord, sortByOrder } from './recordLists';
 import { getCoordsFromStr, getInteger } from './records';
-import type { MemberRecord, PageCollection, PageRecord, StaffTabs } from './recordTypes';
+import type { MemberRecord, PageCollection, PageRecord, StaffTabs } from '../core/recordTypes';
 
 const officeSlice = (state: RootState) => state.office;
 const dashboardSlice = (state: RootState) => state.dashboard;

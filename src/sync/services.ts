@@ -1,12 +1,12 @@
 // The citizen charter: service categories, and the office's services with their officers joined.
-import * as A from '../app/actions';
-import { OFFICE_ID } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import { OFFICE_ID } from '../core/config';
+import type { AppDispatch } from '../store/store';
 import { database } from '../platform/database';
 import { ListenerSlot } from './listenerSlot';
 import { childRecords } from './recordLists';
 import { getInteger } from './records';
-import type { MemberRecord, ServiceRecord } from './recordTypes';
+import type { MemberRecord, ServiceRecord } from '../core/recordTypes';
 import { membersLocation } from './staff';
 
 const categoriesListener = new ListenerSlot();

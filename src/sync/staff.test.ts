@@ -1,11 +1,11 @@
-import * as A from '../app/actions';
+import * as A from '../store/actions';
 import { database } from '../platform/database';
 import { getWorkersCategory } from './selectors';
 import { fetchServicesCategories } from './services';
 import { fetchWorkersItem } from './staff';
-import { newStore, seedDatabase } from './testDatabase';
+import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('./testDatabase').databaseModule);
+jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 

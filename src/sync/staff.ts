@@ -1,12 +1,12 @@
 // The office's staff: members joined with their designation and member category.
-import * as A from '../app/actions';
-import { OFFICE_ID } from '../app/config';
-import type { AppDispatch } from '../app/store';
+import * as A from '../store/actions';
+import { OFFICE_ID } from '../core/config';
+import type { AppDispatch } from '../store/store';
 import { database } from '../platform/database';
 import { ListenerSlot } from './listenerSlot';
 import { childRecords, sortByOrder } from './recordLists';
 import { getInteger } from './records';
-import type { DbRecord, MemberRecord } from './recordTypes';
+import type { DbRecord, MemberRecord } from '../core/recordTypes';
 
 export const membersLocation = database.ref('pro_members');
 database.keepSynced(membersLocation);

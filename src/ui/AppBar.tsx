@@ -7,6 +7,7 @@ import { useStrings } from '../strings/language';
 import { AppIcon } from './AppIcon';
 import { globalStyleVariables } from './globalStyles';
 import { PlatformTouchable } from './PlatformTouchable';
+import { palette } from './theme';
 
 const { APPBAR_HEIGHT, PRIMARY_COLOR, STATUSBAR_HEIGHT } = globalStyleVariables;
 
@@ -53,7 +54,9 @@ export function AppBar({
   return (
     <SafeAreaView edges={['top']} style={looks}>
       <View style={styles.row}>
-        {showBackButton && <BackButton onPress={onPressBackButton} color={darkTheme ? '#fff' : '#000'} />}
+        {showBackButton && (
+          <BackButton onPress={onPressBackButton} color={darkTheme ? palette.onPrimary : palette.black} />
+        )}
         {headerTitle}
         {headerRight}
       </View>
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
   },
   shadow: Platform.select({
     ios: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
-    default: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 2 },
+    default: { elevation: 4, shadowColor: palette.black, shadowOpacity: 0.05, shadowRadius: 2 },
   }),
   row: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import Svg, { G, Path } from 'react-native-svg';
 
 import { AppIconSet, type AppIconName } from './AppIconSet';
+import { palette } from './theme';
 
 export interface AppIconProps {
   name: AppIconName;
@@ -18,7 +19,7 @@ export function AppIcon({
   width = 24,
   height = 24,
   viewBox = '0 0 24 24',
-  fill = '#000',
+  fill = palette.black,
   stroke,
 }: AppIconProps) {
   return (

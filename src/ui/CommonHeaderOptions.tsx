@@ -1,8 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
 import { HeaderActions } from './HeaderActions';
 import { HeaderAppTitle } from './HeaderAppTitle';
+import { palette, BAR_HEIGHT } from './theme';
 
 const headerLeft = () => <HeaderAppTitle />;
 const headerRight = () => <HeaderActions />;
@@ -17,13 +18,13 @@ export function CommonHeaderOptions({
   return {
     title: '',
     headerStyle: {
-      height: 55,
+      height: BAR_HEIGHT,
       backgroundColor: colors.primaryColor,
       elevation: elevated ? 6 : 0,
       shadowOpacity: elevated ? 0.1 : 0,
     },
     headerLeft,
     headerRight,
-    headerTitleStyle: { fontSize: 20, fontWeight: '200', color: '#1B88CB' },
+    headerTitleStyle: { fontSize: 20, fontWeight: '200', color: palette.accent },
   };
 }

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyl
 
 import { useStrings } from '../strings/language';
 import { images } from './images';
+import { palette } from './theme';
 
 /** The curved band with the emblem, the government and the ministry, over the sign-in and loading screens. */
 export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   // The browser would otherwise draw the band at the picture's own size.
   fill: { width: '100%', height: '100%' },
   emblem: { width: 100, height: 100 },
-  government: { color: '#fff', fontSize: 18, marginTop: 8 },
+  government: { color: palette.onPrimary, fontSize: 18, marginTop: 8 },
   ministry: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
 });

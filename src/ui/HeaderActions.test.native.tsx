@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { GMAIL_LOGIN_SUCCESS, OFFICE_FETCH_SUCCESS } from '../app/actions';
-import type { AppStore } from '../app/store';
-import { Providers, testStore } from '../app/testing/providers';
+import { GMAIL_LOGIN_SUCCESS, OFFICE_FETCH_SUCCESS } from '../store/actions';
+import type { AppStore } from '../store/store';
+import { Providers, testStore } from '../testing/providers';
 import { HeaderActions } from './HeaderActions';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../app/NavigationService', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock('../app/NavigationService') as { navigate: jest.Mock };
+jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock('../navigation/NavigationService') as { navigate: jest.Mock };
 
 function showActions(store: AppStore) {
   render(

@@ -1,13 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { showSearchModal } from '../app/actions';
-import { navigate } from '../app/NavigationService';
-import type { AppDispatch, RootState } from '../app/store';
+import { showSearchModal } from '../store/actions';
+import { navigate } from '../navigation/NavigationService';
+import type { RootState } from '../store/store';
 import { useStrings } from '../strings/language';
 import { getUniversalSearch } from '../sync/selectors';
 import { AppIcon } from './AppIcon';
 import { PlatformTouchable } from './PlatformTouchable';
+import { palette } from './theme';
 
 /** The signed-in user's picture, when the sign-in gave one. */
 function userPicture(user: RootState['auth']['user']): string | null {
@@ -17,10 +18,10 @@ function userPicture(user: RootState['auth']['user']): string | null {
 
 /** The search (where the office offers it) and settings buttons at the right of the app header. */
 export function HeaderActions() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const universalSearch = useSelector(getUniversalSearch);
-  const picture = useSelector((state: RootState) => userPicture(state.auth.user));
+  const universalSearch = useAppSelector(getUniversalSearch);
+  const picture = useAppSelector((state) => userPicture(state.auth.user));
 
   return (
     <View style={styles.row}>
@@ -53,5 +54,5 @@ export function HeaderActions() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { width: 55, height: 55, borderRadius: 27.5, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: '#fff' },
+  picture: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: palette.onPrimary },
 });

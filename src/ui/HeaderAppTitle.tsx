@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME_NEP, APP_SUBTITLE_NEP } from '../app/config';
+import { APP_NAME_NEP, APP_SUBTITLE_NEP } from '../core/config';
 import { images } from './images';
+import { palette, BAR_HEIGHT } from './theme';
 
 /** The app's title block at the left of the app header; the office's name is Nepali in both languages. */
 export function HeaderAppTitle() {
@@ -21,8 +22,8 @@ export function HeaderAppTitle() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 55, paddingLeft: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { height: BAR_HEIGHT, paddingLeft: 16, flexDirection: 'row', alignItems: 'center' },
   emblem: { width: 30, height: 30, marginRight: 21 },
-  name: { color: '#fff', fontSize: 14, fontWeight: '900' },
+  name: { color: palette.onPrimary, fontSize: 14, fontWeight: '900' },
   subtitle: { color: 'rgba(255,255,255,0.87)', fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { palette } from './theme';
 
 /** The title of an AppBar. */
 export function HeaderTitle({ children }: { children: string }) {
@@ -13,5 +14,11 @@ export function HeaderTitle({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: Platform.OS === 'ios' ? 'center' : 'flex-start' },
-  text: { color: '#fff', fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16 },
+  text: {
+    color: palette.onPrimary,
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginHorizontal: 16,
+  },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
+import { palette } from './theme';
 
 /** Fills its parent in white with a small spinner in the middle. */
 export function LoadingScreen() {
@@ -12,5 +13,5 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/config';
+import { colors } from '../core/config';
+import { palette } from './theme';
 
 export interface ProgressBarProps {
   /** The filled fraction; 1 or more fills the bar, anything not a number leaves it empty. */
@@ -22,7 +23,7 @@ export function ProgressBar({
   width,
   height = 6,
   color = colors.primaryColor,
-  unfilledColor = '#eaeaea',
+  unfilledColor = palette.track,
   borderRadius = 4,
 }: ProgressBarProps) {
   const fraction = filledFraction(progress);

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainAppNavigation } from './MainAppNavigation';
 import { SCREENS } from './screens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const Root = createStackNavigator<RootStackParamList>();
 

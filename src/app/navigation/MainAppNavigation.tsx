@@ -6,11 +6,12 @@ import { useMemo } from 'react';
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
 import type { AppIconName } from '../../ui/AppIconSet';
-import { colors } from '../config';
-import { TAB_ROUTES, type TabRoute } from './routes';
+import { colors } from '../../core/config';
+import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
 import { _tabBarOnPress } from './tabBarOnPress';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../navigation/types';
+import { palette, BAR_HEIGHT } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -26,8 +27,8 @@ const tabBarLooks: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: false,
   tabBarActiveTintColor: colors.primaryColor,
-  tabBarInactiveTintColor: '#4e4e4e',
-  tabBarStyle: { backgroundColor: '#fff', height: 55, borderTopWidth: 0, elevation: 8 },
+  tabBarInactiveTintColor: palette.secondary,
+  tabBarStyle: { backgroundColor: palette.surface, height: BAR_HEIGHT, borderTopWidth: 0, elevation: 8 },
   tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
   tabBarAllowFontScaling: false,
 };

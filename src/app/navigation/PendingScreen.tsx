@@ -4,9 +4,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings, type I18n } from '../../strings/language';
-import { CommonViewHeader } from './headers';
-import { headerKind } from './routeHeaders';
-import type { RouteName } from './types';
+import { CommonViewHeader } from '../../ui/headers';
+import { headerKind } from '../../navigation/routeHeaders';
+import type { RouteName } from '../../navigation/types';
+import { palette } from '../../ui/theme';
 
 const TITLES: Partial<Record<RouteName, (i18n: I18n) => string>> = {
   homeInside: (i18n) => i18n.home.name,
@@ -53,6 +54,12 @@ export function PendingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  title: { fontSize: 20, color: '#333', textAlign: 'center' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+    padding: 24,
+  },
+  title: { fontSize: 20, color: palette.heading, textAlign: 'center' },
 });

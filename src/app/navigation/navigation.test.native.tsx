@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../strings/language';
-import { navigate } from '../NavigationService';
-import { storePastStartup } from '../testing/providers';
-import { NavigationShell, navigationRef, rootView, stackOf } from '../testing/shell';
+import { navigate } from '../../navigation/NavigationService';
+import { storePastStartup } from '../../testing/providers';
+import { NavigationShell, navigationRef, rootView, stackOf } from '../../testing/shell';
 
 jest.mock(
   'react-native-safe-area-context',

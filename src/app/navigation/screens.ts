@@ -5,14 +5,14 @@ import { AuthScreen } from '../../account/AuthScreen';
 import { ImageViewerScreen } from '../../attachments/ImageViewerScreen';
 import { PdfViewerScreen } from '../../attachments/PdfViewerScreen';
 import { CommonPageScreen } from '../../browse/CommonPageScreen';
-import { HomeScreen } from '../../browse/HomeScreen';
+import { CoveredHomeScreen } from '../CoveredHomeScreen';
 import { ListViewScreen } from '../../browse/ListViewScreen';
 import { MoreScreen } from '../../browse/MoreScreen';
 import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
 import { PendingScreen } from './PendingScreen';
-import type { RouteName } from './types';
+import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
 
@@ -21,7 +21,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   settings: PendingScreen,
   imageViewer: ImageViewerScreen,
   pdfViewer: PdfViewerScreen,
-  homeInside: HomeScreen,
+  homeInside: CoveredHomeScreen,
   noticeInside: NoticesScreen,
   officeInside: PendingScreen,
   moreInside: MoreScreen,

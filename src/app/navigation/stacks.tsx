@@ -6,11 +6,11 @@ import type { ComponentType } from 'react';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { CommonHeaderOptions } from '../../ui/CommonHeaderOptions';
-import { routeTitleHeader, textKeyHeader, noHeader } from './headers';
-import { headerKind } from './routeHeaders';
-import { stackRoutes, type TabRoute } from './routes';
+import { routeTitleHeader, textKeyHeader, noHeader } from '../../ui/headers';
+import { headerKind } from '../../navigation/routeHeaders';
+import { stackRoutes, type TabRoute } from '../../navigation/routes';
 import { SCREENS } from './screens';
-import type { RouteName } from './types';
+import type { RouteName } from '../../navigation/types';
 
 type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 

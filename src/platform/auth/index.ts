@@ -1,6 +1,6 @@
 // Android: the office's Firebase project signs users in with Google; the demo office, which has no
 // project, signs in its demo resident instead.
-import { IS_DEMO_OFFICE } from '../../app/config';
+import { IS_DEMO_OFFICE } from '../../core/config';
 import { createDemoSignIn } from './demo';
 import type { SignInService } from './types';
 

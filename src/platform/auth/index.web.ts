@@ -3,8 +3,8 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { GoogleAuthProvider, getAuth, onAuthStateChanged, signInWithPopup, signOut } from 'firebase/auth';
 
-import { FIREBASE_PROJECT } from '../../app/config';
-import type { FirebaseProject } from '../../app/officeConfig';
+import { FIREBASE_PROJECT } from '../../core/config';
+import type { FirebaseProject } from '../../core/officeConfig';
 import { createDemoSignIn } from './demo';
 import { plainUser } from './plainProfile';
 import type { SignInService } from './types';

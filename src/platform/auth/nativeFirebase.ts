@@ -10,7 +10,7 @@ import {
 } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { GOOGLE_SIGNIN_CONFIGURATION } from '../../app/config';
+import { GOOGLE_SIGNIN_CONFIGURATION } from '../../core/config';
 import { plainProfile, plainUser } from './plainProfile';
 import type { SignInService } from './types';
 

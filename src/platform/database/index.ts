@@ -1,5 +1,5 @@
 // Android: React Native Firebase on the office's project, or the JS SDK offline on the demo office.
-import { FIREBASE_PROJECT } from '../../app/config';
+import { FIREBASE_PROJECT } from '../../core/config';
 import { openDemoDatabase } from './demoOffice';
 import type { Database } from './types';
 

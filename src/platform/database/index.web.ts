@@ -2,7 +2,7 @@
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import { getDatabase } from 'firebase/database';
 
-import { FIREBASE_PROJECT } from '../../app/config';
+import { FIREBASE_PROJECT } from '../../core/config';
 import { openDemoDatabase } from './demoOffice';
 import { createFirebaseJsDatabase } from './firebaseJs';
 import type { Database } from './types';

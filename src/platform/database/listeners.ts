@@ -1,5 +1,5 @@
 // What both sides share: plain location descriptors and the bookkeeping of attached listeners.
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
 import type { DatabaseLocation, DatabaseQuery, DatabaseSnapshot, Unsubscribe } from './types';
 
 export type SdkSubscribe = (

@@ -15,7 +15,7 @@ import {
   setPersistenceEnabled,
 } from '@react-native-firebase/database';
 
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
 import { isQuery, listenerTracker, locationAt, queryOf } from './listeners';
 import type { Database, DatabaseSnapshot } from './types';
 

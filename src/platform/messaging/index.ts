@@ -10,7 +10,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 
-import { IS_DEMO_OFFICE } from '../../app/config';
+import { IS_DEMO_OFFICE } from '../../core/config';
 import type { PushMessages } from './pushMessages';
 import type { Messaging, PushNotification } from './types';
 

@@ -1,6 +1,6 @@
 // The browser receives no push messages and the app shows no notifications there: every operation
 // does nothing, and the app says so once in the debug log.
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
 import type { Messaging } from './types';
 
 let told = false;

@@ -3,7 +3,7 @@
 // given. A refusal is not reported; the next start asks again.
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../core/logger';
 import type { StartupPermissionCheck } from './types';
 
 const { PERMISSIONS } = PermissionsAndroid;

@@ -3,9 +3,9 @@
 // exists (a notification that started the app) is held and carried out once it is set.
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { debugLog } from './logger';
-import { routeAction } from './navigation/openRoute';
-import type { AppParamList, RootStackParamList, RouteName } from './navigation/types';
+import { debugLog } from '../core/logger';
+import { routeAction } from './openRoute';
+import type { AppParamList, RootStackParamList, RouteName } from './types';
 
 type Navigator = Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'getRootState' | 'dispatch'>;
 

@@ -3,13 +3,13 @@
 // (the store's persistence leaves a five-second timer behind), so `settle` runs what is due.
 import { act, render } from '@testing-library/react-native';
 
-import { APP_SET_FOR_FIRST_TIME, ON_APP_OPENED_FOR_FIRST_TIME } from '../app/actions';
-import { navigate } from '../app/NavigationService';
-import { configureStore, type AppStore } from '../app/store';
-import { NavigationShell, stackOf } from '../app/testing/shell';
+import { APP_SET_FOR_FIRST_TIME, ON_APP_OPENED_FOR_FIRST_TIME } from '../store/actions';
+import { navigate } from '../navigation/NavigationService';
+import { configureStore, type AppStore } from '../store/store';
+import { NavigationShell, stackOf } from './shell';
 import type { KeyValueStorage } from '../platform/secureStorage/types';
 import { setLanguage } from '../strings/language';
-import { memoryStorage } from '../testing/memoryStorage';
+import { memoryStorage } from './memoryStorage';
 
 /**
  * Lets a second of time pass in steps (opening transitions, idle steps, list batches), the screens

@@ -3,10 +3,14 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { StringsProvider, setLanguage } from '../../strings/language';
-import { APP_SET_FOR_FIRST_TIME, DASHBOARD_FETCH_SUCCESS, ON_APP_OPENED_FOR_FIRST_TIME } from '../actions';
-import { configureStore, type AppStore } from '../store';
-import { memoryStorage } from '../../testing/memoryStorage';
+import { StringsProvider, setLanguage } from '../strings/language';
+import {
+  APP_SET_FOR_FIRST_TIME,
+  DASHBOARD_FETCH_SUCCESS,
+  ON_APP_OPENED_FOR_FIRST_TIME,
+} from '../store/actions';
+import { configureStore, type AppStore } from '../store/store';
+import { memoryStorage } from './memoryStorage';
 
 /** A new store, with the string table of its language current (as the start-up makes it). */
 export function testStore(): AppStore {

@@ -8,7 +8,7 @@ import type {
   PageCollection,
   PageRecord,
   ServiceRecord,
-} from '../../sync/recordTypes';
+} from '../../core/recordTypes';
 import { sliceReducer } from './sliceReducer';
 
 export interface NoticesState {

@@ -4,11 +4,11 @@
 import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, remove, set } from 'firebase/database';
 
-import { configureStore } from '../app/store';
+import { configureStore } from '../store/store';
 import { createFirebaseJsDatabase } from '../platform/database/firebaseJs';
 import { locationAt, queryOf } from '../platform/database/listeners';
 import type { Database, DatabaseSnapshot } from '../platform/database/types';
-import { memoryStorage } from '../testing/memoryStorage';
+import { memoryStorage } from './memoryStorage';
 
 let seeded = 0;
 

@@ -1,5 +1,5 @@
 // The header the navigation map gives each route of the tab stacks.
-import type { I18n } from '../../strings/language';
+import type { I18n } from '../strings/language';
 import type { RouteName } from './types';
 
 export type HeaderKind =

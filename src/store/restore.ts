@@ -1,7 +1,7 @@
 // What a restored snapshot may put back. The snapshot comes from storage, so it is read as untrusted:
 // every settings field keeps its initial value unless the stored one has the right type, and an
 // upload cut short by the end of the process comes back as a draft, not as a stalled status bar.
-import type { PictureRecord } from '../sync/recordTypes';
+import type { PictureRecord } from '../core/recordTypes';
 import { initialSettings, initialUpload, type SettingsState, type UploadState } from './slices/user';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -2,10 +2,10 @@
 // NavigationService once it is ready, the way the root container shows it.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
-import { setTopLevelNavigator } from '../NavigationService';
-import { FinalNavigator } from '../navigation/FinalNavigator';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
+import { FinalNavigator } from '../app/navigation/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
-import type { AppStore } from '../store';
+import type { AppStore } from '../store/store';
 import { Providers } from './providers';
 
 // Kept here too for tests that took the providers from this module.

@@ -1,7 +1,7 @@
 // Slices that hold the user's session, choices, drafts and the state of platform services.
 import * as A from '../actions';
-import { APP_NAME_ENG, DEFAULT_COMMON_VIEW_FONT_SIZE, LATITUDE, LONGITUDE } from '../config';
-import type { Coordinates, DbRecord, MapMarker, PictureRecord } from '../../sync/recordTypes';
+import { APP_NAME_ENG, DEFAULT_COMMON_VIEW_FONT_SIZE, LATITUDE, LONGITUDE } from '../../core/config';
+import type { Coordinates, DbRecord, MapMarker, PictureRecord } from '../../core/recordTypes';
 import { sliceReducer } from './sliceReducer';
 
 export interface AuthState {

@@ -7,7 +7,7 @@ import type {
   PageRecord,
   PictureRecord,
   ServiceRecord,
-} from '../../sync/recordTypes';
+} from '../core/recordTypes';
 
 /** The first screen of a tab's stack places its scroll-to-top operation here for the tab press. */
 export type FirstRouteParams = { scrollToTop?: () => void } | undefined;

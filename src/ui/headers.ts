@@ -2,10 +2,11 @@
 // for their own headers.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../config';
+import { colors } from '../core/config';
+import { palette, BAR_HEIGHT } from './theme';
 
-const bar = { height: 55, backgroundColor: colors.primaryColor };
-const white = { headerTintColor: '#fff', headerTitleStyle: { color: '#fff' } };
+const bar = { height: BAR_HEIGHT, backgroundColor: colors.primaryColor };
+const white = { headerTintColor: palette.onPrimary, headerTitleStyle: { color: palette.onPrimary } };
 
 /** Titled with the route's `title` parameter; no title when the route was opened without one. */
 export function routeTitleHeader(params: object | undefined): StackNavigationOptions {
@@ -13,7 +14,7 @@ export function routeTitleHeader(params: object | undefined): StackNavigationOpt
   return {
     ...white,
     title,
-    headerTitleStyle: { color: '#fff', fontSize: 20, fontWeight: '400' },
+    headerTitleStyle: { color: palette.onPrimary, fontSize: 20, fontWeight: '400' },
     headerStyle: { ...bar, elevation: 4, borderBottomWidth: 0 },
   };
 }

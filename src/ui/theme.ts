@@ -1,0 +1,62 @@
+// The app's look in one place: colours by role, spacing, bar heights and type sizes. Screens take
+// their values from here; the office's own colours come from its configuration.
+import { colors as officeColors } from '../core/config';
+
+export const palette = {
+  /** The office's brand colour: header bars, active tabs, buttons. */
+  primary: officeColors.primaryColor,
+  /** Drawn behind the system status bar. */
+  statusBar: officeColors.statusBar,
+  /** Text and icons on the primary colour and on dark pictures. */
+  onPrimary: '#ffffff',
+  /** Body text. */
+  text: '#212121',
+  /** Titles of panels and stand-in screens. */
+  heading: '#333333',
+  /** Secondary text: group headings, inactive tabs, hints. */
+  secondary: '#555555',
+  /**
+   * Short descriptions and notes: the lightest grey that still reads at 4.5:1 on white and on the
+   * page background.
+   */
+  muted: '#6e6e6e',
+  /** Title colour of the app header's own name. */
+  accent: '#1b88cb',
+  /** Cards, rows and dialogs. */
+  surface: '#ffffff',
+  /** Behind cards. */
+  background: '#f2f2f2',
+  /** Section headings and grid backgrounds. */
+  panel: '#eeeeee',
+  /** Highlighted rows. */
+  highlight: '#eef1f5',
+  /** Progress tracks and file rows. */
+  track: '#eaeaea',
+  /** Lines between rows, picture frames. */
+  divider: '#dddddd',
+  /** The stronger line under list rows. */
+  dividerStrong: '#cccccc',
+  /** Round controls on grey, dialog rules. */
+  control: '#bebebe',
+  /** Page dots not shown. */
+  inactive: '#d0d0d0',
+  /** Shadows, the picture viewer's backdrop, default icon ink. */
+  black: '#000000',
+  danger: '#ff5353',
+  success: '#00b10e',
+} as const;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** The bottom tab bar, the round reading controls and the screen header bars. */
+export const BAR_HEIGHT = 55;
+
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  row: 15,
+  title: 16,
+  heading: 18,
+  bar: 20,
+} as const;
