@@ -26,6 +26,15 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'e2e-output/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e-output/*',
+      'bench/output/*',
+      'android/*',
+      'ios/*',
+    ],
   },
 ]);
