@@ -73,8 +73,15 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   ) {
     problems.push('colors.statusBar and colors.primaryColor must be colours like #005EDD');
   }
+  const mapsKey = input.GOOGLE_MAPS_API_KEY;
+  if (mapsKey !== undefined && (typeof mapsKey !== 'string' || mapsKey === '')) {
+    problems.push('GOOGLE_MAPS_API_KEY must be a non-empty text when given');
+  }
   const firebase = input.firebase;
   if (firebase !== null && firebase !== undefined) {
+    // A real office's Android map draws Google's tiles, which need the office's key.
+    if (mapsKey === undefined)
+      problems.push('GOOGLE_MAPS_API_KEY is needed for an office with a Firebase project');
     if (!isRecord(firebase)) problems.push('firebase must be an object or null');
     else {
       for (const key of firebaseKeys) {
@@ -91,14 +98,41 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   };
 }
 
-// The office this build is for. A real office passes its own file in OFFICE_CONFIG and its app
-// token in APP_TOKEN (so the token need not sit in the file); without them the demo office is built.
+// The office this build is for. A real office passes its own file in OFFICE_CONFIG, and its app token
+// in APP_TOKEN and its maps key in GOOGLE_MAPS_API_KEY (so neither need sit in the file); without
+// them the demo office is built.
 const officePath = resolve(__dirname, process.env.OFFICE_CONFIG ?? 'demo/office.config.json');
 const fileConfig = JSON.parse(readFileSync(officePath, 'utf8'));
 const office = checkOfficeConfiguration({
   ...fileConfig,
   ...(process.env.APP_TOKEN ? { APP_TOKEN: process.env.APP_TOKEN } : {}),
+  ...(process.env.GOOGLE_MAPS_API_KEY ? { GOOGLE_MAPS_API_KEY: process.env.GOOGLE_MAPS_API_KEY } : {}),
 });
+
+// What the app asks Android for, and nothing else: the network, the position for the report form,
+// the camera and pictures for its photos, and notifications. Permissions that the template or a
+// library would add beyond these are removed from the merged manifest.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  // Downloads show the system's download notification, so none needs to hide it.
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -108,11 +142,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   android: {
     package: office.APP_PACKAGE_NAME,
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    ...(office.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: office.GOOGLE_MAPS_API_KEY } } } : {}),
     ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/withMainComponentName',
+    './plugins/withNotificationIcon',
+    // Photos only: the report form takes no video, so no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
+    'expo-location',
     'expo-secure-store',
     'react-native-blob-util',
     // A configured office brings its Firebase project; the demo office runs without native Firebase.
@@ -126,5 +167,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       : []),
   ],
   // Expo turns a null in `extra` into an empty object, so the demo office is told by leaving it out.
-  extra: { office: { ...office, firebase: office.firebase ?? undefined } },
+  // The maps key goes to the Android manifest only; the app's code has no use for it.
+  extra: { office: { ...office, GOOGLE_MAPS_API_KEY: undefined, firebase: office.firebase ?? undefined } },
 });

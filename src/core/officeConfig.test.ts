@@ -18,6 +18,12 @@ describe('office configuration check', () => {
       { firebase: { apiKey: 'k', appId: 'a', projectId: 'p' } },
       'databaseURL',
     ],
+    ['an empty maps key', { GOOGLE_MAPS_API_KEY: '' }, 'GOOGLE_MAPS_API_KEY must be a non-empty text'],
+    [
+      'a Firebase project without a maps key',
+      { firebase: { apiKey: 'k', appId: 'a', projectId: 'p', databaseURL: 'https://p.example' } },
+      'GOOGLE_MAPS_API_KEY is needed',
+    ],
   ])('refuses %s', (_name, change, problem) => {
     expect(() => checkOfficeConfiguration({ ...demoOffice, ...change })).toThrow(problem);
   });
@@ -31,5 +37,15 @@ describe('office configuration check', () => {
 
   it('refuses what is not an object', () => {
     expect(() => checkOfficeConfiguration([])).toThrow('expected a JSON object');
+  });
+});
+
+describe('the sample configured office of the Android build check', () => {
+  it('is a valid configured office with a maps key', () => {
+    const sample = jest.requireActual('../../plugins/test/office.config.json');
+    expect(checkOfficeConfiguration(sample)).toMatchObject({
+      GOOGLE_MAPS_API_KEY: expect.any(String),
+      firebase: { projectId: 'dao-sample' },
+    });
   });
 });

@@ -39,6 +39,8 @@ export interface OfficeConfiguration {
   LATITUDE: number;
   LONGITUDE: number;
   GOOGLE_SIGNIN_CONFIGURATION: { webClientId: string };
+  /** The Google Maps key of the Android map; the demo office has none. */
+  GOOGLE_MAPS_API_KEY?: string;
   colors: { statusBar: string; primaryColor: string };
   /** The office's Firebase project; none means the built-in demo office. */
   firebase: FirebaseProject | null;

@@ -67,7 +67,8 @@ export const messaging = {
       title,
       body,
       data: localData(data),
-      android: { channelId, sound, pressAction: { id: 'default' } },
+      // The icon the build writes into the app's drawables (plugins/withNotificationIcon.js).
+      android: { channelId, sound, smallIcon: 'ic_notification', pressAction: { id: 'default' } },
     });
   },
   async getInitialNotification() {

@@ -1,0 +1,154 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { checkAndroidProject, requestedPermissions } from './androidProject';
+
+const permission = (name: string, extra = '') =>
+  `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+
+interface Project {
+  permissions: string[];
+  metaData: string[];
+  activity: string;
+  appGradle: string;
+  files: Record<string, string>;
+}
+
+/** A generated project as the prebuild writes it for a configured office, with `change` applied. */
+function sampleProject(change: (project: Project) => void = () => undefined): Project {
+  const project: Project = {
+    permissions: [
+      permission('INTERNET'),
+      permission('CAMERA'),
+      permission('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
+    ],
+    metaData: [
+      '<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key"/>',
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/ic_notification"/>',
+    ],
+    activity:
+      'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "tarnwick"\n}',
+    appGradle:
+      "android {\n  defaultConfig { applicationId 'np.gov.sample.dao' }\n}\napply plugin: 'com.google.gms.google-services'\n",
+    files: { 'app/src/main/res/drawable/ic_notification.xml': '<vector/>', 'app/google-services.json': '{}' },
+  };
+  change(project);
+  return project;
+}
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'android-project-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+function write(project: Project) {
+  const files = {
+    ...project.files,
+    'app/src/main/AndroidManifest.xml':
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n${project.permissions.join('\n')}\n` +
+      `<application>${project.metaData.join('\n')}</application></manifest>`,
+    'app/src/main/java/np/gov/sample/dao/MainActivity.kt': project.activity,
+    'app/build.gradle': project.appGradle,
+  };
+  for (const [path, contents] of Object.entries(files)) {
+    mkdirSync(dirname(join(folder, path)), { recursive: true });
+    writeFileSync(join(folder, path), contents);
+  }
+}
+
+const configured = { mapsKey: 'maps-key', configured: true, libraryManifests: [] };
+
+describe('the generated Android project check', () => {
+  it('passes a project with everything a configured office needs', () => {
+    write(sampleProject());
+    expect(checkAndroidProject(folder, configured)).toEqual([]);
+  });
+
+  it.each<[string, (project: Project) => void, string]>([
+    [
+      'the template component name',
+      (p) => (p.activity = p.activity.replace('"tarnwick"', '"main"')),
+      'the main activity asks for "main", not "tarnwick"',
+    ],
+    [
+      'a Java activity with another name',
+      (p) => (p.activity = 'protected String getMainComponentName() { return "other"; }'),
+      'asks for "other"',
+    ],
+    [
+      'a microphone',
+      (p) => p.permissions.push(permission('RECORD_AUDIO')),
+      'android.permission.RECORD_AUDIO',
+    ],
+    [
+      'the background position',
+      (p) => p.permissions.push(permission('ACCESS_BACKGROUND_LOCATION')),
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
+    ['no maps key', (p) => p.metaData.splice(0, 1), 'lacks the maps key'],
+    [
+      'another maps key',
+      (p) => (p.metaData[0] = p.metaData[0].replace('maps-key', 'other-key')),
+      'lacks the maps key',
+    ],
+    [
+      'no icon drawable',
+      (p) => delete p.files['app/src/main/res/drawable/ic_notification.xml'],
+      'no notification icon drawable',
+    ],
+    ['no icon for the channel', (p) => p.metaData.splice(1, 1), 'the notification channel has no icon'],
+    [
+      'no Google services plugin',
+      (p) => (p.appGradle = p.appGradle.replace(/apply plugin.*\n/, '')),
+      'lacks the Google services Gradle plugin',
+    ],
+    [
+      'no Firebase project file',
+      (p) => delete p.files['app/google-services.json'],
+      'lacks the Firebase project file',
+    ],
+  ])('refuses %s', (_case, change, problem) => {
+    write(sampleProject(change));
+    const problems = checkAndroidProject(folder, configured);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it('refuses Firebase, sign-in and a maps key in the demo office, which has none of them', () => {
+    write(sampleProject());
+    expect(checkAndroidProject(folder, { configured: false, libraryManifests: [] })).toEqual([
+      'the manifest carries a maps key the office configuration does not have',
+      'the demo office has the Google services Gradle plugin (Firebase, Google sign-in)',
+      'the demo office has the Firebase project file (Firebase, Google sign-in)',
+    ]);
+  });
+
+  it("counts what linked libraries ask for, unless the app removes it, and the app's own permissions", () => {
+    write(sampleProject());
+    const library = `<manifest>${permission('DOWNLOAD_WITHOUT_NOTIFICATION')}${permission('SYSTEM_ALERT_WINDOW')}</manifest>`;
+    const ownPermission =
+      '<uses-permission android:name="np.gov.sample.dao.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION"/>';
+    expect(
+      checkAndroidProject(folder, { ...configured, libraryManifests: [library, ownPermission] }),
+    ).toEqual(['asks for a permission outside the list: android.permission.DOWNLOAD_WITHOUT_NOTIFICATION']);
+  });
+
+  it('reports a folder without a manifest', () => {
+    expect(checkAndroidProject(join(folder, 'missing'), configured)).toEqual([
+      `no app manifest in ${join(folder, 'missing')}`,
+    ]);
+  });
+});
+
+describe('requestedPermissions', () => {
+  it('merges the app and library requests once each, without those the app removes', () => {
+    const app = permission('INTERNET') + permission('VIBRATE', ' tools:node="remove"');
+    const library = permission('INTERNET') + permission('VIBRATE') + permission('CAMERA');
+    expect(requestedPermissions(app, [library])).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+    ]);
+  });
+});

@@ -1,0 +1,138 @@
+// Checks a generated Android project (the `android/` folder `expo prebuild` writes) against what the
+// app needs of it. Gives every problem found, so one run shows all of them.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const MAIN_COMPONENT = 'tarnwick';
+export const NOTIFICATION_ICON = 'ic_notification';
+
+// The permissions the app may ask for: the network, the position, the camera, pictures and
+// notifications (with what delivering them takes), and nothing else.
+export const ALLOWED_PERMISSIONS: Record<string, string[]> = {
+  internet: [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+  ],
+  location: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+  camera: ['android.permission.CAMERA'],
+  pictures: [
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ],
+  notifications: [
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.VIBRATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+};
+
+export interface AndroidExpectations {
+  /** The maps key of the office configuration, if it has one. */
+  mapsKey?: string;
+  /** Whether the office has a Firebase project (and so Firebase and Google sign-in). */
+  configured: boolean;
+  /** Manifests of the native libraries the build links, whose permissions merge into the app's. */
+  libraryManifests: string[];
+}
+
+const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+function filesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Each `<tag .../>` element of an XML text with its attributes. */
+function elements(xml: string, tag: string): Record<string, string>[] {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map(([, attributes]) =>
+    Object.fromEntries(
+      [...attributes.matchAll(/([\w:.]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+    ),
+  );
+}
+
+/** The permissions the merged manifest asks for: the app's own and the libraries', less those removed. */
+export function requestedPermissions(appManifest: string, libraryManifests: string[]): string[] {
+  const declared = elements(appManifest, 'uses-permission');
+  const removed = new Set(
+    declared.filter((entry) => entry['tools:node'] === 'remove').map((entry) => entry['android:name']),
+  );
+  const asked = [
+    ...declared.filter((entry) => entry['tools:node'] !== 'remove'),
+    ...libraryManifests.flatMap((manifest) => elements(manifest, 'uses-permission')),
+  ].map((entry) => entry['android:name']);
+  return [...new Set(asked)].filter((name) => name !== undefined && !removed.has(name)).sort();
+}
+
+export function checkAndroidProject(androidFolder: string, expected: AndroidExpectations): string[] {
+  const problems: string[] = [];
+  const main = join(androidFolder, 'app', 'src', 'main');
+  const manifest = read(join(main, 'AndroidManifest.xml'));
+  if (manifest === '') return [`no app manifest in ${androidFolder}`];
+
+  const activity = filesUnder(join(main, 'java')).find((path) => /MainActivity\.(kt|java)$/.test(path));
+  const activitySource = activity ? read(activity) : '';
+  const componentName = /getMainComponentName\(\)[^{=]*(?:=|\{\s*return)\s*"([^"]*)"/.exec(activitySource);
+  if (componentName?.[1] !== MAIN_COMPONENT) {
+    problems.push(`the main activity asks for "${componentName?.[1] ?? '(none)'}", not "${MAIN_COMPONENT}"`);
+  }
+
+  const allowed = new Set(Object.values(ALLOWED_PERMISSIONS).flat());
+  const packageName = /applicationId\s+['"]([^'"]+)['"]/.exec(
+    read(join(androidFolder, 'app', 'build.gradle')),
+  )?.[1];
+  for (const permission of requestedPermissions(manifest, expected.libraryManifests)) {
+    // A permission the app defines for itself (its own receivers) is not a request to the user.
+    const own = packageName !== undefined && permission.startsWith(`${packageName}.`);
+    if (!allowed.has(permission) && !own)
+      problems.push(`asks for a permission outside the list: ${permission}`);
+  }
+
+  const metaData = new Map(
+    elements(manifest, 'meta-data').map((entry) => [
+      entry['android:name'],
+      entry['android:value'] ?? entry['android:resource'],
+    ]),
+  );
+  const mapsKey = metaData.get('com.google.android.geo.API_KEY');
+  if (expected.mapsKey !== undefined && mapsKey !== expected.mapsKey) {
+    problems.push('the manifest lacks the maps key of the office configuration');
+  }
+  if (expected.mapsKey === undefined && mapsKey !== undefined) {
+    problems.push('the manifest carries a maps key the office configuration does not have');
+  }
+
+  const iconFiles = ['png', 'xml'].map((extension) =>
+    join(main, 'res', 'drawable', `${NOTIFICATION_ICON}.${extension}`),
+  );
+  if (!iconFiles.some(existsSync)) problems.push(`no notification icon drawable "${NOTIFICATION_ICON}"`);
+  if (
+    metaData.get('com.google.firebase.messaging.default_notification_icon') !==
+    `@drawable/${NOTIFICATION_ICON}`
+  ) {
+    problems.push('the notification channel has no icon in the manifest');
+  }
+
+  const appGradle = read(join(androidFolder, 'app', 'build.gradle'));
+  const googleServices = {
+    'the Google services Gradle plugin': /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(
+      appGradle,
+    ),
+    'the Firebase project file': existsSync(join(androidFolder, 'app', 'google-services.json')),
+  };
+  for (const [part, present] of Object.entries(googleServices)) {
+    if (expected.configured && !present)
+      problems.push(`a configured office lacks ${part} (Firebase, Google sign-in)`);
+    if (!expected.configured && present)
+      problems.push(`the demo office has ${part} (Firebase, Google sign-in)`);
+  }
+  return problems;
+}
