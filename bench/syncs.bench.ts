@@ -1,8 +1,8 @@
 // The syncs over a large office, through the real store, on the real JS SDK offline. For one
 // notices delivery, one dashboard pass, one staff join and one contacts delivery it prints the cost
 // as a ratio to a plain structuredClone of the same snapshot, measured side by side; then the
-// number of attached listeners after 100 deliveries. Targets: every ratio at most 2, and the same
-// number of listeners as before.
+// number of attached listeners after 100 deliveries. Targets: every ratio at most 2 (the staff join 1.5),
+// and the same number of listeners as before.
 //
 //   npm run bench
 // First, so that the app's modules below find the platform as a Node process can run it.
@@ -25,6 +25,8 @@ import { LARGE_OFFICE } from './largeOffice';
 const WARM_UP_ROUNDS = 10;
 const ROUNDS = 15;
 const TARGET_RATIO = 2;
+// The staff join adds two lookups and a sort to its copy of the members: at most half a copy more.
+const TARGETS: Record<string, number> = { 'staff join': 1.5 };
 const DELIVERIES = 100;
 
 // Every sample starts from a collected heap, so that none pays for the garbage of the one before.
@@ -146,16 +148,15 @@ console.log(
     `${state.contacts.data.length - state.contacts.data.filter((r) => r.organization_name === undefined).length} contacts; ` +
     `another office's records mixed in.`,
 );
-console.log(
-  `Median of ${ROUNDS} rounds; ratio = sync / structuredClone of the same snapshot (target ≤ ${TARGET_RATIO}).`,
-);
+console.log(`Median of ${ROUNDS} rounds; ratio = sync / structuredClone of the same snapshot.`);
 let failed = false;
 for (const { name, snapshotSize, syncMs, cloneMs } of results) {
   const ratio = syncMs / cloneMs;
-  failed ||= ratio > TARGET_RATIO;
+  const target = TARGETS[name] ?? TARGET_RATIO;
+  failed ||= ratio > target;
   console.log(
     `  ${name.padEnd(18)} ${snapshotSize.padStart(14)}   sync ${syncMs.toFixed(2).padStart(7)} ms` +
-      `   clone ${cloneMs.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)}${ratio > TARGET_RATIO ? '  ABOVE TARGET' : ''}`,
+      `   clone ${cloneMs.toFixed(2).padStart(7)} ms   ratio ${ratio.toFixed(2)} (target ≤ ${target})${ratio > target ? '  ABOVE TARGET' : ''}`,
   );
 }
 const constant = listenersAfter === listenersBefore;

@@ -6,10 +6,12 @@ import { getIsLoading } from '../sync/selectors';
 import { setAppOpened } from '../store/actions';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
+import { usePreloadOtherTabs } from './navigation/usePreloadOtherTabs';
 
 /**
  * The home screen's cover: a full-screen opaque dialog holding the start-up gate while the intro is
- * pending or the dashboard loads. It also remembers the first complete load in the settings.
+ * pending or the dashboard loads. It also remembers the first complete load in the settings, and once
+ * it opens has the other tabs created.
  */
 export function StartupCover() {
   const dispatch = useAppDispatch();
@@ -22,6 +24,7 @@ export function StartupCover() {
   }, [dispatch, isLoading, appOpenedForFirstTime]);
 
   const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
+  usePreloadOtherTabs(!shown);
   return (
     <Modal visible={shown} animationType="none" transparent={false}>
       <StartupGate />

@@ -1,5 +1,6 @@
 // The kind of an attached file, told by its name's extension through the standard MIME table.
-import mime from 'mime';
+// The standard table only: the vendor-specific one would be built at start for no use here.
+import mime from 'mime/lite';
 
 import { FILE_URL_PREFIX } from '../core/config';
 

@@ -36,7 +36,10 @@ describe('the opening rule', () => {
       type: 'NAVIGATE',
       payload: {
         name: 'main',
-        params: { screen: 'home', params: { screen: 'commonPage', params: page, pop: true, merge: true } },
+        params: {
+          screen: 'home',
+          params: { screen: 'commonPage', params: page, initial: false, pop: true, merge: true },
+        },
         pop: true,
       },
     });

@@ -41,5 +41,6 @@ export function routeAction(
   if (isTabRoute(name)) return intoTabs({ screen: name, params });
   const tab = tabForRoute(name, shownTab(root));
   if (tab === null) return null;
-  return intoTabs({ screen: tab, params: { screen: name, params, pop: true, merge: true } });
+  // Not as the stack's first entry: a tab not yet created keeps its own first screen under the route.
+  return intoTabs({ screen: tab, params: { screen: name, params, initial: false, pop: true, merge: true } });
 }

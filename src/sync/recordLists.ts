@@ -21,16 +21,23 @@ function orderOf(record: DbRecord): number {
 /**
  * A new list sorted by `order`, comparing numerically; ties keep their order (the sort is stable).
  * Records whose order is not a finite number come last in either direction, in their order, so a
- * comparison never depends on a NaN.
+ * comparison never depends on a NaN. Each order is read once, not once per comparison: the lists
+ * are the office's thousands of members and pages, sorted again on every delivery.
  */
 export function sortByOrder<R extends DbRecord>(records: R[], direction: 'ascending' | 'descending'): R[] {
   const sign = direction === 'ascending' ? 1 : -1;
-  return [...records].sort((a, b) => {
-    const aOrder = orderOf(a);
-    const bOrder = orderOf(b);
-    const aOrdered = Number.isFinite(aOrder);
-    const bOrdered = Number.isFinite(bOrder);
-    if (aOrdered && bOrdered) return sign * (aOrder - bOrder);
-    return Number(bOrdered) - Number(aOrdered);
+  const orders = new Float64Array(records.length);
+  const ordered: number[] = [];
+  const unordered: number[] = [];
+  records.forEach((record, position) => {
+    const order = orderOf(record);
+    orders[position] = order;
+    (Number.isFinite(order) ? ordered : unordered).push(position);
   });
+  ordered.sort((a, b) => sign * (orders[a] - orders[b]));
+  const sorted = new Array<R>(records.length);
+  let next = 0;
+  for (const position of ordered) sorted[next++] = records[position];
+  for (const position of unordered) sorted[next++] = records[position];
+  return sorted;
 }

@@ -1,4 +1,5 @@
-// The tab bar: five tabs, all created at once, each holding its own stack.
+// The tab bar: five tabs, each holding its own stack. The home tab is drawn first; the others are
+// created right after the home screen first shows its content (usePreloadOtherTabs).
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useMemo } from 'react';
@@ -25,7 +26,7 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
 
 const tabBarLooks: BottomTabNavigationOptions = {
   headerShown: false,
-  lazy: false,
+  lazy: true,
   tabBarActiveTintColor: colors.primaryColor,
   tabBarInactiveTintColor: palette.secondary,
   tabBarStyle: { backgroundColor: palette.surface, height: BAR_HEIGHT, borderTopWidth: 0, elevation: 8 },
