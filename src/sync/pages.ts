@@ -3,17 +3,12 @@
 import * as A from '../store/actions';
 import { OFFICE_ID, STATUS, TYPE } from '../core/config';
 import type { AppDispatch } from '../store/store';
-import { database } from '../platform/database';
+import type { Database, Unsubscribe } from '../platform/database/types';
 import { ListenerSlot } from './listenerSlot';
+import { PAGES } from './locations';
 import { childRecords, isRecord, sortByOrder } from './recordLists';
 import { getInteger } from './records';
 import type { DbRecord, PageCollection, PageRecord } from '../core/recordTypes';
-
-export const pagesLocation = database.ref('pro_pages');
-database.keepSynced(pagesLocation);
-
-const dashboardListeners = new ListenerSlot();
-const listViewListener = new ListenerSlot();
 
 /**
  * The pages that the office's display settings put on the dashboard, by page id, each with whether
@@ -84,74 +79,96 @@ interface PageWatch {
   latest?: { page: unknown };
 }
 
-/** Starts the dashboard sync: progress 0, fractions, 100, then the pages, kept current. */
-export const fetchDashboardItem = () => (dispatch: AppDispatch) => {
-  const firstLoad: FirstLoad = { pending: true };
-  // One listener per dashboard page for the whole run: a new pass keeps the listeners of the pages
-  // it still names, takes their latest values as delivered, and detaches the others.
-  const watches = new Map<number, PageWatch>();
-  let receive: ReturnType<typeof dashboardPass> = () => undefined;
+/**
+ * Starts the dashboard sync: progress 0, fractions, 100, then the pages, kept current until the
+ * returned stop runs.
+ */
+export const fetchDashboardItem =
+  (database: Database) =>
+  (dispatch: AppDispatch): Unsubscribe => {
+    const firstLoad: FirstLoad = { pending: true };
+    // One listener per dashboard page for the whole run: a new pass keeps the listeners of the pages
+    // it still names, takes their latest values as delivered, and detaches the others.
+    const watches = new Map<number, PageWatch>();
+    let receive: ReturnType<typeof dashboardPass> = () => undefined;
 
-  const watch = (pageId: number) => {
-    const location = database.ref(`${pagesLocation.path}/${pageId}`);
-    database.keepSynced(location);
-    const pageWatch: PageWatch = { detach: () => undefined };
-    watches.set(pageId, pageWatch);
-    pageWatch.detach = database.onValue(location, (snapshot) => {
-      const page = snapshot.val();
-      pageWatch.latest = { page };
-      receive(pageId, page);
-    });
+    const watch = (pageId: number) => {
+      const location = database.ref(`${PAGES}/${pageId}`);
+      database.keepSynced(location);
+      const pageWatch: PageWatch = { detach: () => undefined };
+      watches.set(pageId, pageWatch);
+      pageWatch.detach = database.onValue(location, (snapshot) => {
+        const page = snapshot.val();
+        pageWatch.latest = { page };
+        receive(pageId, page);
+      });
+    };
+
+    const startPass = (pages: Map<number, boolean>) => {
+      for (const [pageId, pageWatch] of watches) {
+        if (pages.has(pageId)) continue;
+        pageWatch.detach();
+        watches.delete(pageId);
+      }
+      receive = dashboardPass(pages, firstLoad, dispatch);
+      for (const pageId of pages.keys()) {
+        const known = watches.get(pageId);
+        if (!known) watch(pageId);
+        else if (known.latest) receive(pageId, known.latest.page);
+      }
+    };
+
+    dispatch({ type: A.DASHBOARD_FETCH, payload: 0 });
+    const settingsLocation = database.ref('pro_page_display_settings');
+    database.keepSynced(settingsLocation);
+    const officeSettings = database.query(settingsLocation, 'office_id', OFFICE_ID);
+    const detachSettings = database.onValue(officeSettings, (snapshot) =>
+      startPass(dashboardPages(childRecords(snapshot))),
+    );
+    return () => {
+      detachSettings();
+      watches.forEach((pageWatch) => pageWatch.detach());
+      watches.clear();
+    };
   };
 
-  const startPass = (pages: Map<number, boolean>) => {
-    for (const [pageId, pageWatch] of watches) {
-      if (pages.has(pageId)) continue;
-      pageWatch.detach();
-      watches.delete(pageId);
+/**
+ * The list view of one database: the child pages of the page it was last asked for, kept current.
+ * Each request replaces the listener of the one before.
+ */
+export function createListView(database: Database) {
+  const listener = new ListenerSlot();
+  const pages = database.ref(PAGES);
+
+  /** Loads the child pages of `page` into the list view and keeps them current. */
+  const select = (page: PageRecord) => (dispatch: AppDispatch) => {
+    dispatch({ type: A.LIST_VIEW_FETCH });
+    const parentId = getInteger(page.id);
+    // A page without a usable id has no children to ask for.
+    if (!Number.isFinite(parentId)) {
+      listener.clear();
+      dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: [] });
+      return;
     }
-    receive = dashboardPass(pages, firstLoad, dispatch);
-    for (const pageId of pages.keys()) {
-      const known = watches.get(pageId);
-      if (!known) watch(pageId);
-      else if (known.latest) receive(pageId, known.latest.page);
-    }
+    const children = database.query(pages, 'page_id', parentId);
+    listener.replace(() =>
+      database.onValue(children, (snapshot) => {
+        const childPages = childRecords<PageRecord>(snapshot).filter(
+          (child) => getInteger(child.id) !== parentId && child.office_id === OFFICE_ID,
+        );
+        dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: sortByOrder(childPages, 'ascending') });
+      }),
+    );
   };
 
-  dispatch({ type: A.DASHBOARD_FETCH, payload: 0 });
-  const settingsLocation = database.ref('pro_page_display_settings');
-  database.keepSynced(settingsLocation);
-  const officeSettings = database.query(settingsLocation, 'office_id', OFFICE_ID);
-  dashboardListeners.replace(() => [
-    database.onValue(officeSettings, (snapshot) => startPass(dashboardPages(childRecords(snapshot)))),
-    () => watches.forEach((pageWatch) => pageWatch.detach()),
-  ]);
-};
+  /** Empties the list view so that it shows its loader until the next list arrives. */
+  const reset = () => (dispatch: AppDispatch) => {
+    // The list being replaced must not come back over the empty one.
+    listener.clear();
+    dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
+  };
 
-/** Loads the child pages of `page` into the list view and keeps them current. */
-export const selectDashboardItem = (page: PageRecord) => (dispatch: AppDispatch) => {
-  dispatch({ type: A.LIST_VIEW_FETCH });
-  const parentId = getInteger(page.id);
-  // A page without a usable id has no children to ask for.
-  if (!Number.isFinite(parentId)) {
-    listViewListener.clear();
-    dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: [] });
-    return;
-  }
-  const children = database.query(pagesLocation, 'page_id', parentId);
-  listViewListener.replace(() =>
-    database.onValue(children, (snapshot) => {
-      const pages = childRecords<PageRecord>(snapshot).filter(
-        (child) => getInteger(child.id) !== parentId && child.office_id === OFFICE_ID,
-      );
-      dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: sortByOrder(pages, 'ascending') });
-    }),
-  );
-};
+  return { select, reset, stop: () => listener.clear() };
+}
 
-/** Empties the list view so that it shows its loader until the next list arrives. */
-export const resetListView = () => (dispatch: AppDispatch) => {
-  // The list being replaced must not come back over the empty one.
-  listViewListener.clear();
-  dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
-};
+export type ListView = ReturnType<typeof createListView>;
