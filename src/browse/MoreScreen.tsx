@@ -7,6 +7,7 @@ import { useAppSelector } from '../store/hooks';
 import type { MoreStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { getAllItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
@@ -15,7 +16,7 @@ import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<MoreStackParamList, 'moreInside'>;
 
-const keyOf = (page: PageRecord) => `${page.title}${page.slug}`;
+const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number) => ({
   length: MENU_ROW_EXTENT,
   offset: MENU_ROW_EXTENT * index,

@@ -9,6 +9,7 @@ import { NOTICE_FILTER_KEYS, colors } from '../core/config';
 import type { NoticeStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { getNoticeData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { createFilter } from './filter';
@@ -21,7 +22,7 @@ import { palette } from '../ui/theme';
 type Props = StackScreenProps<NoticeStackParamList, 'noticeInside'>;
 type Notice = PageRecord & { published_date?: unknown };
 
-const keyOf = (notice: PageRecord, position: number) => String(notice.id ?? position);
+const keyOf = (notice: PageRecord, position: number) => textOf(notice.id) || String(position);
 const renderItem = ({ item }: { item: PageRecord }) => <NoticeRow notice={item} />;
 const renderSectionHeader = ({ section }: { section: NoticeSection<PageRecord> }) => (
   <View style={styles.heading}>
