@@ -11,11 +11,14 @@ import { memoryStorage } from './memoryStorage';
 // The JS SDK catches what a listener throws and throws it again later from a timer, which the
 // tests' fake timers never run: each error is kept here instead and fails the test it happened in.
 let listenerErrors: unknown[] = [];
-afterEach(() => {
+afterEach(() => expect(takeListenerErrors()).toEqual([]));
+
+/** What listeners threw since the last call, for a test that checks within its own steps. */
+export function takeListenerErrors(): unknown[] {
   const errors = listenerErrors;
   listenerErrors = [];
-  expect(errors).toEqual([]);
-});
+  return errors;
+}
 
 const reportingErrors =
   (callback: (snapshot: DatabaseSnapshot) => void) =>
