@@ -39,6 +39,9 @@ describe('fetchNotices', () => {
     ['a page of another office is not delivered', page(1, { office_id: 78 }), []],
     ['a page_id of "abc" is no notice', page(1, { page_id: 'abc' }), []],
     ['a page without page_id is no notice', page(1, { page_id: null }), []],
+    ['a page_id that is a record is no notice', page(1, { page_id: { toString: 'x' } }), []],
+    ['a page_id that is a list is no notice', page(1, { page_id: [6] }), []],
+    ['a record for a title keeps the notice', page(1, { title: { toString: 'x' } }), [1]],
   ])('%s', (_, record, expected) => {
     const db = seedDatabase({ pro_pages: { 1: record, 2: page(2, { page_id: 3 }) } });
     const store = newStore();

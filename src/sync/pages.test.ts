@@ -195,6 +195,22 @@ describe('fetchDashboardItem', () => {
     expect(Object.keys(store.getState().dashboard.dashboard_items)).toEqual(['103']);
   });
 
+  it.each([
+    ['a page_id', { page_id: { toString: 'x' } }],
+    ['a type', { type: { toString: 'x' } }],
+    ['a status', { status: { toString: 'x', valueOf: 1 } }],
+  ])('opens the gate with every good page when a setting holds a record for %s', (_, fields) => {
+    const db = seedDatabase({
+      pro_page_display_settings: { 1: setting(101), 2: { ...setting(102), ...fields }, 3: setting(103) },
+      pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
+    });
+    const store = newStore();
+    start(store, fetchDashboardItem(db.database));
+    const { dashboard } = store.getState();
+    expect(dashboard).toMatchObject({ is_loading: false, progress: 100 });
+    expect(Object.keys(dashboard.items)).toEqual(expect.arrayContaining(['101', '103']));
+  });
+
   it('detaches the settings and every page listener when stopped', () => {
     const db = seedDatabase({
       pro_page_display_settings: { 1: setting(101), 2: setting(102) },
