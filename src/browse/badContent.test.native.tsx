@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { LIST_VIEW_FETCH_SUCCESS } from '../store/actions';
-import { createContentSyncs, selectDashboardItem } from '../sync/contentSyncs';
+import { createContentSyncs } from '../sync/contentSyncs';
+import { selectDashboardItem } from '../sync/pages';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 import { Providers, testStore } from '../testing/providers';
 import { seedDemoOffice } from '../testing/testDatabase';

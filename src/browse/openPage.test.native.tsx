@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as contentSyncs from '../sync/contentSyncs';
+import { createContentSyncs } from '../sync/contentSyncs';
+import * as pages from '../sync/pages';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 import { seedDemoOffice } from '../testing/testDatabase';
 
@@ -14,9 +15,9 @@ jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async
 jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
-const selectDashboardItem = jest.spyOn(contentSyncs, 'selectDashboardItem');
-const resetListView = jest.spyOn(contentSyncs, 'resetListView');
-const syncs = contentSyncs.createContentSyncs(seedDemoOffice().database);
+const selectDashboardItem = jest.spyOn(pages, 'selectDashboardItem');
+const resetListView = jest.spyOn(pages, 'resetListView');
+const syncs = createContentSyncs(seedDemoOffice().database);
 beforeEach(() => {
   selectDashboardItem.mockClear();
   resetListView.mockClear();

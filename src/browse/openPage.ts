@@ -2,7 +2,7 @@
 // pages.
 import { navigate } from '../navigation/NavigationService';
 import type { AppDispatch } from '../store/store';
-import { resetListView, selectDashboardItem } from '../sync/contentSyncs';
+import { resetListView, selectDashboardItem } from '../sync/pages';
 import { getInteger, textOf } from '../sync/records';
 import type { PageRecord } from '../core/recordTypes';
 

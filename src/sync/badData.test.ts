@@ -3,7 +3,8 @@
 import * as fc from 'fast-check';
 
 import type { RootState } from '../store/store';
-import { createContentSyncs, selectDashboardItem } from './contentSyncs';
+import { createContentSyncs } from './contentSyncs';
+import { selectDashboardItem } from './pages';
 import { isRecord } from './recordLists';
 import { getAllItems, getDashboardItems, getNoticeData, getWorkersCategory } from './selectors';
 import { newStore, seedDatabase } from '../testing/testDatabase';

@@ -4,7 +4,8 @@ import * as A from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppDispatch } from '../store/store';
 import type { Database } from '../platform/database/types';
-import { createContentSyncs, resetListView, selectDashboardItem } from './contentSyncs';
+import { createContentSyncs } from './contentSyncs';
+import { resetListView, selectDashboardItem } from './pages';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));

@@ -1,15 +1,12 @@
-// Every content sync over one database, started in the app's order and stopped together, and the
+// Every content sync over one database, started in the app's order and stopped together, with the
 // list view that the screens ask for while they run.
-import { debugLog } from '../core/logger';
-import type { PageRecord } from '../core/recordTypes';
 import type { Database, Unsubscribe } from '../platform/database/types';
-import * as A from '../store/actions';
 import type { AppDispatch } from '../store/store';
 import { fetchImportantContacts } from './contacts';
 import { MEMBERS, OFFICE, PAGES } from './locations';
 import { fetchNotices, fetchhighlight } from './notices';
 import { fetchOfficeItem } from './office';
-import { createListView, fetchDashboardItem, type ListView } from './pages';
+import { createListView, endListView, fetchDashboardItem, serveListView } from './pages';
 import { fetchServicesCategories } from './services';
 import { fetchWorkersItem } from './staff';
 
@@ -34,9 +31,6 @@ export interface ContentSyncs {
   stop(): void;
 }
 
-// The list view of the syncs that run: screens ask for lists through the function actions below.
-let runningListView: ListView | null = null;
-
 export function createContentSyncs(database: Database): ContentSyncs {
   const listView = createListView(database);
   let stops: Unsubscribe[] | null = null;
@@ -46,26 +40,14 @@ export function createContentSyncs(database: Database): ContentSyncs {
       if (stops) return;
       for (const path of OFFLINE_FIRST) database.keepSynced(database.ref(path));
       stops = SYNCS.map((startSync) => startSync(database)(dispatch));
-      runningListView = listView;
+      serveListView(listView);
     },
     stop() {
       if (!stops) return;
       for (const stopSync of stops) stopSync();
       stops = null;
       listView.stop();
-      if (runningListView === listView) runningListView = null;
+      endListView(listView);
     },
   };
 }
-
-/** Loads the child pages of `page` into the list view and keeps them current. */
-export const selectDashboardItem = (page: PageRecord) => (dispatch: AppDispatch) => {
-  if (runningListView) dispatch(runningListView.select(page));
-  else debugLog('a list was asked for before the content syncs started');
-};
-
-/** Empties the list view so that it shows its loader until the next list arrives. */
-export const resetListView = () => (dispatch: AppDispatch) => {
-  if (runningListView) dispatch(runningListView.reset());
-  else dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
-};

@@ -5,7 +5,8 @@
 import * as fc from 'fast-check';
 
 import type { RootState } from '../store/store';
-import { createContentSyncs, selectDashboardItem } from './contentSyncs';
+import { createContentSyncs } from './contentSyncs';
+import { selectDashboardItem } from './pages';
 import { getAllItems, getDashboardItems, getNoticeData, getOffice, getWorkersCategory } from './selectors';
 import { newStore, seedDatabase, takeListenerErrors } from '../testing/testDatabase';
 

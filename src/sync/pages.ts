@@ -1,6 +1,7 @@
 // The dashboard: which pages the office shows, with a load progress for the start-up gate, and the
 // child pages of a page for the list view.
 import * as A from '../store/actions';
+import { debugLog } from '../core/logger';
 import { OFFICE_ID, STATUS, TYPE } from '../core/config';
 import type { AppDispatch } from '../store/store';
 import type { Database, Unsubscribe } from '../platform/database/types';
@@ -172,3 +173,27 @@ export function createListView(database: Database) {
 }
 
 export type ListView = ReturnType<typeof createListView>;
+
+// The list view of the content syncs that run: screens ask for lists through the function actions
+// below, whichever database the syncs were built on.
+let servedListView: ListView | null = null;
+
+export function serveListView(listView: ListView): void {
+  servedListView = listView;
+}
+
+export function endListView(listView: ListView): void {
+  if (servedListView === listView) servedListView = null;
+}
+
+/** Loads the child pages of `page` into the list view and keeps them current. */
+export const selectDashboardItem = (page: PageRecord) => (dispatch: AppDispatch) => {
+  if (servedListView) dispatch(servedListView.select(page));
+  else debugLog('a list was asked for before the content syncs started');
+};
+
+/** Empties the list view so that it shows its loader until the next list arrives. */
+export const resetListView = () => (dispatch: AppDispatch) => {
+  if (servedListView) dispatch(servedListView.reset());
+  else dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
+};
