@@ -32,27 +32,25 @@ function directory(categories: CategoryRecord[], contacts: ContactRecord[]) {
  * Starts the directory sync. A categories delivery listens to the contacts anew, replacing the
  * listener the previous delivery attached.
  */
-export const fetchImportantContacts =
-  (database: Database) =>
-  (dispatch: AppDispatch): Unsubscribe => {
-    const categoriesListener = new ListenerSlot();
-    const contactsListener = new ListenerSlot();
-    dispatch({ type: A.ON_IMPORTANT_CONTACTS_FETCH, payload: {} });
-    const officeCategories = database.query(database.ref('pro_contact_categories'), 'office_id', OFFICE_ID);
-    const officeContacts = database.query(database.ref('pro_contacts'), 'office_id', OFFICE_ID);
+export function fetchImportantContacts(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const categoriesListener = new ListenerSlot();
+  const contactsListener = new ListenerSlot();
+  dispatch({ type: A.ON_IMPORTANT_CONTACTS_FETCH, payload: {} });
+  const officeCategories = database.query(database.ref('pro_contact_categories'), 'office_id', OFFICE_ID);
+  const officeContacts = database.query(database.ref('pro_contacts'), 'office_id', OFFICE_ID);
 
-    const listenToContacts = (categories: CategoryRecord[]) => () =>
-      database.onValue(officeContacts, (snapshot) => {
-        dispatch({
-          type: A.ON_IMPORTANT_CONTACTS_FETCH_SUCCESS,
-          payload: directory(categories, childRecords(snapshot)),
-        });
+  const listenToContacts = (categories: CategoryRecord[]) => () =>
+    database.onValue(officeContacts, (snapshot) => {
+      dispatch({
+        type: A.ON_IMPORTANT_CONTACTS_FETCH_SUCCESS,
+        payload: directory(categories, childRecords(snapshot)),
       });
+    });
 
-    categoriesListener.replace(() =>
-      database.onValue(officeCategories, (snapshot) => {
-        contactsListener.replace(listenToContacts(childRecords(snapshot)));
-      }),
-    );
-    return clearing(categoriesListener, contactsListener);
-  };
+  categoriesListener.replace(() =>
+    database.onValue(officeCategories, (snapshot) => {
+      contactsListener.replace(listenToContacts(childRecords(snapshot)));
+    }),
+  );
+  return clearing(categoriesListener, contactsListener);
+}

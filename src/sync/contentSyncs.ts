@@ -39,7 +39,7 @@ export function createContentSyncs(database: Database): ContentSyncs {
     start(dispatch) {
       if (stops) return;
       for (const path of OFFLINE_FIRST) database.keepSynced(database.ref(path));
-      stops = SYNCS.map((startSync) => startSync(database)(dispatch));
+      stops = SYNCS.map((startSync) => startSync(database, dispatch));
       serveListView(listView);
     },
     stop() {

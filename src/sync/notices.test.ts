@@ -28,7 +28,7 @@ describe('fetchNotices', () => {
       },
     });
     const store = newStore();
-    store.dispatch(fetchNotices(db.database));
+    fetchNotices(db.database, store.dispatch);
     expect(store.getState().notices.items.map((p) => p.id)).toEqual([2, 3, 4, 1]);
     expect(store.getState().notices).toMatchObject({ is_loading: false, error: false });
   });
@@ -45,14 +45,14 @@ describe('fetchNotices', () => {
   ])('%s', (_, record, expected) => {
     const db = seedDatabase({ pro_pages: { 1: record, 2: page(2, { page_id: 3 }) } });
     const store = newStore();
-    store.dispatch(fetchNotices(db.database));
+    fetchNotices(db.database, store.dispatch);
     expect(store.getState().notices.items.map((p) => p.id)).toEqual(expected);
   });
 
   it('re-sorts on a change and hands the notices screen the new list', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1), 2: page(2), 3: page(3) } });
     const store = newStore();
-    store.dispatch(fetchNotices(db.database));
+    fetchNotices(db.database, store.dispatch);
     const before = getNoticeData(store.getState());
     expect(before.notices.map((p) => p.id)).toEqual([3, 2, 1]);
 
@@ -74,7 +74,7 @@ describe('fetchNotices', () => {
   it('keeps one listener however often the pages change', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1) } });
     const store = newStore();
-    store.dispatch(fetchNotices(db.database));
+    fetchNotices(db.database, store.dispatch);
     for (let order = 0; order < 50; order += 1) db.write('pro_pages/1/order', order);
     expect(db.database.attachedListeners()).toBe(1);
   });
@@ -93,14 +93,14 @@ describe('fetchhighlight', () => {
       },
     });
     const store = newStore();
-    store.dispatch(fetchhighlight(db.database));
+    fetchhighlight(db.database, store.dispatch);
     expect(store.getState().highlights.items.map((p) => p.id)).toEqual([1, 2, 4]);
   });
 
   it('gives an empty list when nothing is highlighted, and follows changes', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1) } });
     const store = newStore();
-    store.dispatch(fetchhighlight(db.database));
+    fetchhighlight(db.database, store.dispatch);
     expect(store.getState().highlights).toMatchObject({ items: [], is_loading: false, error: false });
 
     db.write('pro_pages/1/highlight', 1);

@@ -19,7 +19,7 @@ describe('fetchOfficeItem', () => {
   it('delivers the office record and subscribes to its topic, again on every change', () => {
     const db = seedDatabase({ pro_offices: { 77: office, 78: { ...office, office_code: 'other' } } });
     const store = newStore();
-    store.dispatch(fetchOfficeItem(db.database));
+    fetchOfficeItem(db.database, store.dispatch);
     expect(store.getState().office).toEqual({ is_loading: false, data: office });
     expect(subscribeToTopic.mock.calls).toEqual([['tarnwick_dao']]);
 
@@ -35,7 +35,7 @@ describe('fetchOfficeItem', () => {
   ])('subscribes to no topic for a record with %s', (_, fields) => {
     const db = seedDatabase({ pro_offices: { 77: { ...withoutCode, ...fields } } });
     const store = newStore();
-    store.dispatch(fetchOfficeItem(db.database));
+    fetchOfficeItem(db.database, store.dispatch);
     expect(store.getState().office.is_loading).toBe(false);
     expect(subscribeToTopic).not.toHaveBeenCalled();
   });
@@ -46,7 +46,7 @@ describe('fetchOfficeItem', () => {
   ])('leaves the office loading when its record is %s', (_, contents) => {
     const db = seedDatabase(contents);
     const store = newStore();
-    store.dispatch(fetchOfficeItem(db.database));
+    fetchOfficeItem(db.database, store.dispatch);
     expect(store.getState().office).toEqual({ is_loading: true });
   });
 
@@ -55,7 +55,7 @@ describe('fetchOfficeItem', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const db = seedDatabase({ pro_offices: { 77: office } });
     const store = newStore();
-    store.dispatch(fetchOfficeItem(db.database));
+    fetchOfficeItem(db.database, store.dispatch);
     await Promise.resolve();
     expect(store.getState().office.data).toEqual(office);
     log.mockRestore();

@@ -8,19 +8,17 @@ import { OFFICE } from './locations';
 import { isRecord } from './recordLists';
 
 /** Starts the office sync. Each delivered record subscribes the device to its office's topic. */
-export const fetchOfficeItem =
-  (database: Database) =>
-  (dispatch: AppDispatch): Unsubscribe => {
-    dispatch({ type: A.OFFICE_FETCH, payload: {} });
-    return database.onValue(database.ref(OFFICE), (snapshot) => {
-      const office = snapshot.val();
-      // Without a record the office stays loading.
-      if (!isRecord(office)) return;
-      const topic = office.office_code;
-      if (typeof topic === 'string' && topic !== '') {
-        // Subscribing again is harmless; a failure is retried by the next change of the record.
-        messaging.subscribeToTopic(topic).catch((error) => debugLog('topic subscription failed', error));
-      }
-      dispatch({ type: A.OFFICE_FETCH_SUCCESS, payload: office });
-    });
-  };
+export function fetchOfficeItem(database: Database, dispatch: AppDispatch): Unsubscribe {
+  dispatch({ type: A.OFFICE_FETCH, payload: {} });
+  return database.onValue(database.ref(OFFICE), (snapshot) => {
+    const office = snapshot.val();
+    // Without a record the office stays loading.
+    if (!isRecord(office)) return;
+    const topic = office.office_code;
+    if (typeof topic === 'string' && topic !== '') {
+      // Subscribing again is harmless; a failure is retried by the next change of the record.
+      messaging.subscribeToTopic(topic).catch((error) => debugLog('topic subscription failed', error));
+    }
+    dispatch({ type: A.OFFICE_FETCH_SUCCESS, payload: office });
+  });
+}

@@ -46,7 +46,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 1 / 3, 2 / 3, 1, 100]);
     expect(dispatched.at(-1)?.type).toBe(A.DASHBOARD_FETCH_SUCCESS);
@@ -75,7 +75,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 104: page(104), 105: page(105), 106: page(106) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 1 / 3, 2 / 3, 1, 100]);
     const { dashboard } = store.getState();
@@ -89,7 +89,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 1 / 2, 1, 100]);
     expect(Object.keys(store.getState().dashboard.dashboard_items)).toEqual(['101', '102']);
@@ -101,7 +101,7 @@ describe('fetchDashboardItem', () => {
   ])('completes at once with empty collections when the office has %s', (_, contents) => {
     const db = seedDatabase({ ...contents, pro_pages: { 101: page(101) } });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 100]);
     expect(store.getState().dashboard).toMatchObject({ is_loading: false, items: {}, dashboard_items: {} });
@@ -115,7 +115,7 @@ describe('fetchDashboardItem', () => {
       'pro_pages/102': page(102),
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     db.write('pro_pages/101/title', 'Renamed');
     db.write('pro_pages/102/title', 'Renamed too');
 
@@ -133,7 +133,12 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101) },
     });
     const store = newStore();
-    expect(progressOf(start(store, fetchDashboardItem(db.database)))).toEqual([0, 1 / 2, 1, 100]);
+    expect(progressOf(start(store, (dispatch) => fetchDashboardItem(db.database, dispatch)))).toEqual([
+      0,
+      1 / 2,
+      1,
+      100,
+    ]);
     expect(Object.keys(store.getState().dashboard.items)).toEqual(['101']);
   });
 
@@ -143,7 +148,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     const before = store.getState().dashboard;
     const frozen = JSON.parse(JSON.stringify(before.items));
 
@@ -164,7 +169,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    start(store, fetchDashboardItem(db.database));
+    start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     db.remove('pro_pages/102');
     expect(Object.keys(store.getState().dashboard.items)).toEqual(['101', '102']);
 
@@ -178,7 +183,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem(db.database));
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     const listeners = db.database.attachedListeners();
 
     db.write('pro_page_display_settings/2/page_id', 103);
@@ -205,7 +210,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
     });
     const store = newStore();
-    start(store, fetchDashboardItem(db.database));
+    start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     const { dashboard } = store.getState();
     expect(dashboard).toMatchObject({ is_loading: false, progress: 100 });
     expect(Object.keys(dashboard.items)).toEqual(expect.arrayContaining(['101', '103']));
@@ -217,7 +222,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    const stop = fetchDashboardItem(db.database)(store.dispatch);
+    const stop = fetchDashboardItem(db.database, store.dispatch);
     expect(db.database.attachedListeners()).toBe(3);
 
     stop();
@@ -317,7 +322,7 @@ describe('dashboard selectors', () => {
       pro_pages: pages,
     });
     const store = newStore();
-    store.dispatch(fetchDashboardItem(db.database));
+    fetchDashboardItem(db.database, store.dispatch);
     return store;
   }
 

@@ -84,54 +84,52 @@ interface PageWatch {
  * Starts the dashboard sync: progress 0, fractions, 100, then the pages, kept current until the
  * returned stop runs.
  */
-export const fetchDashboardItem =
-  (database: Database) =>
-  (dispatch: AppDispatch): Unsubscribe => {
-    const firstLoad: FirstLoad = { pending: true };
-    // One listener per dashboard page for the whole run: a new pass keeps the listeners of the pages
-    // it still names, takes their latest values as delivered, and detaches the others.
-    const watches = new Map<number, PageWatch>();
-    let receive: ReturnType<typeof dashboardPass> = () => undefined;
+export function fetchDashboardItem(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const firstLoad: FirstLoad = { pending: true };
+  // One listener per dashboard page for the whole run: a new pass keeps the listeners of the pages
+  // it still names, takes their latest values as delivered, and detaches the others.
+  const watches = new Map<number, PageWatch>();
+  let receive: ReturnType<typeof dashboardPass> = () => undefined;
 
-    const watch = (pageId: number) => {
-      const location = database.ref(`${PAGES}/${pageId}`);
-      database.keepSynced(location);
-      const pageWatch: PageWatch = { detach: () => undefined };
-      watches.set(pageId, pageWatch);
-      pageWatch.detach = database.onValue(location, (snapshot) => {
-        const page = snapshot.val();
-        pageWatch.latest = { page };
-        receive(pageId, page);
-      });
-    };
-
-    const startPass = (pages: Map<number, boolean>) => {
-      for (const [pageId, pageWatch] of watches) {
-        if (pages.has(pageId)) continue;
-        pageWatch.detach();
-        watches.delete(pageId);
-      }
-      receive = dashboardPass(pages, firstLoad, dispatch);
-      for (const pageId of pages.keys()) {
-        const known = watches.get(pageId);
-        if (!known) watch(pageId);
-        else if (known.latest) receive(pageId, known.latest.page);
-      }
-    };
-
-    dispatch({ type: A.DASHBOARD_FETCH, payload: 0 });
-    const settingsLocation = database.ref('pro_page_display_settings');
-    database.keepSynced(settingsLocation);
-    const officeSettings = database.query(settingsLocation, 'office_id', OFFICE_ID);
-    const detachSettings = database.onValue(officeSettings, (snapshot) =>
-      startPass(dashboardPages(childRecords(snapshot))),
-    );
-    return () => {
-      detachSettings();
-      watches.forEach((pageWatch) => pageWatch.detach());
-      watches.clear();
-    };
+  const watch = (pageId: number) => {
+    const location = database.ref(`${PAGES}/${pageId}`);
+    database.keepSynced(location);
+    const pageWatch: PageWatch = { detach: () => undefined };
+    watches.set(pageId, pageWatch);
+    pageWatch.detach = database.onValue(location, (snapshot) => {
+      const page = snapshot.val();
+      pageWatch.latest = { page };
+      receive(pageId, page);
+    });
   };
+
+  const startPass = (pages: Map<number, boolean>) => {
+    for (const [pageId, pageWatch] of watches) {
+      if (pages.has(pageId)) continue;
+      pageWatch.detach();
+      watches.delete(pageId);
+    }
+    receive = dashboardPass(pages, firstLoad, dispatch);
+    for (const pageId of pages.keys()) {
+      const known = watches.get(pageId);
+      if (!known) watch(pageId);
+      else if (known.latest) receive(pageId, known.latest.page);
+    }
+  };
+
+  dispatch({ type: A.DASHBOARD_FETCH, payload: 0 });
+  const settingsLocation = database.ref('pro_page_display_settings');
+  database.keepSynced(settingsLocation);
+  const officeSettings = database.query(settingsLocation, 'office_id', OFFICE_ID);
+  const detachSettings = database.onValue(officeSettings, (snapshot) =>
+    startPass(dashboardPages(childRecords(snapshot))),
+  );
+  return () => {
+    detachSettings();
+    watches.forEach((pageWatch) => pageWatch.detach());
+    watches.clear();
+  };
+}
 
 /**
  * The list view of one database: the child pages of the page it was last asked for, kept current.

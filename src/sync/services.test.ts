@@ -42,7 +42,7 @@ describe('fetchServicesCategories', () => {
   it('lists every category in key order, skipping empty entries', () => {
     const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories(db.database));
+    fetchServicesCategories(db.database, store.dispatch);
     const { services } = store.getState();
     expect(services.is_loading_categories).toBe(false);
     expect(services.categories.map((c) => c.id)).toEqual([1, 3, 4]);
@@ -51,7 +51,7 @@ describe('fetchServicesCategories', () => {
   it('joins the named officers in the order named, with repeats, skipping unknown ids', () => {
     const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories(db.database));
+    fetchServicesCategories(db.database, store.dispatch);
     const { items, is_loading } = store.getState().services;
     expect(is_loading).toBe(false);
     expect(items.map((s) => s.id)).toEqual([1, 2, 3]);
@@ -70,7 +70,7 @@ describe('fetchServicesCategories', () => {
   it('rebuilds on a members change without touching the list already in the store', () => {
     const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories(db.database));
+    fetchServicesCategories(db.database, store.dispatch);
     const before = store.getState().services.items;
     const copy = JSON.parse(JSON.stringify(before));
 
@@ -84,7 +84,7 @@ describe('fetchServicesCategories', () => {
   it('uses the latest services and keeps its listener count however often they change', () => {
     const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories(db.database));
+    fetchServicesCategories(db.database, store.dispatch);
     const listeners = db.database.attachedListeners();
     for (let change = 0; change < 30; change += 1) {
       db.write('pro_services/3/title', `Service ${change}`);

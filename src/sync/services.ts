@@ -47,34 +47,32 @@ function withOfficers(services: ServiceRecord[], members: MemberRecord[]): Servi
  * Starts the services sync. A categories delivery listens to the services anew and a services
  * delivery to the members; each new listener replaces the one the previous delivery attached.
  */
-export const fetchServicesCategories =
-  (database: Database) =>
-  (dispatch: AppDispatch): Unsubscribe => {
-    const categoriesListener = new ListenerSlot();
-    const servicesListener = new ListenerSlot();
-    const membersListener = new ListenerSlot();
-    dispatch({ type: A.ON_CITIZEN_CHARTER_CATEGORY_FETCH, payload: {} });
-    // The categories are shared by all offices and not narrowed.
-    const allCategories = database.ref('pro_service_categories');
-    const officeServices = database.query(database.ref('pro_services'), 'office_id', OFFICE_ID);
-    const officeMembers = database.query(database.ref(MEMBERS), 'office_id', OFFICE_ID);
+export function fetchServicesCategories(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const categoriesListener = new ListenerSlot();
+  const servicesListener = new ListenerSlot();
+  const membersListener = new ListenerSlot();
+  dispatch({ type: A.ON_CITIZEN_CHARTER_CATEGORY_FETCH, payload: {} });
+  // The categories are shared by all offices and not narrowed.
+  const allCategories = database.ref('pro_service_categories');
+  const officeServices = database.query(database.ref('pro_services'), 'office_id', OFFICE_ID);
+  const officeMembers = database.query(database.ref(MEMBERS), 'office_id', OFFICE_ID);
 
-    const listenToMembers = (services: ServiceRecord[]) => () =>
-      database.onValue(officeMembers, (snapshot) => {
-        const items = withOfficers(services, childRecords(snapshot));
-        dispatch({ type: A.ON_CITIZEN_CHARTER_FETCH_SUCCESS, payload: items });
-      });
-    const listenToServices = () =>
-      database.onValue(officeServices, (snapshot) => {
-        membersListener.replace(listenToMembers(childRecords(snapshot)));
-      });
+  const listenToMembers = (services: ServiceRecord[]) => () =>
+    database.onValue(officeMembers, (snapshot) => {
+      const items = withOfficers(services, childRecords(snapshot));
+      dispatch({ type: A.ON_CITIZEN_CHARTER_FETCH_SUCCESS, payload: items });
+    });
+  const listenToServices = () =>
+    database.onValue(officeServices, (snapshot) => {
+      membersListener.replace(listenToMembers(childRecords(snapshot)));
+    });
 
-    categoriesListener.replace(() =>
-      database.onValue(allCategories, (snapshot) => {
-        dispatch({ type: A.ON_CITIZEN_CHARTER_CATEGORY_FETCH_SUCCESS, payload: childRecords(snapshot) });
-        dispatch({ type: A.ON_CITIZEN_CHARTER_FETCH, payload: {} });
-        servicesListener.replace(listenToServices);
-      }),
-    );
-    return clearing(categoriesListener, servicesListener, membersListener);
-  };
+  categoriesListener.replace(() =>
+    database.onValue(allCategories, (snapshot) => {
+      dispatch({ type: A.ON_CITIZEN_CHARTER_CATEGORY_FETCH_SUCCESS, payload: childRecords(snapshot) });
+      dispatch({ type: A.ON_CITIZEN_CHARTER_FETCH, payload: {} });
+      servicesListener.replace(listenToServices);
+    }),
+  );
+  return clearing(categoriesListener, servicesListener, membersListener);
+}

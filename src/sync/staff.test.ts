@@ -44,7 +44,7 @@ const staffOffice = () => ({
 const started = () => {
   const db = seedDatabase(staffOffice());
   const store = newStore();
-  store.dispatch(fetchWorkersItem(db.database));
+  fetchWorkersItem(db.database, store.dispatch);
   return { db, store };
 };
 
@@ -103,8 +103,8 @@ describe('fetchWorkersItem', () => {
   it('adds joined fields to its own copies only', () => {
     const db = seedDatabase(staffOffice());
     const store = newStore();
-    store.dispatch(fetchWorkersItem(db.database));
-    store.dispatch(fetchServicesCategories(db.database));
+    fetchWorkersItem(db.database, store.dispatch);
+    fetchServicesCategories(db.database, store.dispatch);
     db.write('pro_services', { 1: { id: 1, office_id: 77, members: '1,2' } });
 
     const officers = store.getState().services.items[0].members_data as object[];

@@ -36,37 +36,35 @@ function joinMembers(members: MemberRecord[], designations: DbRecord[], categori
  * categories delivery to the members, so any change of the three rebuilds the list from the latest
  * copies of all of them; each new listener replaces the one the previous delivery attached.
  */
-export const fetchWorkersItem =
-  (database: Database) =>
-  (dispatch: AppDispatch): Unsubscribe => {
-    const designationsListener = new ListenerSlot();
-    const categoriesListener = new ListenerSlot();
-    const membersListener = new ListenerSlot();
-    let designations: DbRecord[] = [];
-    let categories: DbRecord[] = [];
-    dispatch({ type: A.WORKERS_FETCH, payload: '' });
-    const designationsLocation = database.ref('pro_designations');
-    database.keepSynced(designationsLocation);
-    const officeDesignations = database.query(designationsLocation, 'office_type_id', OFFICE_ID);
-    const allCategories = database.ref('pro_member_categories');
-    const officeMembers = database.query(database.ref(MEMBERS), 'office_id', OFFICE_ID);
+export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const designationsListener = new ListenerSlot();
+  const categoriesListener = new ListenerSlot();
+  const membersListener = new ListenerSlot();
+  let designations: DbRecord[] = [];
+  let categories: DbRecord[] = [];
+  dispatch({ type: A.WORKERS_FETCH, payload: '' });
+  const designationsLocation = database.ref('pro_designations');
+  database.keepSynced(designationsLocation);
+  const officeDesignations = database.query(designationsLocation, 'office_type_id', OFFICE_ID);
+  const allCategories = database.ref('pro_member_categories');
+  const officeMembers = database.query(database.ref(MEMBERS), 'office_id', OFFICE_ID);
 
-    const listenToMembers = () =>
-      database.onValue(officeMembers, (snapshot) => {
-        const members = joinMembers(childRecords(snapshot), designations, categories);
-        dispatch({ type: A.WORKERS_FETCH_SUCCESS, payload: members });
-      });
-    const listenToCategories = () =>
-      database.onValue(allCategories, (snapshot) => {
-        categories = childRecords(snapshot);
-        membersListener.replace(listenToMembers);
-      });
+  const listenToMembers = () =>
+    database.onValue(officeMembers, (snapshot) => {
+      const members = joinMembers(childRecords(snapshot), designations, categories);
+      dispatch({ type: A.WORKERS_FETCH_SUCCESS, payload: members });
+    });
+  const listenToCategories = () =>
+    database.onValue(allCategories, (snapshot) => {
+      categories = childRecords(snapshot);
+      membersListener.replace(listenToMembers);
+    });
 
-    designationsListener.replace(() =>
-      database.onValue(officeDesignations, (snapshot) => {
-        designations = childRecords(snapshot);
-        categoriesListener.replace(listenToCategories);
-      }),
-    );
-    return clearing(designationsListener, categoriesListener, membersListener);
-  };
+  designationsListener.replace(() =>
+    database.onValue(officeDesignations, (snapshot) => {
+      designations = childRecords(snapshot);
+      categoriesListener.replace(listenToCategories);
+    }),
+  );
+  return clearing(designationsListener, categoriesListener, membersListener);
+}
