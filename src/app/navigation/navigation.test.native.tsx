@@ -4,8 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../strings/language';
 import { navigate } from '../../navigation/NavigationService';
-import { storePastStartup } from '../../testing/providers';
-import { NavigationShell, navigationRef, rootView, stackOf } from '../../testing/shell';
+import {
+  navigationRef,
+  NavigationShell,
+  rootView,
+  stackOf,
+  storePastStartup,
+} from '../../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',
