@@ -18,13 +18,14 @@ jest.mock(
 );
 jest.mock('../../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 // The map is under test, not the screens: every route shows the plain stand-in screen.
-// The home screen places a scroll-to-top operation in its parameters, as the real one does.
+// The home screen scrolls to its top on a tab press, as the real one does.
 const mockScrollHome = jest.fn();
 jest.mock('./screens', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { useRef } = jest.requireActual('react');
+  const { useScrollToTop } = jest.requireActual('@react-navigation/native');
   const { PendingScreen } = jest.requireActual('./PendingScreen');
-  function ScrollingHome({ navigation }: { navigation: { setParams(params: object): void } }) {
-    useEffect(() => navigation.setParams({ scrollToTop: mockScrollHome }), [navigation]);
+  function ScrollingHome() {
+    useScrollToTop(useRef({ scrollTo: mockScrollHome }));
     return <PendingScreen />;
   }
   return {
