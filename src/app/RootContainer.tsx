@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 
 import { authStateListener } from '../account/authState';
@@ -10,6 +10,7 @@ import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { setTopLevelNavigator } from '../navigation/NavigationService';
+import { browserLinking } from './navigation/browserLinking';
 import { FinalNavigator } from './navigation/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import {
@@ -31,6 +32,9 @@ import { UploadStatusBar } from './UploadStatusBar';
 const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || APP_NAME_ENG,
 };
+
+// The browser's address and history follow the navigation; on Android the back key does.
+const linking = Platform.OS === 'web' ? browserLinking : undefined;
 
 /** Starts the app's services, then shows the navigation map with the upload status bar under it. */
 export function RootContainer() {
@@ -81,6 +85,7 @@ export function RootContainer() {
         ref={navigationRef}
         onReady={() => setTopLevelNavigator(navigationRef)}
         documentTitle={documentTitle}
+        linking={linking}
       >
         <FinalNavigator />
       </NavigationContainer>
