@@ -60,7 +60,7 @@ export function NoticesScreen() {
           onChangeText={setTerm}
           placeholder={i18n.notices.search}
           placeholderTextColor="rgba(255,255,255,0.7)"
-          selectionColor="#fff"
+          selectionColor={palette.onPrimary}
         />
       </View>
       {sections.length > 0 && (
