@@ -88,3 +88,26 @@ test('a reload on the notices tab opens the notices tab again', () =>
     assert.equal(address(page), '/notices');
     await app.screenshot('notices-after-reload');
   }));
+
+test('an address that names a tab opens it over the dashboard, to which Back returns', () =>
+  withApp('history-address', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await page.waitForFunction(() => {
+      const stored = localStorage.getItem('persist:root');
+      return stored !== null && JSON.parse(JSON.parse(stored).settings).app_set_for_first_time === false;
+    });
+    // A new page of the browser, at the notices' address, as a bookmark opens it.
+    const opened = await app.context.newPage();
+    opened.on('pageerror', (error) => app.pageErrors.push(error));
+    await opened.goto(new URL('/notices', page.url()).href);
+    await waitForShownTab(opened, 'Notices');
+    await opened.getByText('Mobile passport camp in Khaltebesi', { exact: true }).waitFor();
+    assert.equal(address(opened), '/notices');
+
+    await opened.goBack();
+    await waitForShownTab(opened, 'Dashboard');
+    await opened.getByTestId('home-screen').waitFor({ state: 'visible' });
+    assert.equal(address(opened), '/');
+    await opened.close();
+  }));

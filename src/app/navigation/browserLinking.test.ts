@@ -1,4 +1,4 @@
-import { browserLinking } from './browserLinking';
+import { browserLinking, tabOfAddress } from './browserLinking';
 
 const { getPathFromState, getStateFromPath, config } = browserLinking;
 const pathOf = (state: object) => getPathFromState!(state as never, config);
@@ -100,5 +100,16 @@ describe('the browser address', () => {
 
   it('opens no screen for an address the app does not have', () => {
     expect(opened('/commonPage')).toBeUndefined();
+  });
+
+  it.each([
+    ['/', 'home'],
+    ['/notices', 'notice'],
+    ['/directory?screen=commonPage', 'importantContacts'],
+    ['/more/', 'more'],
+    ['/commonPage', undefined],
+    ['/notices/commonPage', undefined],
+  ])('reads the tab %s names as %s', (path, tab) => {
+    expect(tabOfAddress(path)).toBe(tab);
   });
 });

@@ -2,7 +2,8 @@
 // an entry of the browser's history, so the browser's Back goes to the app's previous screen as the
 // Android back key does. The address names only the tab shown: the records that pages are opened
 // with stay in the history entries, out of the address, so a reload opens the tab at its first
-// screen.
+// screen. The app starts on the dashboard, as on Android, and opens the tab an address names over it,
+// so that Back from that tab returns to the dashboard.
 import {
   getPathFromState as pathOfState,
   getStateFromPath as stateOfPath,
@@ -38,6 +39,16 @@ function shownTab(root: State): TabRoute {
   const name = tabs && shownRoute(tabs)?.name;
   return isTab(name) ? name : 'home';
 }
+
+/** The tab an address names, when it names one of the app's. */
+export function tabOfAddress(path: string): TabRoute | undefined {
+  const tabs = browserLinking.getStateFromPath?.(path, config)?.routes[0]?.state;
+  const name = tabs && shownRoute(tabs)?.name;
+  return isTab(name) ? name : undefined;
+}
+
+/** Where the app starts in the browser, whatever the address: the dashboard. */
+export const START_STATE = { routes: [{ name: 'main' as const }] };
 
 export const browserLinking: LinkingOptions<RootStackParamList> = {
   // Used on the web only, where the address has no prefix to strip.
