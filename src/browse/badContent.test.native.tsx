@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 import { LIST_VIEW_FETCH_SUCCESS } from '../store/actions';
 import { createContentSyncs } from '../sync/contentSyncs';
 import { selectDashboardItem } from '../sync/pages';
-import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
-import { Providers, testStore } from '../testing/providers';
+import { Providers, open, settle, shownRoute, showApp, testStore } from '../testing/screenTesting';
 import { seedDemoOffice } from '../testing/testDatabase';
 import { ScreenBoundary } from '../app/ScreenBoundary';
 
