@@ -184,13 +184,13 @@ export function endListView(listView: ListView): void {
   if (servedListView === listView) servedListView = null;
 }
 
-/** Loads the child pages of `page` into the list view and keeps them current. */
+/** Loads the child pages of `page` into the list view of the running syncs, kept current. */
 export const selectDashboardItem = (page: PageRecord) => (dispatch: AppDispatch) => {
   if (servedListView) dispatch(servedListView.select(page));
   else debugLog('a list was asked for before the content syncs started');
 };
 
-/** Empties the list view so that it shows its loader until the next list arrives. */
+/** Empties the list view of the running syncs; it shows its loader until the next list arrives. */
 export const resetListView = () => (dispatch: AppDispatch) => {
   if (servedListView) dispatch(servedListView.reset());
   else dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
