@@ -1,9 +1,22 @@
-// Metro as Expo sets it up, with one addition: DEMO_DATASET may name another JSON file to build in
-// as the demo office's database (the benchmarks build the app on a large synthetic office this way).
+// Metro as Expo sets it up. The office configuration is built into the bundle, but Metro's
+// transform cache does not know it: a build for another office (or another demo-server port) could
+// reuse modules built for the last one. The cache version names the configuration it was built for.
+// DEMO_DATASET may name another JSON file to build in as the demo office's database (the benchmarks
+// build the app on a large synthetic office this way).
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+const officeConfigFile = path.resolve(
+  process.env.OFFICE_CONFIG ?? path.join(__dirname, 'demo', 'office.config.json'),
+);
+config.cacheVersion = createHash('sha256')
+  .update(readFileSync(officeConfigFile))
+  .update(process.env.APP_TOKEN ?? '')
+  .digest('hex');
 
 const demoDataset = path.join(__dirname, 'demo', 'dataset.json');
 const replacement = process.env.DEMO_DATASET ? path.resolve(process.env.DEMO_DATASET) : null;

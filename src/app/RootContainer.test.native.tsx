@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '../strings/language';
 import { ON_LANGUAGE_CHANGED } from '../store/actions';
 import { RootContainer } from './RootContainer';
-import { Providers, storePastStartup } from '../testing/providers';
-import { rootView, stackOf } from '../testing/shell';
+import { renderWithProviders, rootView, stackOf, storePastStartup } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,16 +35,9 @@ const mockStarted: string[] = [];
 function mockSync(name: string) {
   return () => () => mockStarted.push(`${name}:${i18n.locale}`);
 }
-jest.mock('../sync/office', () => ({ fetchOfficeItem: mockSync('office') }));
-jest.mock('../sync/pages', () => ({ fetchDashboardItem: mockSync('dashboard') }));
-jest.mock('../sync/notices', () => ({
-  fetchhighlight: mockSync('highlights'),
-  fetchNotices: mockSync('notices'),
+jest.mock('../sync/contentSyncs', () => ({
+  createContentSyncs: () => ({ start: () => mockSync('content syncs')()(), stop() {} }),
 }));
-jest.mock('../sync/staff', () => ({ fetchWorkersItem: mockSync('staff') }));
-jest.mock('../sync/contacts', () => ({ fetchImportantContacts: mockSync('contacts') }));
-jest.mock('../sync/services', () => ({ fetchServicesCategories: mockSync('services') }));
-jest.mock('../platform/database', () => ({ database: { goOnline: jest.fn(), goOffline: jest.fn() } }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 const mockReadingStopped = jest.fn();
 jest.mock('../reading/tts', () => ({
@@ -123,29 +115,15 @@ async function startRoot() {
   const store = storePastStartup();
   // The settings restored from an earlier run chose Nepali.
   store.dispatch({ type: ON_LANGUAGE_CHANGED, payload: false });
-  const view = render(
-    <Providers store={store}>
-      <RootContainer />
-    </Providers>,
-  );
+  const view = renderWithProviders(<RootContainer />, store);
   return { store, view };
 }
 
 describe('the root container', () => {
-  it('starts the language, every sync and the speech engine once, in order; shows the splash, then the navigator', async () => {
+  it('starts the language, the content syncs and the speech engine once, in order; shows the splash, then the navigator', async () => {
     messaging.getInitialNotification.mockResolvedValueOnce({ id: 'n-9', data: member });
     const { store, view } = await startRoot();
-    expect(mockStarted).toEqual([
-      'office:ne',
-      'dashboard:ne',
-      'highlights:ne',
-      'notices:ne',
-      'staff:ne',
-      'contacts:ne',
-      'services:ne',
-      'speech engine:ne',
-      'voices:ne',
-    ]);
+    expect(mockStarted).toEqual(['content syncs:ne', 'speech engine:ne', 'voices:ne']);
     expect(i18n.locale).toBe('ne');
     expect(screen.getByTestId('splash')).toBeTruthy();
 
@@ -162,12 +140,8 @@ describe('the root container', () => {
     expect(messaging.createChannel).toHaveBeenCalledWith('notice', 'notices', 'Pelindor channel');
 
     view.unmount();
-    render(
-      <Providers store={store}>
-        <RootContainer />
-      </Providers>,
-    );
-    expect(mockStarted).toHaveLength(9);
+    renderWithProviders(<RootContainer />, store);
+    expect(mockStarted).toHaveLength(3);
   });
 
   it('stops reading aloud whenever the app leaves the foreground', async () => {

@@ -98,6 +98,8 @@ export interface StringTable {
     stop_reading: string;
     starting_to_read: string;
   };
+  /** Shown in place of a screen that failed to draw. */
+  screen_error: { message: string };
 }
 
 export type Locale = 'en' | 'ne';

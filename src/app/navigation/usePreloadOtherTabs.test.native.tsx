@@ -2,8 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render } from '@testing-library/react-native';
 
-import { storePastStartup } from '../../testing/providers';
-import { NavigationShell, stackOf } from '../../testing/shell';
+import { NavigationShell, stackOf, storePastStartup } from '../../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',
