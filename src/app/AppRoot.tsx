@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,6 +8,7 @@ import { connectivity } from '../platform/connectivity';
 import { StringsProvider } from '../strings/language';
 import { colors } from '../core/config';
 import { RootContainer } from './RootContainer';
+import { GestureRoot } from './gestures';
 import { SplashScreen } from './SplashScreen';
 import { handleConnectivityChange } from './startup';
 import { configureStore } from '../store/store';
@@ -21,7 +21,7 @@ export default function AppRoot() {
   useLayoutEffect(() => connectivity.subscribe(handleConnectivityChange), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" backgroundColor={colors.statusBar} />
         <Provider store={store}>
@@ -32,7 +32,7 @@ export default function AppRoot() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

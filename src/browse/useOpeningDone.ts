@@ -2,8 +2,9 @@
 // over, and show a loader until then, so the transition stays smooth.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
+import { OpeningEndedContext } from '../navigation/openingEnded';
 import { runAfterInteractions } from '../ui/afterInteractions';
 
 type ParamList = Record<string, object | undefined>;
@@ -15,9 +16,12 @@ type ParamList = Record<string, object | undefined>;
  */
 export function useOpeningDone(): boolean {
   const navigation = useNavigation<StackNavigationProp<ParamList>>();
+  const openingEnded = useContext(OpeningEndedContext);
   const [done, setDone] = useState(false);
   useEffect(() => {
     let cancelStep: (() => void) | undefined;
+    // A screen whose code arrived after its opening: the stack will not report the end again.
+    if (openingEnded) cancelStep = runAfterInteractions(() => setDone(true));
     const stopListening = navigation.addListener('transitionEnd', (event) => {
       if (event.data.closing || cancelStep) return;
       cancelStep = runAfterInteractions(() => setDone(true));
@@ -26,7 +30,7 @@ export function useOpeningDone(): boolean {
       stopListening();
       cancelStep?.();
     };
-  }, [navigation]);
+  }, [navigation, openingEnded]);
   return done;
 }
 

@@ -1,0 +1,32 @@
+// Screens that only a later step of the app opens are loaded when first opened, with their code
+// (page builder, HTML parser, viewers), so that none of it is loaded or run before the first
+// content. The loader shows while the code arrives; a screen that arrives after its opening
+// transition has ended is told so, since the stack reports that end only once.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+
+import { OpeningEndedContext } from '../../navigation/openingEnded';
+import { LoadingScreen } from '../../ui/LoadingScreen';
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  return function LazyScreen(props: P) {
+    const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+    const [openingEnded, setOpeningEnded] = useState(false);
+    useEffect(
+      () =>
+        navigation.addListener('transitionEnd', (event) => {
+          if (!event.data.closing) setOpeningEnded(true);
+        }),
+      [navigation],
+    );
+    return (
+      <OpeningEndedContext.Provider value={openingEnded}>
+        <Suspense fallback={<LoadingScreen />}>
+          <Screen {...props} />
+        </Suspense>
+      </OpeningEndedContext.Provider>
+    );
+  };
+}
