@@ -18,8 +18,15 @@ config.cacheVersion = createHash('sha256')
   .update(process.env.APP_TOKEN ?? '')
   .digest('hex');
 
+// The demo office's dataset is built in only where it is used: a build for an office with its own
+// Firebase project gets an empty one in its place (DEMO_DATASET aside, for the benchmarks).
 const demoDataset = path.join(__dirname, 'demo', 'dataset.json');
-const replacement = process.env.DEMO_DATASET ? path.resolve(process.env.DEMO_DATASET) : null;
+const office = JSON.parse(readFileSync(officeConfigFile, 'utf8'));
+const replacement = process.env.DEMO_DATASET
+  ? path.resolve(process.env.DEMO_DATASET)
+  : office.firebase
+    ? path.join(__dirname, 'demo', 'noDataset.json')
+    : null;
 
 if (replacement) {
   const resolveRequest = config.resolver.resolveRequest;

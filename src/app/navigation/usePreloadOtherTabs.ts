@@ -1,11 +1,13 @@
 // The tab bar draws only the home tab at start; the other tabs' stacks and first screens are created
 // right after the home screen's content is first shown, so that they exist, listen to the store and
 // have started their own work before the user first opens them, without delaying the first content.
+// The code of the later screens is loaded then too.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { TAB_ROUTES } from '../../navigation/routes';
 import { runAfterInteractions } from '../../ui/afterInteractions';
+import { preloadLazyScreens } from './lazyScreen';
 
 /** For the home tab's first screen: once `contentShown`, creates every other tab when the thread is next idle. */
 export function usePreloadOtherTabs(contentShown: boolean) {
@@ -15,6 +17,7 @@ export function usePreloadOtherTabs(contentShown: boolean) {
     return runAfterInteractions(() => {
       const tabs = navigation.getParent();
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
+      preloadLazyScreens();
     });
   }, [contentShown, navigation]);
 }
