@@ -116,6 +116,13 @@ describe('createFilter', () => {
     expect(createFilter('new', ['title'])(record)).toBe(false);
   });
 
+  it('finds a longer word in a field changed in place since the record lacked the shorter one', () => {
+    const record: Record<string, unknown> = { title: 'Old title' };
+    expect(createFilter('new', ['title'])(record)).toBe(false);
+    record.title = 'News today';
+    expect(createFilter('news', ['title'])(record)).toBe(true);
+  });
+
   it('keeps the field sets of different lists apart on one record', () => {
     const record = { title: 'Alpha', organization_name: 'Beta' };
     expect(createFilter('beta', ['title'])(record)).toBe(false);

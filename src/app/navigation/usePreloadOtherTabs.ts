@@ -9,15 +9,24 @@ import { TAB_ROUTES } from '../../navigation/routes';
 import { runAfterInteractions } from '../../ui/afterInteractions';
 import { preloadLazyScreens } from './lazyScreen';
 
-/** For the home tab's first screen: once `contentShown`, creates every other tab when the thread is next idle. */
+/** For the home tab's first screen: once `contentShown` and drawn, creates every other tab and loads the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     if (!contentShown) return;
-    return runAfterInteractions(() => {
+    const prepare = () => {
       const tabs = navigation.getParent();
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
       preloadLazyScreens();
+    };
+    // Once the frame showing the content has been drawn, and then when the thread is next idle.
+    let cancelStep = () => {};
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (cancelStep = runAfterInteractions(prepare)));
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelStep();
+    };
   }, [contentShown, navigation]);
 }
