@@ -1,6 +1,7 @@
 // The notices search and the date grouping over the 3,000 notices of the large synthetic office, as
 // the notices sync hands them to the notices screen (newest first): one keystroke against a bare
-// lower-cased scan of the same five fields (target: at most 1.5), and the grouping's time.
+// lower-cased scan of the same five fields (target: at most 1.5, for the worst keystroke too, the
+// first keystrokes after a delivery included), and the grouping's time.
 //
 //   npx tsx bench/largeOfficeFilter.bench.ts
 import { getInteger } from '../src/sync/records';
@@ -27,6 +28,13 @@ console.log(
     `${filter.typingRatio.toFixed(2)} (${verdict(filter.typingRatio)} the target ${TARGET_RATIO}; ` +
     `${ms(filter.typingMs)} against ${ms(filter.bareMs)} for all terms)`,
 );
-console.log(`  worst single keystroke: ${filter.worstKeystrokeRatio.toFixed(2)}`);
-console.log(`  worst first keystroke after a delivery: ${filter.worstFirstKeystrokeRatio.toFixed(2)}`);
+console.log(
+  `  worst single keystroke: ${filter.worstKeystrokeRatio.toFixed(2)} (${verdict(filter.worstKeystrokeRatio)})`,
+);
+console.log(
+  `  worst first keystroke after a delivery: ${filter.worstFirstKeystrokeRatio.toFixed(2)} ` +
+    `(${verdict(filter.worstFirstKeystrokeRatio)})`,
+);
 console.log(`getNoticeGroups over the large office's notices: ${ms(groupsMs)}`);
+const worst = Math.max(filter.typingRatio, filter.worstKeystrokeRatio, filter.worstFirstKeystrokeRatio);
+process.exitCode = worst <= TARGET_RATIO ? 0 : 1;

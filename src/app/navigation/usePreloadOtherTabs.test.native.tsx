@@ -22,7 +22,8 @@ jest.mock('./screens', () => {
   return { SCREENS: new Proxy({}, { get: (_, name) => (name === 'homeInside' ? Home : PendingScreen) }) };
 });
 
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// A moment after the content shows, and an idle step.
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
 const OTHER_TABS = ['notice', 'office', 'importantContacts', 'more'];
 const FIRST_ROUTES = ['noticeInside', 'officeInside', 'importantContactsInside', 'moreInside'];
 const firstRoutes = () => OTHER_TABS.map((tab) => stackOf(tab)[0]?.name);

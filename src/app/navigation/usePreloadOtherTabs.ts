@@ -9,6 +9,8 @@ import { TAB_ROUTES } from '../../navigation/routes';
 import { runAfterInteractions } from '../../ui/afterInteractions';
 import { preloadLazyScreens } from './lazyScreen';
 
+const AFTER_CONTENT_MS = 1000;
+
 /** For the home tab's first screen: once `contentShown` and drawn, creates every other tab and loads the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -19,13 +21,12 @@ export function usePreloadOtherTabs(contentShown: boolean) {
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
       preloadLazyScreens();
     };
-    // Once the frame showing the content has been drawn, and then when the thread is next idle.
+    // The home screen builds its content once the cover has gone and the thread is idle; this comes
+    // after that content has been drawn, and when the thread is next idle.
     let cancelStep = () => {};
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => (cancelStep = runAfterInteractions(prepare)));
-    });
+    const timer = setTimeout(() => (cancelStep = runAfterInteractions(prepare)), AFTER_CONTENT_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       cancelStep();
     };
   }, [contentShown, navigation]);
