@@ -2,7 +2,13 @@
 // every settings field keeps its initial value unless the stored one has the right type, and an
 // upload cut short by the end of the process comes back as a draft, not as a stalled status bar.
 import type { PictureRecord } from '../core/recordTypes';
-import { initialSettings, initialUpload, type SettingsState, type UploadState } from './slices/user';
+import {
+  initialSettings,
+  initialUpload,
+  type KeptReport,
+  type SettingsState,
+  type UploadState,
+} from './slices/user';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,6 +32,14 @@ export function restoreSettings(stored: unknown): SettingsState {
 const isPicture = (value: unknown): value is PictureRecord =>
   isRecord(value) && ['fileName', 'path', 'uri'].every((field) => typeof value[field] === 'string');
 
+const isKeptReport = (value: unknown): value is KeptReport =>
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  isRecord(value.value) &&
+  Array.isArray(value.images) &&
+  value.images.every(isPicture) &&
+  typeof value.held === 'boolean';
+
 export function restoreUpload(stored: unknown): UploadState {
   const upload = initialUpload();
   if (!isRecord(stored)) return upload;
@@ -35,5 +49,6 @@ export function restoreUpload(stored: unknown): UploadState {
       if (picture === null || isPicture(picture)) upload.images[name] = picture;
     }
   }
+  if (Array.isArray(stored.outbox)) upload.outbox = stored.outbox.filter(isKeptReport);
   return upload;
 }
