@@ -24,7 +24,9 @@ describe('the report form rules', () => {
   ])('%s', (_case, value, valid, failing) => {
     const result = validateReport(value);
     expect(result.valid).toBe(valid);
-    expect(Object.entries(result.errors).flatMap(([field, fails]) => (fails ? [field] : []))).toEqual(failing);
+    expect(Object.entries(result.errors).flatMap(([field, fails]) => (fails ? [field] : []))).toEqual(
+      failing,
+    );
   });
 
   it('keeps the mobile number as a number, without a leading 0, and shows it so', () => {

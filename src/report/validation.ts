@@ -27,11 +27,17 @@ export function readContact(text: string): number | string | null {
 
 /** The text the mobile field shows for the kept value. */
 export const contactText = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'number' ? plainDecimal.format(value) : String(value);
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'number'
+      ? plainDecimal.format(value)
+      : String(value);
 
 /** Ten characters when written in plain decimal form: a leading 0 is lost, so "0984..." fails. */
 const isMobileNumber = (value: unknown) =>
-  value === null || value === undefined || (typeof value === 'number' && plainDecimal.format(value).length === 10);
+  value === null ||
+  value === undefined ||
+  (typeof value === 'number' && plainDecimal.format(value).length === 10);
 
 const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
 

@@ -43,6 +43,8 @@ export const palette = {
   /** Shadows, the picture viewer's backdrop, default icon ink. */
   black: '#000000',
   danger: '#ff5353',
+  /** Error texts on white: the danger red darkened to read at 4.5:1. */
+  dangerText: '#c62828',
   success: '#00b10e',
 } as const;
 

@@ -11,6 +11,7 @@ import { MoreScreen } from '../../browse/MoreScreen';
 import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
+import { IncidentReportScreen } from '../../report/IncidentReportScreen';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from '../../navigation/types';
 
@@ -34,7 +35,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   charterDetail: PendingScreen,
   mapScreen: PendingScreen,
   commonPage: CommonPageScreen,
-  query: PendingScreen,
+  query: IncidentReportScreen,
   workerInside: PendingScreen,
   workerDetail: PendingScreen,
   importantContactsList: PendingScreen,

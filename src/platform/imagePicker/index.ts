@@ -62,5 +62,5 @@ export const imagePicker = {
   // The phone's networking reads the file itself; it needs the part's type to send a file.
   uploadFile: async (picture) => ({ uri: picture.uri, name: picture.fileName, type: 'image/jpeg' }),
 
-  displayUri: async (picture) => picture.uri,
+  displayUri: async (picture) => ({ uri: picture.uri, release: () => undefined }),
 } satisfies ImagePicker;

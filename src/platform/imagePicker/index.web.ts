@@ -76,5 +76,8 @@ export const imagePicker = {
 
   uploadFile: (picture) => readPicture(picture.path),
 
-  displayUri: async (picture) => URL.createObjectURL(await readPicture(picture.path)),
+  async displayUri(picture) {
+    const uri = URL.createObjectURL(await readPicture(picture.path));
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  },
 } satisfies ImagePicker;

@@ -44,6 +44,6 @@ export interface ImagePicker {
   resize(image: PickedImage, options: ResizeOptions): Promise<ResizedImage>;
   /** The kept copy as the content of a request part. */
   uploadFile(picture: PictureRecord): Promise<UploadFile>;
-  /** An address an image view can show the kept copy from. */
-  displayUri(picture: PictureRecord): Promise<string>;
+  /** An address an image view can show the kept copy from, until it is released. */
+  displayUri(picture: PictureRecord): Promise<{ uri: string; release(): void }>;
 }
