@@ -27,6 +27,11 @@ export interface DemoServerOptions {
   office?: DemoOffice;
   /** Where the server reports what it kept and what went wrong; the console by default. */
   log?: (line: string) => void;
+  /**
+   * The sign-ins the server knows. A server started again with the same ones keeps its users
+   * signed in, as a real server that keeps its sessions does; a new set by default.
+   */
+  tokens?: ServerTokens;
 }
 
 export interface DemoServer {
@@ -50,7 +55,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   dataset.catch((error: Error) =>
     log(`Searches will fail: the demo dataset cannot be read: ${error.message}`),
   );
-  const tokens = new ServerTokens();
+  const tokens = options.tokens ?? new ServerTokens();
   await mkdir(reportsDir, { recursive: true });
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -6,8 +6,8 @@ import { readdirSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
-import { startDemoServer } from '../../demo/server';
 import { findChromium } from './chromium';
+import { startControlledDemoServer } from './demoControl';
 import { startStaticServer } from './staticServer';
 
 const root = join(__dirname, '..', '..');
@@ -54,7 +54,7 @@ async function main(): Promise<number> {
   if (built !== 0) return built;
 
   // The export is built to call the demo server at its configured port, so it runs there.
-  const demo = await startDemoServer({
+  const demo = await startControlledDemoServer({
     reportsDir: join(outputDir, 'reports'),
     log: (line) => console.log(`[demo server] ${line}`),
   }).catch((error: NodeJS.ErrnoException) => {
@@ -80,6 +80,7 @@ async function main(): Promise<number> {
         ...process.env,
         E2E_APP_URL: site.url,
         E2E_DEMO_SERVER_URL: demo.url,
+        E2E_DEMO_CONTROL_URL: demo.controlUrl,
         E2E_OUTPUT_DIR: outputDir,
         CHROMIUM_PATH: chromiumPath,
       },

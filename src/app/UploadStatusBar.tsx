@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
 import { getUploadAndDownloadData } from '../report/upload';
@@ -17,7 +17,12 @@ export function UploadStatusBar() {
     useAppSelector(getUploadAndDownloadData).upload;
 
   if (!show) return null;
-  if (uploading) return <ProgressBar progress={progress} width={width} borderRadius={0} />;
+  if (uploading)
+    return (
+      <View testID="upload-progress">
+        <ProgressBar progress={progress} width={width} borderRadius={0} />
+      </View>
+    );
   if (error) return <Text style={[styles.status, styles.error]}>Upload Error !</Text>;
   if (kept) return <Text style={[styles.status, styles.kept]}>{i18n.complain.report_kept}</Text>;
   if (kept_sent) return <Text style={[styles.status, styles.success]}>{i18n.complain.kept_report_sent}</Text>;
