@@ -7,6 +7,7 @@ import {
   OUTBOX_KEPT,
   OUTBOX_SENT,
 } from '../store/actions';
+import { restoreUpload } from '../store/restore';
 import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { addImage, keptReport, onValueChanged } from './upload';
@@ -52,5 +53,31 @@ describe('the upload status', () => {
     store.dispatch({ type: ON_UPLOAD, payload: { send: 2 } });
     store.dispatch({ type: OUTBOX_SENT, payload: { send: 3, id: kept.id } });
     expect(store.getState().upload).toMatchObject({ uploading: true, kept_sent: false, send: 2, outbox: [] });
+  });
+});
+
+describe('the outbox after a restart', () => {
+  it('comes back with its well-formed reports only, and no status', () => {
+    const good = {
+      id: 'r1',
+      value: { name: 'Sita' },
+      images: [{ fileName: 'a.jpg', path: '/a', uri: 'file:///a' }],
+      held: false,
+    };
+    const restored = restoreUpload({
+      value: {},
+      images: {},
+      show: true,
+      kept: true,
+      send: 4,
+      outbox: [
+        good,
+        { id: 2, value: {}, images: [], held: false },
+        { ...good, images: [{ fileName: 'b.jpg' }] },
+        'r3',
+      ],
+    });
+    expect(restored.outbox).toEqual([good]);
+    expect(restored).toMatchObject({ show: false, kept: false, send: 0 });
   });
 });
