@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   ON_UPLOAD,
@@ -9,7 +9,7 @@ import {
   OUTBOX_KEPT,
   OUTBOX_SENT,
 } from '../store/actions';
-import { Providers, testStore } from '../testing/providers';
+import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { UploadStatusBar } from './UploadStatusBar';
 
 jest.mock(
@@ -40,11 +40,7 @@ describe('the upload status bar', () => {
     ['that a kept report has been sent', [OUTBOX_SENT], 'A kept report has been sent'],
   ])('shows %s', (_case, types, expected) => {
     const store = testStore();
-    render(
-      <Providers store={store}>
-        <UploadStatusBar />
-      </Providers>,
-    );
+    renderWithProviders(<UploadStatusBar />, store);
     act(() => {
       for (const type of types) store.dispatch({ type, payload: payloads[type] ?? {} });
     });
