@@ -94,7 +94,8 @@ test('a signed-in resident reports an incident with a picture; a report sent whi
     await field(page, 'Mobile No.').fill('9841234567');
     await addPicture(page);
     await app.screenshot('filled');
-    await button(page, 'Submit').click();
+    // A double tap sends the report once.
+    await button(page, 'Submit').dblclick();
     await page.getByText('Upload Success').waitFor();
     assert.ok((await app.seenTestIds()).includes('upload-progress'), 'the progress bar was shown');
     await app.screenshot('success');

@@ -81,3 +81,25 @@ describe('the outbox after a restart', () => {
     expect(restored).toMatchObject({ show: false, kept: false, send: 0 });
   });
 });
+
+describe('the draft after a successful send', () => {
+  it.each([
+    [
+      'is emptied when a second "Submit" wrote the same values again',
+      { name: 'Sita', message: 'Bridge down' },
+      {},
+    ],
+    [
+      'stays when it was edited meanwhile',
+      { name: 'Sita', message: 'Bridge and road down' },
+      { name: 'Sita', message: 'Bridge and road down' },
+    ],
+  ])('%s', (_case, rewritten, left) => {
+    const { store, sent } = storeWithDraft();
+    store.dispatch({ type: ON_UPLOAD, payload: { send: 3 } });
+    store.dispatch(onValueChanged({ ...rewritten }));
+    store.dispatch({ type: ON_UPLOAD_COMPLETE, payload: {} });
+    store.dispatch({ type: ON_UPLOAD_HIDE, payload: { send: 3, sent } });
+    expect(store.getState().upload.value).toEqual(left);
+  });
+});

@@ -144,13 +144,16 @@ const draftOf = (report: KeptReport) => ({
   images: Object.fromEntries(report.images.map((image) => [image.fileName, image])),
 });
 
-/** The draft `sent` references, the one a send started with, still unchanged in the form. */
+/** The draft a send started with. */
 interface SentDraft {
   value: UploadState['value'];
   images: UploadState['images'];
 }
+/** The form still holds what was sent: nothing was edited since (a second "Submit" edits nothing). */
 const isUnchanged = (s: UploadState, sent: SentDraft | undefined) =>
-  sent !== undefined && s.value === sent.value && s.images === sent.images;
+  sent !== undefined &&
+  (s.value === sent.value || JSON.stringify(s.value) === JSON.stringify(sent.value)) &&
+  (s.images === sent.images || JSON.stringify(s.images) === JSON.stringify(sent.images));
 
 /** The form after its draft has gone: empty, or holding a kept report the server refused. */
 function freeForm(s: UploadState): UploadState {
