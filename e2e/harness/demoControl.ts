@@ -1,7 +1,7 @@
 // The demo server of a browser-test run, which a test may stop and start again to see what the app
 // does while the government server is down. It comes back at the same address, with the same
-// folder of reports and the same sign-ins. Stopping it affects every test running at that moment:
-// keep the time it is down short.
+// folder of reports and the same sign-ins. Only files named *.alone.test.ts may stop it: the
+// harness runs them after the others, one at a time.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 

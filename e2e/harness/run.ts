@@ -65,26 +65,35 @@ async function main(): Promise<number> {
   });
   const site = await startStaticServer(webExport);
   console.log(`Web export on ${site.url}, demo server on ${demo.url}`);
-  try {
-    return await runNode(
+  const env = {
+    ...process.env,
+    E2E_APP_URL: site.url,
+    E2E_DEMO_SERVER_URL: demo.url,
+    E2E_DEMO_CONTROL_URL: demo.controlUrl,
+    E2E_OUTPUT_DIR: outputDir,
+    CHROMIUM_PATH: chromiumPath,
+  };
+  const runTests = (files: string[], concurrency: number) =>
+    runNode(
       [
         '--import',
         'tsx',
         '--test',
         '--test-reporter=spec',
-        '--test-concurrency=4',
+        `--test-concurrency=${concurrency}`,
         '--test-timeout=180000',
-        ...testFiles,
+        ...files,
       ],
-      {
-        ...process.env,
-        E2E_APP_URL: site.url,
-        E2E_DEMO_SERVER_URL: demo.url,
-        E2E_DEMO_CONTROL_URL: demo.controlUrl,
-        E2E_OUTPUT_DIR: outputDir,
-        CHROMIUM_PATH: chromiumPath,
-      },
+      env,
     );
+  // Files named *.alone.test.ts take the demo server down for a while: they run after the others,
+  // one at a time, so no other test meets the server stopped.
+  const alone = testFiles.filter((file) => file.endsWith('.alone.test.ts'));
+  const together = testFiles.filter((file) => !alone.includes(file));
+  try {
+    const first = together.length > 0 ? await runTests(together, 4) : 0;
+    const second = alone.length > 0 ? await runTests(alone, 1) : 0;
+    return first || second;
   } finally {
     await Promise.all([site.close(), demo.close()]);
   }
