@@ -5,8 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ON_IMPORTANT_CONTACTS_FETCH_SUCCESS } from '../store/actions';
 import { communication } from '../platform/communication';
 import { ne } from '../strings/ne';
-import { open, settle, showApp, shownRoute } from '../testing/screenTesting';
-import { navigationRef, stackOf } from '../testing/shell';
+import { navigationRef, open, settle, showApp, shownRoute, stackOf } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',
