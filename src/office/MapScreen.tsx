@@ -1,7 +1,7 @@
 // The full-screen map: it opens on the office, and a floating button shows the places of one
 // directory category instead.
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_NAME_ENG, LATITUDE, LONGITUDE } from '../core/config';
 import type { CategoryRecord } from '../core/recordTypes';
@@ -36,12 +36,7 @@ export function MapScreen() {
 
   return (
     <View style={styles.screen} testID="map-screen">
-      <MarkerMap
-        latitude={centre.latitude}
-        longitude={centre.longitude}
-        address={label}
-        height={Dimensions.get('window').height}
-      />
+      <MarkerMap latitude={centre.latitude} longitude={centre.longitude} address={label} fill />
       <PlatformTouchable
         style={styles.fab}
         accessibilityRole="button"

@@ -18,6 +18,7 @@ export function MarkerMap(props: MarkerMapProps) {
     loadingEnabled = false,
     liteMode = false,
     height = DEFAULT_MAP_HEIGHT,
+    fill = false,
     minZoomLevel,
     onRegionChange,
   } = props;
@@ -29,7 +30,7 @@ export function MarkerMap(props: MarkerMapProps) {
     longitudeDelta: LONGITUDE_DELTA,
   };
   return (
-    <View style={[styles.area, { height }]}>
+    <View style={[styles.area, fill ? styles.fill : { height }]}>
       <MapView
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
@@ -58,4 +59,5 @@ export function MarkerMap(props: MarkerMapProps) {
 
 const styles = StyleSheet.create({
   area: { width: '100%', flexGrow: 1, backgroundColor: palette.panel, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -22,6 +22,8 @@ export interface MarkerMapProps {
   liteMode?: boolean;
   /** 200 by default, stretching to the space the host gives. */
   height?: number;
+  /** Fills the host's whole space instead (a full-screen map). */
+  fill?: boolean;
   /** The map cannot be zoomed out beyond this level (0 is the whole world). */
   minZoomLevel?: number;
   /**

@@ -86,6 +86,7 @@ export function MarkerMap(props: MarkerMapProps) {
     loadingEnabled = false,
     liteMode = false,
     height = DEFAULT_MAP_HEIGHT,
+    fill = false,
     minZoomLevel,
     onRegionChange,
   } = props;
@@ -102,7 +103,7 @@ export function MarkerMap(props: MarkerMapProps) {
   const tileEvents = useMemo(() => ({ load: () => setLoading(false) }), []);
 
   return (
-    <View style={[styles.area, { height }]} pointerEvents={live ? 'auto' : 'none'}>
+    <View style={[styles.area, fill ? styles.fill : { height }]} pointerEvents={live ? 'auto' : 'none'}>
       <MapContainer
         bounds={bounds}
         style={MAP_STYLE}
@@ -139,6 +140,8 @@ export function MarkerMap(props: MarkerMapProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', flexGrow: 1, backgroundColor: palette.panel, overflow: 'hidden' },
+  // Its own stacking context: Leaflet's layers stack up to z-index 1000 and must stay inside it.
+  area: { width: '100%', flexGrow: 1, backgroundColor: palette.panel, overflow: 'hidden', zIndex: 0 },
+  fill: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

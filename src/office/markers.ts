@@ -6,6 +6,7 @@ import { CURRENT_LOCATION_FETCHED, MAP_MARKERS_SELECTED } from '../store/actions
 import type { RootState } from '../store/store';
 import { getLangSpecificData } from '../strings/language';
 import { getCoordsFromStr, getInteger } from '../sync/records';
+import { isSubCategory } from './directoryEntries';
 
 /** Replaces the shared marker list, whole; an empty list removes every marker. */
 export const selectMarkers = (markers: MapMarker[]) => ({ type: MAP_MARKERS_SELECTED, payload: markers });
@@ -34,8 +35,9 @@ export const drawableMarkers = (markers: MapMarker[]) =>
   markers.filter((marker) => isFinitePosition(marker.coordinates));
 
 /**
- * The directory entries filed directly under a category that have a position, as markers titled in
- * the current language. Entries of its sub-categories are not among them.
+ * The organisations filed directly under a category that have a position, as markers titled in the
+ * current language. Entries of its sub-categories, and the sub-categories themselves, are not among
+ * them.
  */
 export function categoryMarkers(
   category: CategoryRecord,
@@ -45,7 +47,7 @@ export function categoryMarkers(
   const categoryId = getInteger(category.id);
   const markers: MapMarker[] = [];
   for (const entry of entries) {
-    if (typeof entry.coordinates !== 'string' || entry.coordinates === '') continue;
+    if (isSubCategory(entry) || typeof entry.coordinates !== 'string' || entry.coordinates === '') continue;
     const shown = getLangSpecificData(entry, english);
     if (getInteger(shown.category_id) !== categoryId) continue;
     const coordinates = getCoordsFromStr(shown.coordinates);
