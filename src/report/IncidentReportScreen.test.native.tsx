@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import type { AppStore } from '../store/store';
-import { open, settle, showApp, shownRoute } from '../testing/screenTesting';
-import { rootView } from '../testing/shell';
+import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTesting';
+
 import type { UploadReport } from './upload';
 
 jest.mock(
