@@ -185,6 +185,11 @@ describe('the incident report form', () => {
       quality: 100,
     });
     expect(pictureNames()).toEqual(['copy-1.jpg']);
+    // Typing redraws the form, not the thumbnail: its file is read once.
+    type('Name', 'S');
+    type('Name', 'Si');
+    await settle();
+    expect(mockPicker.displayUri).toHaveBeenCalledTimes(1);
   });
 
   it('asks again after a refusal, and adds nothing when the picker is cancelled or the copy fails', async () => {

@@ -7,13 +7,16 @@ import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette, spacing } from '../ui/theme';
 
-/** The address the picture shows from, released when the card goes or shows another picture. */
-function useDisplayUri(picture: PictureRecord): string | null {
+/**
+ * The address the picture shows from, released when the card goes or shows another picture. Keyed
+ * by the picture's texts: the form hands over fresh copies of the records on every edit.
+ */
+function useDisplayUri({ fileName, path, uri: fileUri }: PictureRecord): string | null {
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
     let release: (() => void) | undefined;
     let live = true;
-    imagePicker.displayUri(picture).then(
+    imagePicker.displayUri({ fileName, path, uri: fileUri }).then(
       (shown) => {
         if (!live) return shown.release();
         release = shown.release;
@@ -26,7 +29,7 @@ function useDisplayUri(picture: PictureRecord): string | null {
       live = false;
       release?.();
     };
-  }, [picture]);
+  }, [fileName, path, fileUri]);
   return uri;
 }
 
