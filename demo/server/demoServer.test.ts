@@ -486,6 +486,41 @@ describe('the fields of an incident report', () => {
     expect(await keptReports()).toEqual(before);
   });
 
+  it('keeps nothing of a report whose upload the client cut off', async () => {
+    const before = await keptReports();
+    const { body, contentType } = report([
+      { name: 'image_1', fileName: 'a.jpg', content: JPEG(Buffer.alloc(512 * 1024, 1)) },
+    ]);
+    const headers = {
+      ...(await tokenHeaders()),
+      'Content-Type': contentType,
+      'Content-Length': String(body.length),
+    };
+    await new Promise<void>((resolve) => {
+      const outgoing = request({
+        host: '127.0.0.1',
+        port: demo.address.port,
+        method: 'POST',
+        path: '/api/incident-report',
+        headers,
+      });
+      outgoing.on('error', () => resolve());
+      // Half the body, then the connection goes.
+      outgoing.write(body.subarray(0, body.length / 2), () => {
+        outgoing.destroy();
+        resolve();
+      });
+    });
+    let after = await keptReports();
+    for (let tries = 0; tries < 40 && after.length !== before.length; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      after = await keptReports();
+    }
+    // Give a late write the chance to show up.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await keptReports()).toEqual(before);
+  });
+
   it('refuses a report that lacks a field of the form', async () => {
     const { coordinates: _left, ...rest } = FORM;
     const reply = await upload(report([], rest), await tokenHeaders());
