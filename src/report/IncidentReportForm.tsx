@@ -1,7 +1,7 @@
 // The incident report form. The draft (fields and pictures) lives in the persisted upload slice, so
 // it survives leaving the screen and a restart; the screen keeps only the rights, the map's place
 // and the sign-in dialog.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { APP_TOKEN } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
 import { MarkerMap } from '../office/MarkerMap';
 import type { MapRegion } from '../office/MarkerMap.types';
+import type { AppParamList } from '../navigation/types';
 import { location } from '../platform/location';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { useStrings, type I18n } from '../strings/language';
@@ -61,7 +62,7 @@ function draftWith(value: Record<string, unknown>, changes: Record<string, unkno
 export function IncidentReportForm() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const { i18n } = useStrings();
   const [options] = useState(() => fieldOptions(i18n));
   const { value, images } = useAppSelector(getUploadData);
@@ -129,7 +130,7 @@ export function IncidentReportForm() {
 
   const onLogin = () => {
     setDialogVisible(false);
-    navigation.navigate(...(['authScreen', { from_setting: true }] as never));
+    navigation.navigate('authScreen', { from_setting: true });
   };
 
   return (
