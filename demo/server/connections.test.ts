@@ -8,7 +8,7 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isLoopbackHost } from './connections';
+import { isLoopbackHost, type ConnectionLimits } from './connections';
 import { startDemoServer, type DemoServer } from './index';
 import { ServerTokens } from './login';
 import type { DemoOffice } from './office';
@@ -25,7 +25,7 @@ const LARGE_BYTES = 8 * 1024 * 1024;
 let root: string;
 let demo: DemoServer;
 
-async function startWith(limits?: Parameters<typeof startDemoServer>[0]['limits']) {
+async function startWith(limits?: ConnectionLimits) {
   return startDemoServer({
     port: 0,
     host: '127.0.0.1',
