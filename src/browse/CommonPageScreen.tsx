@@ -10,11 +10,11 @@ import { setFontSize } from '../store/actions';
 import type { HomeStackParamList } from '../navigation/types';
 import { AttachedFilesDialog } from '../attachments/AttachedFilesDialog';
 import { attachedFileNames } from '../attachments/fileTypes';
-import { speech } from '../platform/speech';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
 import { getCssStyles, getHtml } from '../reading/pageBuilder';
 import { getPageSpeechText } from '../reading/speechText';
+import { stopReading } from '../reading/tts';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
@@ -64,7 +64,7 @@ export function CommonPageScreen({ route }: Props) {
           if (size !== fontSize) dispatch(setFontSize(size));
         }}
         showDialog={() => setDialogVisible(true)}
-        onBack={speech.stop}
+        onBack={stopReading}
       />
       <HtmlView html={html} />
       {files.length > 0 && (

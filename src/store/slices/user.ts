@@ -239,6 +239,7 @@ export const tts = sliceReducer<TtsState>(
     [A.ON_TTS_FINISH_READING]: (s) => ({ ...s, is_playing: false, is_loading: false }),
     [A.TTS_LANG_NOT_AVAILABLE]: (s) => ({ ...s, is_lang_available: false, voice: null }),
     [A.ON_LANGUAGE_CHECK]: (s, voice) => ({ ...s, is_lang_available: true, voice }),
-    [A.TTS_ERROR_NO_ENGINE]: (s) => ({ ...s, is_engine_available: false }),
+    // A start that finds no engine has ended: the controls offer the setup instead of waiting.
+    [A.TTS_ERROR_NO_ENGINE]: (s) => ({ ...s, is_engine_available: false, is_loading: false }),
   },
 );
