@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { setFontSize } from '../store/actions';
@@ -18,6 +18,7 @@ import { stopReading } from '../reading/tts';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
+import { useStatusBarColour } from '../ui/StatusBarBackdrop';
 import { useOpeningDone } from './useOpeningDone';
 import { zoomedIn, zoomedOut } from './zoom';
 import { palette } from '../ui/theme';
@@ -31,6 +32,7 @@ export function CommonPageScreen({ route }: Props) {
   const { lang } = useStrings();
   const shown = useOpeningDone();
   const focused = useIsFocused();
+  useStatusBarColour(palette.pageStatusBar, focused);
   const fontSize = useAppSelector((state) => state.settings.font_size);
   const readAloud = useAppSelector(getTTS);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -49,7 +51,6 @@ export function CommonPageScreen({ route }: Props) {
   if (!shown) return <LoadingScreen />;
   return (
     <View style={styles.screen}>
-      {focused && <StatusBar backgroundColor="#aaa" />}
       <DetailHeader
         showBackButton
         darkTheme

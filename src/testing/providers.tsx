@@ -10,6 +10,8 @@ import {
   ON_APP_OPENED_FOR_FIRST_TIME,
 } from '../store/actions';
 import { configureStore, type AppStore } from '../store/store';
+import { StatusBarBackdrop } from '../ui/StatusBarBackdrop';
+import { palette } from '../ui/theme';
 import { memoryStorage } from './memoryStorage';
 
 /** A new store, with the string table of its language current (as the start-up makes it). */
@@ -28,17 +30,28 @@ export function storePastStartup(): AppStore {
   return store;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 720 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const frame = { x: 0, y: 0, width: 360, height: 720 };
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-export function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
+/** The window's insets, as a phone drawing edge to edge reports them (none unless given). */
+export type Insets = Partial<typeof noInsets>;
+
+export function Providers({
+  store,
+  insets,
+  children,
+}: {
+  store: AppStore;
+  insets?: Insets;
+  children: ReactNode;
+}) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <StringsProvider>{children}</StringsProvider>
-      </Provider>
+    <SafeAreaProvider initialMetrics={{ frame, insets: { ...noInsets, ...insets } }}>
+      <StatusBarBackdrop colour={palette.statusBar}>
+        <Provider store={store}>
+          <StringsProvider>{children}</StringsProvider>
+        </Provider>
+      </StatusBarBackdrop>
     </SafeAreaProvider>
   );
 }

@@ -6,16 +6,16 @@ import { setTopLevelNavigator } from '../navigation/NavigationService';
 import { FinalNavigator } from '../app/navigation/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import type { AppStore } from '../store/store';
-import { Providers } from './providers';
+import { Providers, type Insets } from './providers';
 
 // Kept here too for tests that took the providers from this module.
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The navigation map inside the providers. */
-export function NavigationShell({ store }: { store: AppStore }) {
+export function NavigationShell({ store, insets }: { store: AppStore; insets?: Insets }) {
   return (
-    <Providers store={store}>
+    <Providers store={store} insets={insets}>
       <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
         <FinalNavigator />
       </NavigationContainer>

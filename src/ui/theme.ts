@@ -7,6 +7,8 @@ export const palette = {
   primary: officeColors.primaryColor,
   /** Drawn behind the system status bar. */
   statusBar: officeColors.statusBar,
+  /** Behind the status bar while a page is read. */
+  pageStatusBar: '#aaaaaa',
   /** Text and icons on the primary colour and on dark pictures. */
   onPrimary: '#ffffff',
   /** Body text. */

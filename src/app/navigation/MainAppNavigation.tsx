@@ -2,6 +2,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
@@ -23,15 +24,25 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
   more: { label: (i18n) => i18n.more.name, icon: 'more' },
 };
 
-const tabBarLooks: BottomTabNavigationOptions = {
+/**
+ * The tab bar's looks for a bottom inset. Drawn edge to edge, the bar reaches under the system
+ * navigation bar and pads itself by the inset inside its height: the height is the bar's own 55
+ * plus the inset, so icon and label keep their 55.
+ */
+const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   lazy: false,
   tabBarActiveTintColor: colors.primaryColor,
   tabBarInactiveTintColor: palette.secondary,
-  tabBarStyle: { backgroundColor: palette.surface, height: BAR_HEIGHT, borderTopWidth: 0, elevation: 8 },
+  tabBarStyle: {
+    backgroundColor: palette.surface,
+    height: BAR_HEIGHT + bottomInset,
+    borderTopWidth: 0,
+    elevation: 8,
+  },
   tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
   tabBarAllowFontScaling: false,
-};
+});
 
 type TabsState = NavigationState | PartialState<NavigationState>;
 
@@ -40,6 +51,8 @@ const stackOf = (tabs: TabsState, key: string) => tabs.routes.find((route) => ro
 
 export function MainAppNavigation() {
   const { i18n, lang } = useStrings();
+  const { bottom } = useSafeAreaInsets();
+  const looks = useMemo(() => tabBarLooks(bottom), [bottom]);
   const options = useMemo(
     () =>
       Object.fromEntries(
@@ -60,7 +73,7 @@ export function MainAppNavigation() {
     [lang],
   );
   return (
-    <Tab.Navigator screenOptions={tabBarLooks}>
+    <Tab.Navigator screenOptions={looks}>
       {TAB_ROUTES.map((tab) => (
         <Tab.Screen
           key={tab}
