@@ -5,9 +5,14 @@ import { BackHandler, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ON_UPLOAD, ON_UPLOAD_COMPLETE, ON_UPLOAD_FAILED, ON_UPLOADING } from '../store/actions';
-import { Providers, storePastStartup, testStore } from '../testing/providers';
-import { NavigationShell } from '../testing/shell';
-import { open, settle } from '../testing/screenTesting';
+import {
+  NavigationShell,
+  Providers,
+  open,
+  settle,
+  storePastStartup,
+  testStore,
+} from '../testing/screenTesting';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { StartupCover } from './StartupCover';
 import { UploadStatusBar } from './UploadStatusBar';

@@ -4,8 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FILE_URL_PREFIX } from '../core/config';
 import type { PageRecord } from '../core/recordTypes';
-import { navigationRef } from '../testing/shell';
-import { open, settle, showApp } from '../testing/screenTesting';
+import { navigationRef, open, settle, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

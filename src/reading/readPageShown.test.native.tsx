@@ -18,6 +18,7 @@ jest.mock('../platform/speech', () => ({
   speech: jest.requireActual('../platform/speech/fakeSpeechEngine').fakeSpeechEngine(),
 }));
 const engine = speech as FakeSpeechEngine;
+beforeEach(() => engine.reset());
 jest.useFakeTimers();
 
 const page = (id: number, title: string): PageRecord => ({
@@ -49,4 +50,25 @@ it('reads the page on screen when a page opens over another, as a tapped notific
   });
   await settle();
   expect(engine.spoken).toEqual(['Flood warning। \n\nBody of Flood warning.']);
+});
+
+it('ends a reading whose engine is still awaited when a tab is pressed', async () => {
+  const nepali = { id: 'ne-np-x-nep-local', name: 'Nepali', language: 'ne-NP' };
+  engine.device.voices = [nepali];
+  const { store } = await showApp({
+    prepare: (given) => {
+      given.dispatch({ type: OFFICE_FETCH_SUCCESS, payload: { id: 77, tts_feature: 1 } });
+      given.dispatch({ type: ON_LANGUAGE_CHECK, payload: nepali });
+    },
+  });
+  await open('commonPage', { data: page(3, 'Water supply') });
+  engine.device.readiness = 'never';
+  fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+  await settle();
+  expect(store.getState().tts.is_loading).toBe(true);
+
+  fireEvent.press(screen.getByTestId('tab-notice'));
+  await settle();
+  expect(store.getState().tts).toMatchObject({ is_loading: false, is_playing: false });
+  expect(engine.spoken).toEqual([]);
 });

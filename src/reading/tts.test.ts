@@ -23,7 +23,6 @@ import {
   stopReading,
   stopTTs,
 } from './tts';
-import { _tabBarOnPress } from '../app/navigation/tabBarOnPress';
 
 jest.mock('../platform/speech', () => ({
   speech: jest.requireActual('../platform/speech/fakeSpeechEngine').fakeSpeechEngine(),
@@ -212,8 +211,7 @@ describe('reading a text', () => {
 
   it.each<[string, (dispatch: AppDispatch) => void]>([
     ['the stop button', (dispatch) => dispatch(stopTTs())],
-    ['a tab press', () => _tabBarOnPress(undefined)],
-    ['a back button', () => stopReading()],
+    ['a tab press or a back button', () => stopReading()],
   ])('ends a reading stopped by %s while the engine is still awaited', async (_case, stop) => {
     const { store, dispatch, types } = await readyToRead();
     const reading = dispatch(speak('पाठ'));

@@ -1,6 +1,5 @@
 // The tab bar: five tabs, all created at once, each holding its own stack.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +9,7 @@ import type { AppIconName } from '../../ui/AppIconSet';
 import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
-import { _tabBarOnPress } from './tabBarOnPress';
+import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
 import { palette, BAR_HEIGHT } from '../../ui/theme';
 
@@ -44,10 +43,10 @@ const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
   tabBarAllowFontScaling: false,
 });
 
-type TabsState = NavigationState | PartialState<NavigationState>;
-
-/** The stack state of the tab with this route key, from the tab bar's state. */
-const stackOf = (tabs: TabsState, key: string) => tabs.routes.find((route) => route.key === key)?.state;
+// Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
+// tab's stack back to its first screen, and a first screen already shown scrolls to its top
+// (useScrollToTop in each).
+const tabListeners = { tabPress: () => stopReading() };
 
 export function MainAppNavigation() {
   const { i18n, lang } = useStrings();
@@ -73,17 +72,9 @@ export function MainAppNavigation() {
     [lang],
   );
   return (
-    <Tab.Navigator screenOptions={looks}>
+    <Tab.Navigator screenOptions={looks} screenListeners={tabListeners}>
       {TAB_ROUTES.map((tab) => (
-        <Tab.Screen
-          key={tab}
-          name={tab}
-          component={TAB_STACKS[tab]}
-          options={options[tab]}
-          listeners={({ navigation, route }) => ({
-            tabPress: () => _tabBarOnPress(stackOf(navigation.getState(), route.key)),
-          })}
-        />
+        <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} options={options[tab]} />
       ))}
     </Tab.Navigator>
   );
