@@ -16,6 +16,7 @@ import { getCssStyles, getHtml } from '../reading/pageBuilder';
 import { getPageSpeechText } from '../reading/speechText';
 import { stopReading } from '../reading/tts';
 import { getLangSpecificData, useStrings } from '../strings/language';
+import { textOf } from '../sync/records';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { useStatusBarColour } from '../ui/StatusBarBackdrop';
@@ -24,8 +25,6 @@ import { zoomedIn, zoomedOut } from './zoom';
 import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'commonPage'>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function CommonPageScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -42,7 +41,8 @@ export function CommonPageScreen({ route }: Props) {
   const speechText = useMemo(() => getPageSpeechText(page), [page]);
   const html = useMemo(
     () =>
-      getCssStyles(fontSize) + getHtml(text(page.description), text(page.attached_images), text(page.title)),
+      getCssStyles(fontSize) +
+      getHtml(textOf(page.description), textOf(page.attached_images), textOf(page.title)),
     [fontSize, page],
   );
   // The files of the page this screen shows; a page opened over it in its place brings its own.

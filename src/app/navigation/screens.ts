@@ -1,4 +1,5 @@
-// The screen behind each route. Routes whose screens are still to come show PendingScreen.
+// The screen behind each route, each inside its own error boundary. Routes whose screens are still
+// to come show PendingScreen.
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
@@ -11,33 +12,44 @@ import { MoreScreen } from '../../browse/MoreScreen';
 import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
+import { ContactDetailScreen } from '../../office/ContactDetailScreen';
+import { ContactMoreDetailsScreen } from '../../office/ContactMoreDetailsScreen';
+import { ContactsListScreen } from '../../office/ContactsListScreen';
+import { DirectoryScreen } from '../../office/DirectoryScreen';
+import { MapScreen } from '../../office/MapScreen';
+import { OfficeScreen } from '../../office/OfficeScreen';
 import { PendingScreen } from './PendingScreen';
+import { withScreenBoundary } from '../ScreenBoundary';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
 
-export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
+const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: AuthScreen,
   settings: PendingScreen,
   imageViewer: ImageViewerScreen,
   pdfViewer: PdfViewerScreen,
   homeInside: CoveredHomeScreen,
   noticeInside: NoticesScreen,
-  officeInside: PendingScreen,
+  officeInside: OfficeScreen,
   moreInside: MoreScreen,
-  importantContactsInside: PendingScreen,
+  importantContactsInside: DirectoryScreen,
   listView: ListViewScreen,
   photoList: PhotoListScreen,
   videoDetail: VideoDetailScreen,
   citizenCharterCategory: PendingScreen,
   citizenCharter: PendingScreen,
   charterDetail: PendingScreen,
-  mapScreen: PendingScreen,
+  mapScreen: MapScreen,
   commonPage: CommonPageScreen,
   query: PendingScreen,
   workerInside: PendingScreen,
   workerDetail: PendingScreen,
-  importantContactsList: PendingScreen,
-  importantContactsDetailScreen: PendingScreen,
-  contactsMoreDetailsScreen: PendingScreen,
+  importantContactsList: ContactsListScreen,
+  importantContactsDetailScreen: ContactDetailScreen,
+  contactsMoreDetailsScreen: ContactMoreDetailsScreen,
 };
+
+export const SCREENS = Object.fromEntries(
+  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenBoundary(Screen)]),
+) as Record<ScreenRoute, ComponentType<any>>;
