@@ -92,6 +92,17 @@ export const maps = sliceReducer<MapsState>(
   },
 );
 
+/** A map keyed by names that come from outside (file names): no prototype, so no name is special. */
+export const nameKeyed = <T>(entries: Record<string, T> = {}): Record<string, T> =>
+  Object.assign(Object.create(null) as Record<string, T>, entries);
+
+/** A copy of a name-keyed map with one entry set (an object literal would treat `__proto__` apart). */
+function withEntry<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
+  const next = nameKeyed(map);
+  next[key] = value;
+  return next;
+}
+
 /** A report kept for want of a connection, sent by itself once the server can be reached. */
 export interface KeptReport {
   id: string;
@@ -106,6 +117,7 @@ export interface KeptReport {
 
 export interface UploadState {
   value: Record<string, unknown>;
+  /** By file name; made with `nameKeyed`. */
   images: Record<string, PictureRecord | null>;
   show: boolean;
   uploading: boolean;
@@ -134,14 +146,22 @@ const initialStatus = () => ({
   kept: false,
   kept_sent: false,
 });
-export const initialUpload = (): UploadState => ({ value: {}, images: {}, ...initialStatus(), outbox: [] });
+export const initialUpload = (): UploadState => ({
+  value: {},
+  images: nameKeyed(),
+  ...initialStatus(),
+  outbox: [],
+});
 
 const isBlank = (value: unknown) => value === null || value === undefined || value === '';
 const hasNoDraft = (s: UploadState) =>
   Object.values(s.value).every(isBlank) && Object.values(s.images).every((image) => image === null);
 const draftOf = (report: KeptReport) => ({
   value: report.value,
-  images: Object.fromEntries(report.images.map((image) => [image.fileName, image])),
+  images: report.images.reduce(
+    (map, image) => withEntry(map, image.fileName, image),
+    nameKeyed<PictureRecord | null>(),
+  ),
 });
 
 /** The draft a send started with. */
@@ -158,7 +178,7 @@ const isUnchanged = (s: UploadState, sent: SentDraft | undefined) =>
 /** The form after its draft has gone: empty, or holding a kept report the server refused. */
 function freeForm(s: UploadState): UploadState {
   const held = s.outbox.find((report) => report.held);
-  if (!held) return { ...s, value: {}, images: {} };
+  if (!held) return { ...s, value: {}, images: nameKeyed() };
   return { ...s, ...draftOf(held), outbox: s.outbox.filter((report) => report !== held) };
 }
 
@@ -212,8 +232,8 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
     success: false,
   }),
   [A.ON_VALUE_CHANGED]: (s, value) => ({ ...s, value }),
-  [A.ON_IMAGE_ADDED]: (s, p) => ({ ...s, images: { ...s.images, [p.key]: p.value } }),
-  [A.ON_IMAGE_REMOVED]: (s, p) => ({ ...s, images: { ...s.images, [p.key]: null } }),
+  [A.ON_IMAGE_ADDED]: (s, p) => ({ ...s, images: withEntry(s.images, p.key, p.value) }),
+  [A.ON_IMAGE_REMOVED]: (s, p) => ({ ...s, images: withEntry(s.images, p.key, null) }),
   [A.OUTBOX_KEPT]: (s, p: { send: number; report: KeptReport; sent?: SentDraft }) => {
     const kept = { ...s, outbox: [...s.outbox, p.report] };
     const shown =
@@ -327,6 +347,7 @@ export const tts = sliceReducer<TtsState>(
     [A.ON_TTS_FINISH_READING]: (s) => ({ ...s, is_playing: false, is_loading: false }),
     [A.TTS_LANG_NOT_AVAILABLE]: (s) => ({ ...s, is_lang_available: false, voice: null }),
     [A.ON_LANGUAGE_CHECK]: (s, voice) => ({ ...s, is_lang_available: true, voice }),
-    [A.TTS_ERROR_NO_ENGINE]: (s) => ({ ...s, is_engine_available: false }),
+    // A start that finds no engine has ended: the controls offer the setup instead of waiting.
+    [A.TTS_ERROR_NO_ENGINE]: (s) => ({ ...s, is_engine_available: false, is_loading: false }),
   },
 );
