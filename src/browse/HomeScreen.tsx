@@ -18,6 +18,7 @@ import { RecentNoticesList } from './RecentNoticesList';
 import { ShortcutCard } from './ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { useOpeningDone } from './useOpeningDone';
+import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'homeInside'>;
@@ -79,9 +80,9 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <>
+      <UniversalSearchModal />
       {shown ? (
         <ScrollView ref={page} style={styles.page} testID="home-screen">
-          {/* The universal search panel's dialog takes its place here, above everything. */}
           <HighlightsCard />
           <RecentNoticesCard />
           <ShortcutCard
