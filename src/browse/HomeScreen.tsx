@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { PoweredByFooter } from '../account/PoweredByFooter';
 import { colors } from '../core/config';
 import { navigate } from '../navigation/NavigationService';
 import type { HomeStackParamList } from '../navigation/types';
@@ -107,6 +108,7 @@ export function HomeScreen({ navigation }: Props) {
             onPress={() => navigate('mapScreen')}
           />
           {/* The incident-report card, the office card and the credits footer follow here. */}
+          <PoweredByFooter />
         </ScrollView>
       ) : (
         <LoadingScreen />

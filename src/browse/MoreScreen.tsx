@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
+import { PoweredByFooter } from '../account/PoweredByFooter';
 import type { MoreStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
@@ -43,7 +44,7 @@ export function MoreScreen({ navigation }: Props) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
-      // The credits footer takes its place below the menu.
+      ListFooterComponent={PoweredByFooter}
       testID="more-menu"
     />
   );
