@@ -33,9 +33,7 @@ export function SettingsSwitchRow({
         disabled={disabled}
         onValueChange={onChange}
         thumbColor={value ? palette.primary : palette.control}
-        accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityHint={subtitle}
       />
     </View>
   );
