@@ -12,6 +12,9 @@ import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
 import { PendingScreen } from './PendingScreen';
+import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
+import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
+import { ServicesScreen } from '../../charter/ServicesScreen';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
@@ -29,9 +32,9 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   listView: ListViewScreen,
   photoList: PhotoListScreen,
   videoDetail: VideoDetailScreen,
-  citizenCharterCategory: PendingScreen,
-  citizenCharter: PendingScreen,
-  charterDetail: PendingScreen,
+  citizenCharterCategory: ServiceCategoriesScreen,
+  citizenCharter: ServicesScreen,
+  charterDetail: ServiceDetailScreen,
   mapScreen: PendingScreen,
   commonPage: CommonPageScreen,
   query: PendingScreen,
