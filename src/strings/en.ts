@@ -100,4 +100,12 @@ export const en: StringTable = {
     stop_reading: 'Stop reading',
     starting_to_read: 'Starting to read',
   },
+  contact_labels: {
+    call: 'Call',
+    mail: 'Mail',
+    directions: 'Get directions',
+    call_number: 'Call {name}',
+    select_category: 'Select Category',
+    map_of: 'Map of {name}',
+  },
 };

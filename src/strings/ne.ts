@@ -100,4 +100,12 @@ export const ne: StringTable = {
     stop_reading: 'पढ्न रोक्नुहोस्',
     starting_to_read: 'पढ्न सुरु हुँदैछ',
   },
+  contact_labels: {
+    call: 'फोन गर्नुहोस्',
+    mail: 'इमेल पठाउनुहोस्',
+    directions: 'बाटो हेर्नुहोस्',
+    call_number: '{name} मा फोन गर्नुहोस्',
+    select_category: 'वर्ग छान्नुहोस्',
+    map_of: '{name} को नक्सा',
+  },
 };

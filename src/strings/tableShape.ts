@@ -98,6 +98,15 @@ export interface StringTable {
     stop_reading: string;
     starting_to_read: string;
   };
+  /** Spoken names of the office's and the directory's icon-only controls. `{name}` stands for a place. */
+  contact_labels: {
+    call: string;
+    mail: string;
+    directions: string;
+    call_number: string;
+    select_category: string;
+    map_of: string;
+  };
 }
 
 export type Locale = 'en' | 'ne';
