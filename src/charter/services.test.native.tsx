@@ -272,9 +272,10 @@ describe('a service detail page', () => {
 
   /** A phone that reads Nepali, started as the app starts it. */
   async function readyEngine(store: AppStore) {
-    engine.device.voices = [{ id: 'ne', name: 'Nepali', language: 'ne-NP' }];
+    const nepali = { id: 'ne', name: 'Nepali', language: 'ne-NP' };
+    engine.device.voices = [nepali];
     await act(async () => {
-      store.dispatch({ type: ON_LANGUAGE_CHECK, payload: engine.device.voices[0] });
+      store.dispatch({ type: ON_LANGUAGE_CHECK, payload: nepali });
       await store.dispatch(initializeTTS());
     });
   }

@@ -5,18 +5,21 @@ import { useMemo } from 'react';
 import type { DbRecord } from '../core/recordTypes';
 import { getLangSpecificData, useStrings } from '../strings/language';
 
-/** The copy of a record in the current language, the same copy for every draw of that record. */
+/** A resolver for one language that gives the same copy for every draw of a record. */
+function resolverFor<T extends DbRecord>(english: boolean): (record: T) => T {
+  const resolved = new WeakMap<T, T>();
+  return (record) => {
+    let copy = resolved.get(record);
+    if (!copy) {
+      copy = getLangSpecificData(record, english);
+      resolved.set(record, copy);
+    }
+    return copy;
+  };
+}
+
+/** The copy of a record in the current language. */
 export function useResolvedRecords<T extends DbRecord>(): (record: T) => T {
   const { lang } = useStrings();
-  return useMemo(() => {
-    const resolved = new WeakMap<T, T>();
-    return (record: T) => {
-      let copy = resolved.get(record);
-      if (!copy) {
-        copy = getLangSpecificData(record, lang);
-        resolved.set(record, copy);
-      }
-      return copy;
-    };
-  }, [lang]);
+  return useMemo(() => resolverFor<T>(lang), [lang]);
 }

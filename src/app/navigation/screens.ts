@@ -15,6 +15,8 @@ import { PendingScreen } from './PendingScreen';
 import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
 import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
 import { ServicesScreen } from '../../charter/ServicesScreen';
+import { StaffDetailScreen } from '../../charter/StaffDetailScreen';
+import { StaffScreen } from '../../charter/StaffScreen';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
@@ -38,8 +40,8 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   mapScreen: PendingScreen,
   commonPage: CommonPageScreen,
   query: PendingScreen,
-  workerInside: PendingScreen,
-  workerDetail: PendingScreen,
+  workerInside: StaffScreen,
+  workerDetail: StaffDetailScreen,
   importantContactsList: PendingScreen,
   importantContactsDetailScreen: PendingScreen,
   contactsMoreDetailsScreen: PendingScreen,
