@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 
@@ -24,6 +24,18 @@ async function enterApp(page: Page): Promise<void> {
 }
 
 const pageFrame = (page: Page) => page.frameLocator('iframe').first();
+
+/** Waits until an element has come to rest with its top left corner near the given point. */
+async function restsAt(locator: Locator, x: number, y: number): Promise<void> {
+  await locator.waitFor();
+  await locator.page().waitForFunction(
+    ([element, left, top]) => {
+      const box = (element as Element).getBoundingClientRect();
+      return Math.abs(box.left - left) < 30 && Math.abs(box.top - top) < 80;
+    },
+    [await locator.elementHandle(), x, y] as const,
+  );
+}
 
 test('the services card leads to the categories, a category to its services, a service to its page', () =>
   withApp('charter-services', async (app) => {
@@ -83,7 +95,8 @@ test('the services search finds a service by its documents in either language, a
       .click();
     await page.getByRole('button', { name: 'Search Services' }).click();
     const field = page.getByPlaceholder('Search ...');
-    await field.waitFor();
+    // The dialog slides in over the whole screen.
+    await restsAt(field, 50, 0);
     assert.ok(await field.evaluate((input) => input === document.activeElement), 'the field has the focus');
     const list = page.getByTestId('services-list').last();
     await list.getByText(officeServices[0].title, { exact: true }).waitFor();
@@ -112,19 +125,15 @@ test('the staff card leads to tabs by category, a member to the detail, two numb
     const { page } = app;
     await enterApp(page);
     await page.getByRole('button', { name: /^Staff Details/ }).click();
-    const tabs = page.getByRole('tab');
-    await page.getByRole('tab', { name: 'Office Chief' }).waitFor();
-    assert.deepEqual(await tabs.allInnerTexts(), [
-      'Office Chief',
-      'Officers',
-      'Assistant Staff',
-      'Support Staff',
-    ]);
+    const tabs = page.getByTestId('staff-tab-bar').getByRole('tab');
+    await tabs.first().waitFor();
+    const titles = await tabs.evaluateAll((each) => each.map((tab) => tab.getAttribute('aria-label')));
+    assert.deepEqual(titles, ['Office Chief', 'Officers', 'Assistant Staff', 'Support Staff']);
     await page.getByText('Krishna Bahadur Thapa', { exact: true }).waitFor();
     await app.screenshot('staff');
 
-    await page.getByRole('tab', { name: 'Officers' }).click();
-    await page.getByText('Nirmala Karki', { exact: true }).waitFor();
+    await page.getByTestId('staff-tab-bar').getByRole('tab', { name: 'Officers' }).click();
+    await restsAt(page.getByRole('button', { name: /Sarita Koirala/ }), 0, 106);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="member-picture"] img')].some(
         (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
@@ -143,7 +152,8 @@ test('the staff card leads to tabs by category, a member to the detail, two numb
     await chooser.waitFor();
     assert.deepEqual(await chooser.getByRole('button').allInnerTexts(), ['9851555004', '01-5550112']);
     await app.screenshot('member-chooser');
-    await page.keyboard.press('Escape');
+    // A tap on the dimmed backdrop closes it.
+    await page.mouse.click(10, 10);
     await chooser.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Message', exact: true }).click();

@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   content: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
-  emblem: { width: 40, height: 40 },
+  // The emblem is drawn in white; on the white card it takes the office's colour.
+  emblem: { width: 40, height: 40, tintColor: palette.primary },
   title: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.title, color: palette.text },
 });
