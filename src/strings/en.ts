@@ -34,7 +34,11 @@ export const en: StringTable = {
     detail_header_title: 'Services Detail',
   },
   notices: { search: 'Search for notices ...', name: 'Notices' },
-  workers: { name: 'Workers Details', detail_header: 'Workers Details' },
+  workers: {
+    name: 'Workers Details',
+    detail_header: 'Workers Details',
+    message: 'Message',
+  },
   contacts: { name: 'Staffs' },
   office: {
     name: 'Office',

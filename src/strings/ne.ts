@@ -34,7 +34,11 @@ export const ne: StringTable = {
     detail_header_title: 'सेवाको विवरण',
   },
   notices: { search: 'सूचनाहरू खोज्नुहोस् ...', name: 'सूचनाहरू' },
-  workers: { name: 'कर्मचारी विवरण', detail_header: 'कर्मचारी विवरण' },
+  workers: {
+    name: 'कर्मचारी विवरण',
+    detail_header: 'कर्मचारी विवरण',
+    message: 'सन्देश पठाउनुहोस्',
+  },
   contacts: { name: 'कर्मचारीहरू' },
   office: {
     name: 'कार्यालय',

@@ -32,7 +32,7 @@ export interface StringTable {
     detail_header_title: string;
   };
   notices: { search: string; name: string };
-  workers: { name: string; detail_header: string };
+  workers: { name: string; detail_header: string; message: string };
   contacts: { name: string };
   office: {
     name: string;

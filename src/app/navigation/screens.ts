@@ -13,6 +13,11 @@ import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
 import { PendingScreen } from './PendingScreen';
+import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
+import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
+import { ServicesScreen } from '../../charter/ServicesScreen';
+import { StaffDetailScreen } from '../../charter/StaffDetailScreen';
+import { StaffScreen } from '../../charter/StaffScreen';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
@@ -30,14 +35,14 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   listView: ListViewScreen,
   photoList: PhotoListScreen,
   videoDetail: VideoDetailScreen,
-  citizenCharterCategory: PendingScreen,
-  citizenCharter: PendingScreen,
-  charterDetail: PendingScreen,
+  citizenCharterCategory: ServiceCategoriesScreen,
+  citizenCharter: ServicesScreen,
+  charterDetail: ServiceDetailScreen,
   mapScreen: PendingScreen,
   commonPage: CommonPageScreen,
   query: PendingScreen,
-  workerInside: PendingScreen,
-  workerDetail: PendingScreen,
+  workerInside: StaffScreen,
+  workerDetail: StaffDetailScreen,
   importantContactsList: PendingScreen,
   importantContactsDetailScreen: PendingScreen,
   contactsMoreDetailsScreen: PendingScreen,
