@@ -26,6 +26,20 @@ const camp = {
 };
 const forms = { id: 102, title: 'Forms', title_other: 'फारामहरू', short_description: 'All forms', layout: 1 };
 const reply = { members: [], services: [], pages: [camp, forms] };
+const member = {
+  id: 301,
+  name: 'Krishna Bahadur Thapa',
+  name_other: 'कृष्णबहादुर थापा',
+  designation: { id: 41, title: 'Chief District Officer', title_other: 'प्रमुख जिल्ला अधिकारी' },
+};
+const service = {
+  id: 401,
+  title: 'Citizenship by descent',
+  title_other: 'वंशजको नाताले नागरिकता',
+  charge: 'Free of charge',
+  duration: 'Same day',
+};
+const everyKind = { members: [member], services: [service], pages: [camp] };
 
 /** Answers to the app's requests, given by the test when it chooses. */
 let answers: ((status: number, body: unknown) => void)[] = [];
@@ -104,19 +118,6 @@ describe('the universal search panel', () => {
     expect(store.getState().search.visible).toBe(true);
   });
 
-  it('opens a tapped page hit and closes the panel', async () => {
-    const store = await showSearchApp();
-    await pressHeaderSearch();
-    await searchFor('camp');
-    await answer(200, reply);
-
-    fireEvent.press(screen.getByText('Passport camp'));
-    await settle();
-    expect(store.getState().search.visible).toBe(false);
-    expect(screen.queryByTestId('universal-search')).toBeNull();
-    expect(stackOf('home').at(-1)).toMatchObject({ name: 'commonPage', params: { data: { id: 101 } } });
-  });
-
   it('opens a page hit that has children as the list of its children', async () => {
     const store = await showSearchApp();
     await pressHeaderSearch();
@@ -129,13 +130,38 @@ describe('the universal search panel', () => {
     expect(stackOf('home').at(-1)).toMatchObject({ name: 'listView', params: { data: { id: 102 } } });
   });
 
+  it.each([
+    ['member', 'Krishna Bahadur Thapa', 'workerDetail', 301],
+    ['service', 'Citizenship by descent', 'charterDetail', 401],
+    ['page', 'Passport camp', 'commonPage', 101],
+  ])('opens a tapped %s hit in its detail and closes the panel', async (_kind, text, route, id) => {
+    const store = await showSearchApp();
+    await pressHeaderSearch();
+    await searchFor('thapa');
+    await answer(200, everyKind);
+    for (const shown of [
+      'Krishna Bahadur Thapa',
+      'Chief District Officer',
+      'Citizenship by descent',
+      'Passport camp',
+    ])
+      expect(screen.getByText(shown)).toBeTruthy();
+
+    fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(store.getState().search.visible).toBe(false);
+    expect(screen.queryByTestId('universal-search')).toBeNull();
+    expect(stackOf('home').at(-1)).toMatchObject({ name: route, params: { data: { id } } });
+  });
+
   it('draws the hits in the interface language', async () => {
     await showSearchApp(false);
     await pressHeaderSearch('खोज्नुहोस्');
     fireEvent.changeText(panel().getByPlaceholderText('खोज्नुहोस्...'), 'शिविर');
     await pressPanelButton('खोज्नुहोस्');
-    await answer(200, reply);
-    expect(screen.getByText('राहदानी शिविर')).toBeTruthy();
+    await answer(200, everyKind);
+    for (const shown of ['राहदानी शिविर', 'कृष्णबहादुर थापा', 'प्रमुख जिल्ला अधिकारी', 'वंशजको नाताले नागरिकता'])
+      expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Passport camp')).toBeNull();
   });
 
