@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
@@ -100,6 +101,13 @@ test('over the notices tab, member, service and page hits each open their page',
       .allInnerTexts();
     assert.deepEqual(order, ['New ordinary passport', 'How to Apply for a Passport']);
     await app.screenshot('services-and-pages');
+    const checked = await new AxeBuilder({ page }).include('[data-testid="universal-search"]').analyze();
+    assert.deepEqual(
+      checked.violations.map(
+        (violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' ')}`,
+      ),
+      [],
+    );
     await service.click();
     await notShown(page);
     await pageFrame(page).locator('.card-heading', { hasText: 'New ordinary passport' }).waitFor();
