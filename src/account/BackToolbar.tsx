@@ -3,8 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../strings/language';
-import { AppIcon } from '../ui/AppIcon';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { IconButton } from '../ui/IconButton';
 import { BAR_HEIGHT, fontSizes, palette } from '../ui/theme';
 
 export interface BackToolbarProps {
@@ -16,14 +15,12 @@ export function BackToolbar({ title, onBack }: BackToolbarProps) {
   const { i18n } = useStrings();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
-      <PlatformTouchable
-        style={styles.back}
-        accessibilityRole="button"
+      <IconButton
+        icon="back"
+        color={palette.onPrimary}
         accessibilityLabel={i18n.complain.go_back}
         onPress={onBack}
-      >
-        <AppIcon name="back" width={24} height={24} fill={palette.onPrimary} />
-      </PlatformTouchable>
+      />
       <Text style={styles.title} accessibilityRole="header" allowFontScaling={false} numberOfLines={1}>
         {title}
       </Text>
@@ -48,6 +45,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: palette.onPrimary, fontSize: fontSizes.title },
 });

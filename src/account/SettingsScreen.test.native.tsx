@@ -7,8 +7,7 @@ import { APP_VERSION, PHONE_NO, WEBSITE } from '../core/config';
 import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS, ON_TOKEN_RECEIVED } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { i18n } from '../strings/language';
-import { rootView } from '../testing/shell';
-import { open, settle, showApp } from '../testing/screenTesting';
+import { open, rootView, settle, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

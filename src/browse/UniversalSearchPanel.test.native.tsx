@@ -4,8 +4,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
 import type { AppStore } from '../store/store';
-import { rootView, stackOf } from '../testing/shell';
-import { open, settle, showApp } from '../testing/screenTesting';
+import { open, rootView, stackOf, settle, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -7,9 +7,8 @@ import { APP_TOKEN } from '../core/config';
 import { showSearchModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import { AppIcon } from '../ui/AppIcon';
+import { IconButton } from '../ui/IconButton';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, fontSizes, palette } from '../ui/theme';
 import { SearchHitRow } from './SearchHitRow';
 import { search, type SearchHit } from './search';
@@ -54,14 +53,12 @@ export function UniversalSearchPanel() {
   return (
     <View style={styles.panel} testID="universal-search">
       <View style={styles.bar}>
-        <PlatformTouchable
-          style={styles.button}
-          accessibilityRole="button"
+        <IconButton
+          icon="back"
+          color={palette.onPrimary}
           accessibilityLabel={i18n.complain.go_back}
           onPress={() => dispatch(showSearchModal(false))}
-        >
-          <AppIcon name="back" width={24} height={24} fill={palette.onPrimary} />
-        </PlatformTouchable>
+        />
         <SearchInput
           style={styles.field}
           autoFocus
@@ -71,14 +68,12 @@ export function UniversalSearchPanel() {
           onChangeText={(text) => (term.current = text)}
           onSubmit={submit}
         />
-        <PlatformTouchable
-          style={styles.button}
-          accessibilityRole="button"
+        <IconButton
+          icon="search"
+          color={palette.onPrimary}
           accessibilityLabel={i18n.search.button_title}
           onPress={submit}
-        >
-          <AppIcon name="search" width={24} height={24} fill={palette.onPrimary} />
-        </PlatformTouchable>
+        />
       </View>
       <SearchHits />
     </View>
@@ -99,6 +94,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
-  button: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, height: BAR_HEIGHT, color: palette.onPrimary, fontSize: fontSizes.title },
 });
