@@ -8,6 +8,7 @@ import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS, ON_TOKEN_RECEIVED } from '
 import type { AppStore } from '../store/store';
 import { i18n } from '../strings/language';
 import { open, rootView, settle, showApp } from '../testing/screenTesting';
+import { footerPhoneText } from './PoweredByFooter';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -217,6 +218,17 @@ describe('the settings screen', () => {
       await settle();
       expect(communication.dial).toHaveBeenCalledWith('01-5550102');
       expect(screen.queryByTestId('number-chooser')).toBeNull();
+    });
+
+    it.each([
+      ['01-5550101 | 01-5550102', '01-5550101,01-5550102'],
+      ['01-5550101|01-5550102 | 9851555001', '01-5550101,01-5550102,9851555001'],
+      // Without a bar the text is a phone text as it stands: one number dialled as written...
+      [' 01-5550101 ', ' 01-5550101 '],
+      // ...or numbers between commas, blanks and all.
+      ['01-5550101, 01-5550102', '01-5550101, 01-5550102'],
+    ])('read %p as the phone text %p', (phoneNo, phoneText) => {
+      expect(footerPhoneText(phoneNo)).toBe(phoneText);
     });
 
     it("open the developer's website", async () => {
