@@ -3,6 +3,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../core/config';
 import type { DbRecord } from '../core/recordTypes';
@@ -112,12 +113,14 @@ export function SettingsScreen({ navigation }: Props) {
   const facebook = useAppSelector((state) => state.auth.fb_auth);
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const shown = useOpeningDone();
+  // The toolbar lies over the top, below the system bar on an edge-to-edge screen.
+  const { top } = useSafeAreaInsets();
   const openStorePage = appInfo.openStorePage;
 
   return (
     <View style={styles.screen} testID="settings-screen">
       {shown ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={{ paddingTop: BAR_HEIGHT + top }}>
           <ProfileCard
             user={user}
             facebook={facebook}
@@ -168,7 +171,6 @@ export function SettingsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.track },
-  content: { paddingTop: BAR_HEIGHT },
   profile: { marginTop: 10 },
   card: {
     backgroundColor: palette.surface,

@@ -2,6 +2,7 @@
 // button, and under it the hits of the last search, each drawn and opened by its kind.
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_TOKEN } from '../core/config';
 import { showSearchModal } from '../store/actions';
@@ -51,36 +52,40 @@ export function UniversalSearchPanel() {
 
   if (isLoading) return <LoadingScreen />;
   return (
-    <View style={styles.panel} testID="universal-search">
-      <View style={styles.bar}>
-        <IconButton
-          icon="back"
-          color={palette.onPrimary}
-          accessibilityLabel={i18n.complain.go_back}
-          onPress={() => dispatch(showSearchModal(false))}
-        />
-        <SearchInput
-          style={styles.field}
-          autoFocus
-          placeholder={i18n.search.placeholder}
-          placeholderTextColor={HINT_COLOUR}
-          selectionColor={palette.onPrimary}
-          onChangeText={(text) => (term.current = text)}
-          onSubmit={submit}
-        />
-        <IconButton
-          icon="search"
-          color={palette.onPrimary}
-          accessibilityLabel={i18n.search.button_title}
-          onPress={submit}
-        />
+    // The dialog covers the whole screen: the bar's colour goes on behind the system's status bar.
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      <View style={styles.panel} testID="universal-search">
+        <View style={styles.bar}>
+          <IconButton
+            icon="back"
+            color={palette.onPrimary}
+            accessibilityLabel={i18n.complain.go_back}
+            onPress={() => dispatch(showSearchModal(false))}
+          />
+          <SearchInput
+            style={styles.field}
+            autoFocus
+            placeholder={i18n.search.placeholder}
+            placeholderTextColor={HINT_COLOUR}
+            selectionColor={palette.onPrimary}
+            onChangeText={(text) => (term.current = text)}
+            onSubmit={submit}
+          />
+          <IconButton
+            icon="search"
+            color={palette.onPrimary}
+            accessibilityLabel={i18n.search.button_title}
+            onPress={submit}
+          />
+        </View>
+        <SearchHits />
       </View>
-      <SearchHits />
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: palette.primary },
   panel: { flex: 1, backgroundColor: palette.background },
   bar: {
     height: BAR_HEIGHT,
