@@ -120,4 +120,5 @@ export const en: StringTable = {
     select_category: 'Select Category',
     map_of: 'Map of {name}',
   },
+  screen_error: { message: 'This page cannot be shown. Go back and try another.' },
 };

@@ -120,4 +120,5 @@ export const ne: StringTable = {
     select_category: 'वर्ग छान्नुहोस्',
     map_of: '{name} को नक्सा',
   },
+  screen_error: { message: 'यो पृष्ठ देखाउन सकिएन। पछाडि गएर अर्को प्रयास गर्नुहोस्।' },
 };

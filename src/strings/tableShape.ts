@@ -115,6 +115,8 @@ export interface StringTable {
     select_category: string;
     map_of: string;
   };
+  /** Shown in place of a screen that failed to draw. */
+  screen_error: { message: string };
 }
 
 export type Locale = 'en' | 'ne';
