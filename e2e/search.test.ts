@@ -132,6 +132,7 @@ test('a Nepali interface searches and draws its hits in Nepali', () =>
     await field.press('Enter');
     await hits(page).getByText('कृष्णबहादुर थापा', { exact: true }).waitFor();
     assert.equal(await hits(page).getByText('Krishna Bahadur Thapa').count(), 0);
+    await fadedIn(page);
     await app.screenshot('nepali');
     await panel(page).getByRole('button', { name: 'पछाडि जानुहोस्' }).click();
     await panel(page).waitFor({ state: 'detached' });
