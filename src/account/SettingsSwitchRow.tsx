@@ -1,7 +1,10 @@
 // A setting that is on or off: its title and a note on the left, the switch on the right.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { palette } from '../ui/theme';
+
+// The browser's switch colours its knob when on from a prop of its own.
+const browserKnob = Platform.OS === 'web' ? { activeThumbColor: palette.primary } : {};
 
 export interface SettingsSwitchRowProps {
   title: string;
@@ -29,6 +32,7 @@ export function SettingsSwitchRow({
         </Text>
       </View>
       <Switch
+        {...browserKnob}
         value={value}
         disabled={disabled}
         onValueChange={onChange}
