@@ -17,6 +17,8 @@ import { HighlightsList } from './HighlightsList';
 import { RecentNoticesList } from './RecentNoticesList';
 import { ShortcutCard } from './ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
+import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
+import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from './useOpeningDone';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
@@ -102,7 +104,8 @@ export function HomeScreen() {
             icon="map"
             onPress={() => navigate('mapScreen')}
           />
-          {/* The incident-report card, the office card and the credits footer follow here. */}
+          <ReportIncidentCard onPress={() => navigate('query')} />
+          <OfficeSummaryCard />
           <PoweredByFooter />
         </ScrollView>
       ) : (

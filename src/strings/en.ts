@@ -112,6 +112,7 @@ export const en: StringTable = {
     stop_reading: 'Stop reading',
     starting_to_read: 'Starting to read',
   },
+  screen_error: { message: 'This page cannot be shown. Go back and try another.' },
   contact_labels: {
     call: 'Call',
     mail: 'Mail',
@@ -120,5 +121,4 @@ export const en: StringTable = {
     select_category: 'Select Category',
     map_of: 'Map of {name}',
   },
-  screen_error: { message: 'This page cannot be shown. Go back and try another.' },
 };
