@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   lineError: { borderBottomWidth: 1, borderBottomColor: palette.danger },
   detail: { height: 100, paddingTop: spacing.md },
   detailError: { borderWidth: 1, borderColor: palette.danger },
-  error: { color: palette.dangerText, fontSize: 12, marginTop: spacing.xs },
+  error: { color: palette.destructive, fontSize: 12, marginTop: spacing.xs },
 });

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
+import { SettingsScreen } from '../../account/SettingsScreen';
 import { ImageViewerScreen } from '../../attachments/ImageViewerScreen';
 import { PdfViewerScreen } from '../../attachments/PdfViewerScreen';
 import { CommonPageScreen } from '../../browse/CommonPageScreen';
@@ -20,6 +21,11 @@ import { MapScreen } from '../../office/MapScreen';
 import { OfficeScreen } from '../../office/OfficeScreen';
 import { IncidentReportScreen } from '../../report/IncidentReportScreen';
 import { PendingScreen } from './PendingScreen';
+import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
+import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
+import { ServicesScreen } from '../../charter/ServicesScreen';
+import { StaffDetailScreen } from '../../charter/StaffDetailScreen';
+import { StaffScreen } from '../../charter/StaffScreen';
 import { withScreenBoundary } from '../ScreenBoundary';
 import type { RouteName } from '../../navigation/types';
 
@@ -27,7 +33,7 @@ type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'i
 
 const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: AuthScreen,
-  settings: PendingScreen,
+  settings: SettingsScreen,
   imageViewer: ImageViewerScreen,
   pdfViewer: PdfViewerScreen,
   homeInside: CoveredHomeScreen,
@@ -38,14 +44,14 @@ const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   listView: ListViewScreen,
   photoList: PhotoListScreen,
   videoDetail: VideoDetailScreen,
-  citizenCharterCategory: PendingScreen,
-  citizenCharter: PendingScreen,
-  charterDetail: PendingScreen,
+  citizenCharterCategory: ServiceCategoriesScreen,
+  citizenCharter: ServicesScreen,
+  charterDetail: ServiceDetailScreen,
   mapScreen: MapScreen,
   commonPage: CommonPageScreen,
   query: IncidentReportScreen,
-  workerInside: PendingScreen,
-  workerDetail: PendingScreen,
+  workerInside: StaffScreen,
+  workerDetail: StaffDetailScreen,
   importantContactsList: ContactsListScreen,
   importantContactsDetailScreen: ContactDetailScreen,
   contactsMoreDetailsScreen: ContactMoreDetailsScreen,
