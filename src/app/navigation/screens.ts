@@ -1,5 +1,4 @@
-// The screen behind each route, each inside its own error boundary. Routes whose screens are still
-// to come show PendingScreen.
+// The screen behind each route, each inside its own error boundary.
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
@@ -20,7 +19,6 @@ import { DirectoryScreen } from '../../office/DirectoryScreen';
 import { MapScreen } from '../../office/MapScreen';
 import { OfficeScreen } from '../../office/OfficeScreen';
 import { IncidentReportScreen } from '../../report/IncidentReportScreen';
-import { PendingScreen } from './PendingScreen';
 import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
 import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
 import { ServicesScreen } from '../../charter/ServicesScreen';
