@@ -1,5 +1,6 @@
 // The stand-in for the government server of the demo office: pictures and attachments of the
-// office's upload folder, server login, universal search and incident reports, on this machine.
+// office's upload folder, server login, universal search, incident reports and map tiles, on this
+// machine.
 import { mkdir } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,6 +12,7 @@ import { readDemoOffice, type DemoOffice } from './office';
 import { Refusal, applyCors, requireAppToken, requireMethod, sendJson, sendRefusal } from './replies';
 import { handleIncidentReport } from './reports';
 import { loadDataset, searchDataset } from './search';
+import { serveTile } from './tiles';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -61,6 +63,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (first === 'public' && second === 'upload') {
       requireMethod(req, res, 'GET', 'HEAD');
       return serveUpload(req, res, rest, { uploadFolderId: office.uploadFolderId, assetsDir });
+    }
+    if (first === 'tiles') {
+      requireMethod(req, res, 'GET', 'HEAD');
+      return serveTile(req, res, [second, ...rest]);
     }
     if (first !== 'api' || rest.length > 0) throw new Refusal(404, 'no such address');
     switch (second) {

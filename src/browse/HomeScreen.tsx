@@ -17,6 +17,8 @@ import { HighlightsList } from './HighlightsList';
 import { RecentNoticesList } from './RecentNoticesList';
 import { ShortcutCard } from './ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
+import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
+import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from './useOpeningDone';
 import { palette } from '../ui/theme';
 
@@ -105,7 +107,9 @@ export function HomeScreen({ navigation }: Props) {
             icon="map"
             onPress={() => navigate('mapScreen')}
           />
-          {/* The incident-report card, the office card and the credits footer follow here. */}
+          <ReportIncidentCard onPress={() => navigate('query')} />
+          <OfficeSummaryCard />
+          {/* The credits footer follows here. */}
         </ScrollView>
       ) : (
         <LoadingScreen />

@@ -11,6 +11,12 @@ import { MoreScreen } from '../../browse/MoreScreen';
 import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
+import { ContactDetailScreen } from '../../office/ContactDetailScreen';
+import { ContactMoreDetailsScreen } from '../../office/ContactMoreDetailsScreen';
+import { ContactsListScreen } from '../../office/ContactsListScreen';
+import { DirectoryScreen } from '../../office/DirectoryScreen';
+import { MapScreen } from '../../office/MapScreen';
+import { OfficeScreen } from '../../office/OfficeScreen';
 import { PendingScreen } from './PendingScreen';
 import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
 import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
@@ -28,21 +34,21 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   pdfViewer: PdfViewerScreen,
   homeInside: CoveredHomeScreen,
   noticeInside: NoticesScreen,
-  officeInside: PendingScreen,
+  officeInside: OfficeScreen,
   moreInside: MoreScreen,
-  importantContactsInside: PendingScreen,
+  importantContactsInside: DirectoryScreen,
   listView: ListViewScreen,
   photoList: PhotoListScreen,
   videoDetail: VideoDetailScreen,
   citizenCharterCategory: ServiceCategoriesScreen,
   citizenCharter: ServicesScreen,
   charterDetail: ServiceDetailScreen,
-  mapScreen: PendingScreen,
+  mapScreen: MapScreen,
   commonPage: CommonPageScreen,
   query: PendingScreen,
   workerInside: StaffScreen,
   workerDetail: StaffDetailScreen,
-  importantContactsList: PendingScreen,
-  importantContactsDetailScreen: PendingScreen,
-  contactsMoreDetailsScreen: PendingScreen,
+  importantContactsList: ContactsListScreen,
+  importantContactsDetailScreen: ContactDetailScreen,
+  contactsMoreDetailsScreen: ContactMoreDetailsScreen,
 };
