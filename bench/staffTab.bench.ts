@@ -69,17 +69,20 @@ function showTabResolvingEveryRow(data: MemberRecord[]): MemberRecord[] {
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
-function medianTime(run: (data: MemberRecord[]) => unknown): number {
-  const times: number[] = [];
+/** The median time of one pass of each way, the ways timed side by side in every round. */
+function medianTimes(ways: ((data: MemberRecord[]) => unknown)[]): number[] {
+  const times = ways.map((): number[] => []);
   for (let round = 0; round < ROUNDS; round += 1) {
-    // New deliveries, as the staff sync dispatches them, so no selector result is reused.
-    const deliveries = Array.from({ length: PASSES }, () => members.map((member) => ({ ...member })));
-    collectGarbage();
-    const start = performance.now();
-    for (const delivered of deliveries) run(delivered);
-    times.push((performance.now() - start) / PASSES);
+    ways.forEach((run, way) => {
+      // New deliveries, as the staff sync dispatches them, so no selector result is reused.
+      const deliveries = Array.from({ length: PASSES }, () => members.map((member) => ({ ...member })));
+      collectGarbage();
+      const start = performance.now();
+      for (const delivered of deliveries) run(delivered);
+      times[way].push((performance.now() - start) / PASSES);
+    });
   }
-  return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+  return times.map((samples) => samples.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]);
 }
 
 const tab = getWorkersCategory(stateWith(members));
@@ -87,9 +90,7 @@ if (tab.routes.routes.length !== 1 || tab.scene[tab.routes.routes[0].key].length
   throw new Error('The large office should give one staff tab with every member');
 }
 
-const bareMs = medianTime(bareScan);
-const tabMs = medianTime(showTab);
-const everyRowMs = medianTime(showTabResolvingEveryRow);
+const [bareMs, tabMs, everyRowMs] = medianTimes([bareScan, showTab, showTabResolvingEveryRow]);
 const ratio = tabMs / bareMs;
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
