@@ -26,6 +26,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's roles, so a change of look is made in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from palette in src/ui/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'e2e-output/*', 'android/*', 'ios/*'],
   },
 ]);

@@ -3,7 +3,7 @@
 // its viewer, and attached files opening in the viewer their type calls for or saved by the browser.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 
 import type { FrameLocator, Locator, Page } from 'playwright-core';
@@ -11,7 +11,9 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { withApp } from './harness/app';
 
 const demoDir = join(__dirname, '..', 'demo');
-const office = JSON.parse(readFileSync(join(demoDir, 'office.config.json'), 'utf8'));
+// The office the export was built for: the harness passes OFFICE_CONFIG on to the tests.
+const officeFile = resolve(join(__dirname, '..'), process.env.OFFICE_CONFIG ?? 'demo/office.config.json');
+const office = JSON.parse(readFileSync(officeFile, 'utf8'));
 const dataset = JSON.parse(readFileSync(join(demoDir, 'dataset.json'), 'utf8'));
 type Page_ = { id: number; office_id: unknown; page_id: unknown; order: number; title: string };
 const pages = Object.values(dataset.pro_pages) as Page_[];

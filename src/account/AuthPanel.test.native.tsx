@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_LOGIN, AUTH_SUCCESS, GMAIL_LOGIN_SUCCESS, APP_SET_FOR_FIRST_TIME } from '../store/actions';
 import type { AppStore } from '../store/store';
-import { Providers, testStore } from '../testing/providers';
+import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { i18n } from '../strings/language';
 import { AuthPanel, type AuthPanelProps } from './AuthPanel';
 
@@ -14,11 +14,7 @@ jest.mock(
 const googleUser = { providerId: 'google.com', uid: 'g1', displayName: 'Asha', email: null, photoURL: null };
 
 function showPanel(store: AppStore, props: AuthPanelProps) {
-  render(
-    <Providers store={store}>
-      <AuthPanel {...props} />
-    </Providers>,
-  );
+  renderWithProviders(<AuthPanel {...props} />, store);
 }
 
 const navigation = () => ({ goBack: jest.fn(), toMain: jest.fn() });

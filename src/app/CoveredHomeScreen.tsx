@@ -1,13 +1,11 @@
-import type { ComponentProps } from 'react';
-
 import { HomeScreen } from '../browse/HomeScreen';
 import { StartupCover } from './StartupCover';
 
 /** The home screen under the start-up cover, which hides it while the intro is pending or the dashboard loads. */
-export function CoveredHomeScreen(props: ComponentProps<typeof HomeScreen>) {
+export function CoveredHomeScreen() {
   return (
     <>
-      <HomeScreen {...props} />
+      <HomeScreen />
       <StartupCover />
     </>
   );

@@ -2,13 +2,14 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../ui/images';
 import { colors } from '../core/config';
+import { palette } from '../ui/theme';
 
 /** The splash with a spinner: the very first load of the dashboard, after the intro. */
 export function FirstLoadSplash() {
   return (
     <View style={styles.screen} testID="first-load-splash">
       <Image source={images.splashEmblem} style={styles.emblem} />
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={palette.onPrimary} />
     </View>
   );
 }

@@ -22,7 +22,12 @@ export function LoadingProgressScreen() {
           {i18n.intro.app_subtitle}
         </Text>
         <View style={styles.bar}>
-          <ProgressBar progress={progress} width={200} color={colors.primaryColor} unfilledColor="#eaeaea" />
+          <ProgressBar
+            progress={progress}
+            width={200}
+            color={colors.primaryColor}
+            unfilledColor={palette.track}
+          />
         </View>
       </View>
     </View>

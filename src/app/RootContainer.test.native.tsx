@@ -1,12 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '../strings/language';
 import { ON_LANGUAGE_CHANGED } from '../store/actions';
 import { RootContainer } from './RootContainer';
-import { Providers, storePastStartup } from '../testing/providers';
-import { rootView, stackOf } from '../testing/shell';
+import { renderWithProviders, rootView, stackOf, storePastStartup } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -123,11 +122,7 @@ async function startRoot() {
   const store = storePastStartup();
   // The settings restored from an earlier run chose Nepali.
   store.dispatch({ type: ON_LANGUAGE_CHANGED, payload: false });
-  const view = render(
-    <Providers store={store}>
-      <RootContainer />
-    </Providers>,
-  );
+  const view = renderWithProviders(<RootContainer />, store);
   return { store, view };
 }
 
@@ -162,11 +157,7 @@ describe('the root container', () => {
     expect(messaging.createChannel).toHaveBeenCalledWith('notice', 'notices', 'Pelindor channel');
 
     view.unmount();
-    render(
-      <Providers store={store}>
-        <RootContainer />
-      </Providers>,
-    );
+    renderWithProviders(<RootContainer />, store);
     expect(mockStarted).toHaveLength(9);
   });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 
 import { authStateListener } from '../account/authState';
@@ -9,7 +9,8 @@ import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
-import { setTopLevelNavigator } from '../navigation/NavigationService';
+import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
+import { START_STATE, browserLinking, tabOfAddress } from './navigation/browserLinking';
 import { FinalNavigator } from './navigation/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import {
@@ -32,6 +33,11 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || APP_NAME_ENG,
 };
 
+// The browser's address and history follow the navigation; on Android the back key does.
+const inBrowser = Platform.OS === 'web';
+const linking = inBrowser ? browserLinking : undefined;
+const startState = inBrowser ? START_STATE : undefined;
+
 /** Starts the app's services, then shows the navigation map with the upload status bar under it. */
 export function RootContainer() {
   const dispatch = useAppDispatch();
@@ -39,6 +45,8 @@ export function RootContainer() {
   const { lang } = useStrings();
   const [isMounting, setIsMounting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // Read before the navigation writes its own address.
+  const [addressedTab] = useState(() => (inBrowser ? tabOfAddress(window.location.pathname) : undefined));
 
   // Before the first display, with the language restored from the settings.
   useLayoutEffect(() => {
@@ -79,8 +87,13 @@ export function RootContainer() {
     <View style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
-        onReady={() => setTopLevelNavigator(navigationRef)}
+        onReady={() => {
+          setTopLevelNavigator(navigationRef);
+          if (addressedTab && addressedTab !== 'home') navigate(addressedTab);
+        }}
         documentTitle={documentTitle}
+        linking={linking}
+        initialState={startState}
       >
         <FinalNavigator />
       </NavigationContainer>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   ON_UPLOAD,
@@ -7,7 +7,7 @@ import {
   ON_UPLOADING,
   CANCEL_UPLOAD,
 } from '../store/actions';
-import { Providers, testStore } from '../testing/providers';
+import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { UploadStatusBar } from './UploadStatusBar';
 
 jest.mock(
@@ -24,11 +24,7 @@ describe('the upload status bar', () => {
     ['nothing once cancelled', [ON_UPLOAD, CANCEL_UPLOAD], null],
   ])('shows %s', (_case, types, expected) => {
     const store = testStore();
-    render(
-      <Providers store={store}>
-        <UploadStatusBar />
-      </Providers>,
-    );
+    renderWithProviders(<UploadStatusBar />, store);
     act(() => {
       for (const type of types) store.dispatch({ type, payload: type === ON_UPLOADING ? 0.4 : {} });
     });

@@ -49,7 +49,7 @@ export function AttachedFileItem({ file, files, setModalVisible }: AttachedFileI
         onPress={() => dispatch(download(file, fileAddress(file)))}
       >
         <View style={styles.downloadInner}>
-          <AppIcon name="arrowDown" width={18} height={18} fill="#6e6e6e" />
+          <AppIcon name="arrowDown" width={18} height={18} fill={palette.muted} />
         </View>
       </PlatformTouchable>
     </View>

@@ -3,8 +3,7 @@ import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../strings/language';
-import { AppIcon } from '../ui/AppIcon';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { IconButton } from '../ui/IconButton';
 import { AttachedFileItem } from './AttachedFileItem';
 import { palette } from '../ui/theme';
 
@@ -22,16 +21,12 @@ export function AttachedFilesDialog({ visible, files, setModalVisible }: Attache
       <SafeAreaView style={styles.dialog} testID="attached-files">
         <View style={styles.header}>
           <Text style={styles.title}>{i18n.attached_files}</Text>
-          <PlatformTouchable
-            style={styles.close}
-            accessibilityRole="button"
+          <IconButton
+            icon="close"
+            color={palette.muted}
             accessibilityLabel={i18n.labels.close}
             onPress={close}
-          >
-            <View style={styles.closeInner}>
-              <AppIcon name="close" width={24} height={24} fill="#6e6e6e" />
-            </View>
-          </PlatformTouchable>
+          />
         </View>
         <FlatList
           data={files}
@@ -57,6 +52,4 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.control,
   },
   title: { fontSize: 18, fontWeight: '600', color: palette.text },
-  close: { width: 55, height: 55, borderRadius: 27.5 },
-  closeInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
 });

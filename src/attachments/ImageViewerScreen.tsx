@@ -38,7 +38,7 @@ export function ImageViewerScreen({ route }: StackScreenProps<RootStackParamList
   return (
     <GestureHandlerRootView style={styles.screen} testID="image-viewer">
       <StatusBar
-        backgroundColor="#000"
+        backgroundColor={palette.black}
         barStyle="light-content"
         translucent
         hidden={hideHeader}

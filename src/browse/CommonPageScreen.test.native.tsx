@@ -5,13 +5,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
 import { FILE_URL_PREFIX, IMAGE_PREFIX_URL } from '../core/config';
 import { configureStore } from '../store/store';
-import { navigationRef } from '../testing/shell';
+import { navigationRef, open, settle, showApp, shownRoute } from '../testing/screenTesting';
 import { downloads } from '../platform/downloads';
 import { speech } from '../platform/speech';
 import { ReadAloudButton } from '../reading/ReadAloudButton';
 import type { PageRecord } from '../core/recordTypes';
 import { memoryStorage } from '../testing/memoryStorage';
-import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -49,7 +49,7 @@ export function CommonPageScreen({ route }: Props) {
   if (!shown) return <LoadingScreen />;
   return (
     <View style={styles.screen}>
-      {focused && <StatusBar backgroundColor="#aaa" />}
+      {focused && <StatusBar backgroundColor={palette.pageStatusBar} />}
       <DetailHeader
         showBackButton
         darkTheme

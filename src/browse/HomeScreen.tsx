@@ -1,12 +1,11 @@
 // The first screen of the home tab: one scrolling page that gathers the office's content.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { colors } from '../core/config';
 import { navigate } from '../navigation/NavigationService';
-import type { HomeStackParamList } from '../navigation/types';
 import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -21,8 +20,6 @@ import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from './useOpeningDone';
 import { palette } from '../ui/theme';
-
-type Props = StackScreenProps<HomeStackParamList, 'homeInside'>;
 
 function RecentNoticesCard() {
   const { i18n } = useStrings();
@@ -54,16 +51,14 @@ function HighlightsCard() {
   );
 }
 
-export function HomeScreen({ navigation }: Props) {
+export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const shown = useOpeningDone();
   const page = useRef<ScrollView>(null);
 
-  // Published before the first showing, for the tab press on an already shown home tab.
-  useLayoutEffect(() => {
-    navigation.setParams({ scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }) });
-  }, [navigation]);
+  // A press on the home tab while this page is shown scrolls it back to the top.
+  useScrollToTop(page);
 
   useEffect(() => {
     if (shown) void checkStartupPermissions();

@@ -1,10 +1,9 @@
 // The first screen of the More tab: every page of the office as a plain menu.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
-import type { MoreStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { getAllItems } from '../sync/selectors';
@@ -12,8 +11,6 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
 import { useOpeningDone } from './useOpeningDone';
 import { palette } from '../ui/theme';
-
-type Props = StackScreenProps<MoreStackParamList, 'moreInside'>;
 
 const keyOf = (page: PageRecord) => `${page.title}${page.slug}`;
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number) => ({
@@ -23,16 +20,14 @@ const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number
 });
 const renderItem = ({ item }: { item: PageRecord }) => <MoreMenuRow page={item} />;
 
-export function MoreScreen({ navigation }: Props) {
+export function MoreScreen() {
   const { lang } = useStrings();
   const shown = useOpeningDone();
   const all = useAppSelector(getAllItems);
   const pages = useMemo(() => all.map((page) => getLangSpecificData(page, lang)), [all, lang]);
   const menu = useRef<FlatList<PageRecord>>(null);
-  const scrollToTop = useCallback(() => menu.current?.scrollToOffset({ offset: 0, animated: true }), []);
-
-  // Published before the first showing, for the tab press on an already shown More tab.
-  useLayoutEffect(() => navigation.setParams({ scrollToTop }), [navigation, scrollToTop]);
+  // A press on the More tab while this menu is shown scrolls it back to the top.
+  useScrollToTop(menu);
 
   if (!shown) return <LoadingScreen />;
   return (

@@ -82,15 +82,15 @@ describe('the notices list', () => {
   });
 
   it('scrolls back to the first notice when its tab is pressed while it is shown', async () => {
-    const scrollToLocation = jest
-      .spyOn(SectionList.prototype, 'scrollToLocation')
-      .mockImplementation(() => undefined);
+    const scrollTo = jest.fn();
+    const responder = jest
+      .spyOn(SectionList.prototype, 'getScrollResponder')
+      .mockImplementation(() => ({ scrollTo }) as never);
     await showNotices(notices);
     fireEvent.press(screen.getByRole('tab', { name: /^Notices/ }));
-    expect(scrollToLocation).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: 0, itemIndex: 0, animated: true }),
-    );
-    scrollToLocation.mockRestore();
+    await settle();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    responder.mockRestore();
   });
 
   it('opens a notice as a page, in the interface language', async () => {

@@ -1,12 +1,11 @@
 // The first screen of the notices tab: every notice of the office under sticky date headings, with a
 // search field that narrows them as the user types.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
 import { NOTICE_FILTER_KEYS, colors } from '../core/config';
-import type { NoticeStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { getNoticeData } from '../sync/selectors';
@@ -18,7 +17,6 @@ import { SearchInput } from './SearchInput';
 import { useOpeningDone } from './useOpeningDone';
 import { palette } from '../ui/theme';
 
-type Props = StackScreenProps<NoticeStackParamList, 'noticeInside'>;
 type Notice = PageRecord & { published_date?: unknown };
 
 const keyOf = (notice: PageRecord, position: number) => String(notice.id ?? position);
@@ -30,18 +28,15 @@ const renderSectionHeader = ({ section }: { section: NoticeSection<PageRecord> }
   </View>
 );
 
-export function NoticesScreen({ navigation }: Props) {
+export function NoticesScreen() {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
   const { notices, is_loading } = useAppSelector(getNoticeData);
   const [term, setTerm] = useState('');
   const list = useRef<SectionList<PageRecord, NoticeSection<PageRecord>>>(null);
 
-  const scrollToTop = useCallback(() => {
-    list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewPosition: 0, animated: true });
-  }, []);
-  // Published before the first showing, for the tab press on an already shown notices tab.
-  useLayoutEffect(() => navigation.setParams({ scrollToTop }), [navigation, scrollToTop]);
+  // A press on the notices tab while this list is shown scrolls it back to the first notice.
+  useScrollToTop(list);
 
   // Resolved once per delivery or language change, not on every keystroke.
   const resolved = useMemo(
@@ -65,7 +60,7 @@ export function NoticesScreen({ navigation }: Props) {
           onChangeText={setTerm}
           placeholder={i18n.notices.search}
           placeholderTextColor="rgba(255,255,255,0.7)"
-          selectionColor="#fff"
+          selectionColor={palette.onPrimary}
         />
       </View>
       {sections.length > 0 && (

@@ -5,9 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LIST_VIEW_FETCH_SUCCESS } from '../store/actions';
 import { IMAGE_PREFIX_URL } from '../core/config';
 import type { AppStore } from '../store/store';
-import { navigationRef } from '../testing/shell';
+import { navigationRef, open, settle, showApp, shownRoute } from '../testing/screenTesting';
 import { iframeHtml } from '../reading/pageBuilder';
-import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -9,9 +9,6 @@ import type {
   ServiceRecord,
 } from '../core/recordTypes';
 
-/** The first screen of a tab's stack places its scroll-to-top operation here for the tab press. */
-export type FirstRouteParams = { scrollToTop?: () => void } | undefined;
-
 export type SharedParamList = {
   /** `type` is the page's app_layout; some callers give `data` alone. */
   listView: { data: PageRecord; type?: unknown; title?: string };
@@ -28,13 +25,15 @@ export type SharedParamList = {
   workerDetail: { data: MemberRecord; list?: MemberRecord[]; title?: string };
 };
 
-export type HomeStackParamList = { homeInside: FirstRouteParams } & SharedParamList;
-export type NoticeStackParamList = { noticeInside: FirstRouteParams } & SharedParamList;
-export type OfficeStackParamList = { officeInside: FirstRouteParams } & SharedParamList;
-export type MoreStackParamList = { moreInside: FirstRouteParams } & SharedParamList;
+// The first screens of the tabs take no parameters: they scroll to the top on a press of their
+// shown tab through React Navigation's useScrollToTop, so nothing but data travels in parameters.
+export type HomeStackParamList = { homeInside: undefined } & SharedParamList;
+export type NoticeStackParamList = { noticeInside: undefined } & SharedParamList;
+export type OfficeStackParamList = { officeInside: undefined } & SharedParamList;
+export type MoreStackParamList = { moreInside: undefined } & SharedParamList;
 
 export type DirectoryStackParamList = {
-  importantContactsInside: FirstRouteParams;
+  importantContactsInside: undefined;
   importantContactsList: { list: ContactRecord[]; title?: string };
   importantContactsDetailScreen: { data: ContactRecord };
   contactsMoreDetailsScreen: { data: ContactRecord };

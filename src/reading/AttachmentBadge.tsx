@@ -2,8 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
-import { AppIcon } from '../ui/AppIcon';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { IconButton } from '../ui/IconButton';
 import { palette } from '../ui/theme';
 
 export interface AttachmentBadgeProps {
@@ -14,28 +13,23 @@ export interface AttachmentBadgeProps {
 export function AttachmentBadge({ count, onPress }: AttachmentBadgeProps) {
   const { i18n } = useStrings();
   return (
-    <PlatformTouchable
-      style={styles.button}
-      accessibilityRole="button"
+    <IconButton
+      icon="attachment"
+      color="red"
       accessibilityLabel={`${i18n.attached_files}: ${count}`}
       onPress={onPress}
       testID="attachment-badge"
     >
-      <View style={styles.area}>
-        <AppIcon name="attachment" width={24} height={24} fill="red" />
-        <View style={styles.badge}>
-          <Text style={styles.count} allowFontScaling={false}>
-            {count}
-          </Text>
-        </View>
+      <View style={styles.badge}>
+        <Text style={styles.count} allowFontScaling={false}>
+          {count}
+        </Text>
       </View>
-    </PlatformTouchable>
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 55, height: 55, borderRadius: 27.5 },
-  area: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 10,

@@ -5,9 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
-import { AppIcon, type AppIconProps } from '../ui/AppIcon';
 import { globalStyleVariables } from '../ui/globalStyles';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { IconButton } from '../ui/IconButton';
 import { AttachmentBadge } from './AttachmentBadge';
 import { ReadAloudButton } from './ReadAloudButton';
 import { palette } from '../ui/theme';
@@ -32,29 +31,6 @@ export interface DetailHeaderProps {
   showDialog?: () => void;
   /** Runs before going back. */
   onBack?: () => void;
-}
-
-function RoundButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: AppIconProps['name'];
-  label: string;
-  onPress?: () => void;
-}) {
-  return (
-    <PlatformTouchable
-      style={styles.round}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <View style={styles.roundInner}>
-        <AppIcon name={icon} width={24} height={24} fill={palette.text} />
-      </View>
-    </PlatformTouchable>
-  );
 }
 
 export function DetailHeader({
@@ -86,21 +62,12 @@ export function DetailHeader({
       <View style={styles.row}>
         <View style={styles.side}>
           {showBackButton && (
-            <PlatformTouchable
-              style={styles.round}
-              accessibilityRole="button"
+            <IconButton
+              icon="back"
+              color={darkTheme ? palette.text : palette.onPrimary}
               accessibilityLabel={i18n.complain.go_back}
               onPress={goBack}
-            >
-              <View style={styles.roundInner}>
-                <AppIcon
-                  name="back"
-                  width={24}
-                  height={24}
-                  fill={darkTheme ? palette.text : palette.onPrimary}
-                />
-              </View>
-            </PlatformTouchable>
+            />
           )}
         </View>
         {title !== undefined && (
@@ -116,8 +83,8 @@ export function DetailHeader({
           {readAloudFeature && <ReadAloudButton text={text} />}
           {showZoom && (
             <>
-              <RoundButton icon="zoomIn" label={i18n.labels.zoom_in} onPress={zoomIn} />
-              <RoundButton icon="zoomOut" label={i18n.labels.zoom_out} onPress={zoomOut} />
+              <IconButton icon="zoomIn" accessibilityLabel={i18n.labels.zoom_in} onPress={zoomIn} />
+              <IconButton icon="zoomOut" accessibilityLabel={i18n.labels.zoom_out} onPress={zoomOut} />
               {attachedFiles.length > 0 && showDialog && (
                 <AttachmentBadge count={attachedFiles.length} onPress={showDialog} />
               )}
@@ -145,8 +112,6 @@ const styles = StyleSheet.create({
   }),
   row: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flexDirection: 'row', alignItems: 'center' },
-  round: { width: 55, height: 55, borderRadius: 27.5 },
-  roundInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: palette.onPrimary, fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
   darkTitle: { color: palette.text },
 });

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   ON_LANGUAGE_CHECK,
@@ -14,9 +12,10 @@ import { configureStore, type AppStore } from '../store/store';
 import { speech } from '../platform/speech';
 import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
 import { en } from '../strings/en';
-import { StringsProvider, setLanguage } from '../strings/language';
+import { setLanguage } from '../strings/language';
 import { ne } from '../strings/ne';
 import { memoryStorage } from '../testing/memoryStorage';
+import { Providers } from '../testing/screenTesting';
 import { ReadAloudButton } from './ReadAloudButton';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { initializeTTS } from './tts';
@@ -35,14 +34,6 @@ jest.useFakeTimers();
 const nepaliVoice = { id: 'ne-np-x-nep-local', name: 'Nepali', language: 'ne-NP' };
 const PAGE = 'जग्गा दर्ता। <p>आवश्यक कागजात:</p><ol><li>नागरिकता</li><li>लालपुर्जा &amp; नक्सा</li></ol>';
 const PAGE_SPOKEN = 'जग्गा दर्ता। \n\nआवश्यक कागजात:\n\n1. नागरिकता\n2. लालपुर्जा & नक्सा';
-
-function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <StringsProvider>{children}</StringsProvider>
-    </Provider>
-  );
-}
 
 function storeWith(english: boolean, ...types: string[]): AppStore {
   const { store } = configureStore(memoryStorage());

@@ -6,12 +6,11 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
-import { AppIcon } from '../ui/AppIcon';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { IconButton } from '../ui/IconButton';
 import { htmlToSpeechText } from './speechText';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
-import { palette } from '../ui/theme';
+import { BAR_HEIGHT, palette } from '../ui/theme';
 
 export interface ReadAloudButtonProps {
   /** The page's text, HTML allowed. Read as it was when the control appeared. */
@@ -30,20 +29,15 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   let control;
   if (tts.is_playing) {
     control = (
-      <PlatformTouchable
-        style={styles.round}
-        accessibilityRole="button"
+      <IconButton
+        icon="stop"
         accessibilityLabel={i18n.labels.stop_reading}
         onPress={() => dispatch(stopTTs())}
-      >
-        <View style={styles.roundInner}>
-          <AppIcon name="stop" width={24} height={24} fill={palette.text} />
-        </View>
-      </PlatformTouchable>
+      />
     );
   } else if (tts.is_loading) {
     control = (
-      <View style={styles.roundInner} accessibilityLabel={i18n.labels.starting_to_read}>
+      <View style={styles.spinner} accessibilityLabel={i18n.labels.starting_to_read}>
         <ActivityIndicator size="small" color={colors.primaryColor} />
       </View>
     );
@@ -52,18 +46,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
       if (tts.is_lang_available && tts.is_engine_available) void dispatch(speak(plainText));
       else setSetupVisible(true);
     };
-    control = (
-      <PlatformTouchable
-        style={styles.round}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.labels.read_aloud}
-        onPress={onPlay}
-      >
-        <View style={styles.roundInner}>
-          <AppIcon name="play" width={24} height={24} fill={palette.text} />
-        </View>
-      </PlatformTouchable>
-    );
+    control = <IconButton icon="play" accessibilityLabel={i18n.labels.read_aloud} onPress={onPlay} />;
   }
 
   const close = () => setSetupVisible(false);
@@ -83,8 +66,8 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  round: { width: 55, height: 55, borderRadius: 27.5 },
-  roundInner: { width: 55, height: 55, alignItems: 'center', justifyContent: 'center' },
+  // The spinner holds the place of the round button it stands in for.
+  spinner: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   layer: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
   card: {
     margin: '4%',

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { GMAIL_LOGIN_SUCCESS, OFFICE_FETCH_SUCCESS } from '../store/actions';
 import type { AppStore } from '../store/store';
-import { Providers, testStore } from '../testing/providers';
+import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { HeaderActions } from './HeaderActions';
 
 jest.mock(
@@ -14,11 +14,7 @@ jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 const { navigate } = jest.requireMock('../navigation/NavigationService') as { navigate: jest.Mock };
 
 function showActions(store: AppStore) {
-  render(
-    <Providers store={store}>
-      <HeaderActions />
-    </Providers>,
-  );
+  renderWithProviders(<HeaderActions />, store);
 }
 
 describe('the header actions', () => {
@@ -44,11 +40,7 @@ describe('the header actions', () => {
     showActions(store);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     store.dispatch({ type: GMAIL_LOGIN_SUCCESS, payload: { photoURL: 'https://example.test/asha.png' } });
-    render(
-      <Providers store={store}>
-        <HeaderActions />
-      </Providers>,
-    );
+    showActions(store);
     const [picture] = screen.UNSAFE_queryAllByType(Image);
     expect(picture.props.source).toEqual({ uri: 'https://example.test/asha.png' });
   });

@@ -6,8 +6,7 @@ import { navigate } from '../navigation/NavigationService';
 import type { RootState } from '../store/store';
 import { useStrings } from '../strings/language';
 import { getUniversalSearch } from '../sync/selectors';
-import { AppIcon } from './AppIcon';
-import { PlatformTouchable } from './PlatformTouchable';
+import { ICON_SIZE, IconButton } from './IconButton';
 import { palette } from './theme';
 
 /** The signed-in user's picture, when the sign-in gave one. */
@@ -26,33 +25,32 @@ export function HeaderActions() {
   return (
     <View style={styles.row}>
       {universalSearch && (
-        <PlatformTouchable
-          style={styles.button}
-          accessibilityRole="button"
+        <IconButton
+          icon="search"
+          color={palette.onPrimary}
           accessibilityLabel={i18n.search.button_title}
           onPress={() => dispatch(showSearchModal(true))}
-        >
-          <AppIcon name="search" width={24} height={24} fill="#fff" />
-        </PlatformTouchable>
+        />
       )}
-      <PlatformTouchable
-        style={styles.button}
-        accessibilityRole="button"
+      <IconButton
+        icon={picture ? undefined : 'avatar'}
+        color={palette.onPrimary}
         accessibilityLabel={i18n.settings.name}
         onPress={() => navigate('settings')}
       >
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} />
-        ) : (
-          <AppIcon name="avatar" width={24} height={24} fill="#fff" />
-        )}
-      </PlatformTouchable>
+        {picture && <Image source={{ uri: picture }} style={styles.picture} />}
+      </IconButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  button: { width: 55, height: 55, borderRadius: 27.5, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: palette.onPrimary },
+  picture: {
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
+    borderWidth: 2,
+    borderColor: palette.onPrimary,
+  },
 });

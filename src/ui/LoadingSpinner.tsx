@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from './theme';
+
 export interface LoadingSpinnerProps {
   /** Pins the spinner at the middle of the parent instead of filling it. */
   absolutePosition?: boolean;
@@ -9,7 +11,7 @@ export interface LoadingSpinnerProps {
 export function LoadingSpinner({ absolutePosition = false, style }: LoadingSpinnerProps) {
   return (
     <View style={[styles.area, absolutePosition && styles.pinned, style]}>
-      <ActivityIndicator size="large" color="#0000ff" />
+      <ActivityIndicator size="large" color={palette.spinner} />
     </View>
   );
 }

@@ -7,6 +7,8 @@ export const palette = {
   primary: officeColors.primaryColor,
   /** Drawn behind the system status bar. */
   statusBar: officeColors.statusBar,
+  /** Behind the system status bar over a page's light header. */
+  pageStatusBar: '#aaaaaa',
   /** Text and icons on the primary colour and on dark pictures. */
   onPrimary: '#ffffff',
   /** Body text. */
@@ -40,6 +42,8 @@ export const palette = {
   control: '#bebebe',
   /** Page dots not shown. */
   inactive: '#d0d0d0',
+  /** The spinner over a picture that is still loading. */
+  spinner: '#0000ff',
   /** Shadows, the picture viewer's backdrop, default icon ink. */
   black: '#000000',
   danger: '#ff5353',

@@ -1,6 +1,5 @@
 // The tab bar: five tabs, all created at once, each holding its own stack.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useStrings, type I18n } from '../../strings/language';
@@ -9,7 +8,7 @@ import type { AppIconName } from '../../ui/AppIconSet';
 import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
-import { _tabBarOnPress } from './tabBarOnPress';
+import { speech } from '../../platform/speech';
 import type { TabParamList } from '../../navigation/types';
 import { palette, BAR_HEIGHT } from '../../ui/theme';
 
@@ -33,10 +32,10 @@ const tabBarLooks: BottomTabNavigationOptions = {
   tabBarAllowFontScaling: false,
 };
 
-type TabsState = NavigationState | PartialState<NavigationState>;
-
-/** The stack state of the tab with this route key, from the tab bar's state. */
-const stackOf = (tabs: TabsState, key: string) => tabs.routes.find((route) => route.key === key)?.state;
+// Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
+// tab's stack back to its first screen, and a first screen already shown scrolls to its top
+// (useScrollToTop in each).
+const tabListeners = { tabPress: () => speech.stop() };
 
 export function MainAppNavigation() {
   const { i18n, lang } = useStrings();
@@ -60,17 +59,9 @@ export function MainAppNavigation() {
     [lang],
   );
   return (
-    <Tab.Navigator screenOptions={tabBarLooks}>
+    <Tab.Navigator screenOptions={tabBarLooks} screenListeners={tabListeners}>
       {TAB_ROUTES.map((tab) => (
-        <Tab.Screen
-          key={tab}
-          name={tab}
-          component={TAB_STACKS[tab]}
-          options={options[tab]}
-          listeners={({ navigation, route }) => ({
-            tabPress: () => _tabBarOnPress(stackOf(navigation.getState(), route.key)),
-          })}
-        />
+        <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} options={options[tab]} />
       ))}
     </Tab.Navigator>
   );

@@ -4,8 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../strings/language';
 import { navigate } from '../../navigation/NavigationService';
-import { storePastStartup } from '../../testing/providers';
-import { NavigationShell, navigationRef, rootView, stackOf } from '../../testing/shell';
+import {
+  navigationRef,
+  NavigationShell,
+  rootView,
+  stackOf,
+  storePastStartup,
+} from '../../testing/screenTesting';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,13 +18,14 @@ jest.mock(
 );
 jest.mock('../../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 // The map is under test, not the screens: every route shows the plain stand-in screen.
-// The home screen places a scroll-to-top operation in its parameters, as the real one does.
+// The home screen scrolls to its top on a tab press, as the real one does.
 const mockScrollHome = jest.fn();
 jest.mock('./screens', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { useRef } = jest.requireActual('react');
+  const { useScrollToTop } = jest.requireActual('@react-navigation/native');
   const { PendingScreen } = jest.requireActual('./PendingScreen');
-  function ScrollingHome({ navigation }: { navigation: { setParams(params: object): void } }) {
-    useEffect(() => navigation.setParams({ scrollToTop: mockScrollHome }), [navigation]);
+  function ScrollingHome() {
+    useScrollToTop(useRef({ scrollTo: mockScrollHome }));
     return <PendingScreen />;
   }
   return {

@@ -1,0 +1,113 @@
+// The browser's history and address in the app: Back goes to the app's previous screen as the
+// Android back key does, the address names the tab shown and no record, and a reload opens the
+// same tab.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness/app';
+
+/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+
+const pageHeading = (page: Page, title: string) =>
+  page.frameLocator('iframe').first().locator('h1', { hasText: title });
+
+/** The address without the app's origin. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search + url.hash;
+};
+
+async function enterApp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Go to App' }).click();
+  await page.getByTestId('intro').waitFor({ state: 'detached' });
+  await page.getByTestId('home-screen').waitFor();
+}
+
+async function waitForShownTab(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (element) => element.textContent === name && element.getAttribute('aria-selected') === 'true',
+      ),
+    label,
+  );
+}
+
+test("the browser's Back goes from a page to the dashboard, and from a tab back to the dashboard", () =>
+  withApp('history-back', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    assert.equal(address(page), '/');
+    const entriesAtHome = await page.evaluate(() => history.length);
+
+    await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).click();
+    await pageHeading(page, 'About the Office').waitFor();
+    // The page is an entry of the browser's history, and its record stays out of the address.
+    assert.equal(await page.evaluate(() => history.length), entriesAtHome + 1);
+    assert.equal(address(page), '/');
+    await app.screenshot('page');
+
+    await page.goBack();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    await pageHeading(page, 'About the Office').waitFor({ state: 'detached' });
+    await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).waitFor();
+    assert.ok(page.url().startsWith(new URL('/', page.url()).href), 'still in the app');
+    await app.screenshot('back-on-dashboard');
+
+    await tab(page, 'Notices').click();
+    await waitForShownTab(page, 'Notices');
+    assert.equal(address(page), '/notices');
+    await page.goBack();
+    await waitForShownTab(page, 'Dashboard');
+    assert.equal(address(page), '/');
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  }));
+
+test('a reload on the notices tab opens the notices tab again', () =>
+  withApp('history-reload', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await tab(page, 'Notices').click();
+    await waitForShownTab(page, 'Notices');
+    await page.getByText('Mobile passport camp in Khaltebesi', { exact: true }).waitFor();
+    assert.equal(address(page), '/notices');
+
+    // A notice opened from the list leaves the address on its tab.
+    await page.getByText('Mobile passport camp in Khaltebesi', { exact: true }).click();
+    await pageHeading(page, 'Mobile passport camp in Khaltebesi').waitFor();
+    assert.equal(address(page), '/notices');
+
+    await page.reload();
+    await waitForShownTab(page, 'Notices');
+    assert.equal(await tab(page, 'Dashboard').getAttribute('aria-selected'), 'false');
+    await page.getByPlaceholder('Search for notices ...').waitFor();
+    await page.getByText('Mobile passport camp in Khaltebesi', { exact: true }).waitFor();
+    assert.equal(address(page), '/notices');
+    await app.screenshot('notices-after-reload');
+  }));
+
+test('an address that names a tab opens it over the dashboard, to which Back returns', () =>
+  withApp('history-address', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await page.waitForFunction(() => {
+      const stored = localStorage.getItem('persist:root');
+      return stored !== null && JSON.parse(JSON.parse(stored).settings).app_set_for_first_time === false;
+    });
+    // A new page of the browser, at the notices' address, as a bookmark opens it.
+    const opened = await app.context.newPage();
+    opened.on('pageerror', (error) => app.pageErrors.push(error));
+    await opened.goto(new URL('/notices', page.url()).href);
+    await waitForShownTab(opened, 'Notices');
+    await opened.getByText('Mobile passport camp in Khaltebesi', { exact: true }).waitFor();
+    assert.equal(address(opened), '/notices');
+
+    await opened.goBack();
+    await waitForShownTab(opened, 'Dashboard');
+    await opened.getByTestId('home-screen').waitFor({ state: 'visible' });
+    assert.equal(address(opened), '/');
+    await opened.close();
+  }));
