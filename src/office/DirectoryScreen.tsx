@@ -1,12 +1,11 @@
 // The directory tab's first screen: a search bar over every organisation, then the top-level
 // categories. The search opens a full-screen dialog with the whole directory.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpeningDone } from '../browse/useOpeningDone';
-import type { DirectoryStackParamList } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -16,9 +15,7 @@ import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactCategoryCard } from './ContactCategoryCard';
 import { ContactsList } from './ContactsList';
 
-type Props = StackScreenProps<DirectoryStackParamList, 'importantContactsInside'>;
-
-export function DirectoryScreen({ navigation }: Props) {
+export function DirectoryScreen() {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
   const directory = useAppSelector((state) => state.contacts);
@@ -26,9 +23,8 @@ export function DirectoryScreen({ navigation }: Props) {
   const page = useRef<ScrollView>(null);
   const close = () => setSearching(false);
 
-  useLayoutEffect(() => {
-    navigation.setParams({ scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }) });
-  }, [navigation]);
+  // A press of the shown tab scrolls back to the top.
+  useScrollToTop(page);
 
   if (!shown) return <LoadingScreen />;
   return (

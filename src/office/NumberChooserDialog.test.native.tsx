@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { communication } from '../platform/communication';
-import { Providers, testStore } from '../testing/providers';
+import { Providers, testStore } from '../testing/screenTesting';
 import type { ChooserKind } from './contactActions';
 import { NumberChooserDialog } from './NumberChooserDialog';
 

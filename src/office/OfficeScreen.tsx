@@ -1,13 +1,12 @@
 // The office tab's first screen: the office's card, the invitation to report an incident, the
 // office's place on a map with directions, and the way to the category map.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect, useRef } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ShortcutCard } from '../browse/ShortcutCard';
 import { useOpeningDone } from '../browse/useOpeningDone';
 import { navigate } from '../navigation/NavigationService';
-import type { OfficeStackParamList } from '../navigation/types';
 import { useStrings } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { palette } from '../ui/theme';
@@ -17,18 +16,14 @@ import { officeLabel } from './officeLabel';
 import { OfficeLocationCard } from './OfficeLocationCard';
 import { ReportIncidentCard } from './ReportIncidentCard';
 
-type Props = StackScreenProps<OfficeStackParamList, 'officeInside'>;
-
-export function OfficeScreen({ navigation }: Props) {
+export function OfficeScreen() {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
   const page = useRef<ScrollView>(null);
   const { office, position, directions } = useOfficePosition();
 
-  // Published before the first showing, for the tab press on an already shown office tab.
-  useLayoutEffect(() => {
-    navigation.setParams({ scrollToTop: () => page.current?.scrollTo({ y: 0, animated: true }) });
-  }, [navigation]);
+  // A press of the shown tab scrolls back to the top.
+  useScrollToTop(page);
 
   if (!shown || office.is_loading || !office.data) return <LoadingScreen />;
   return (

@@ -1,5 +1,6 @@
 import type { CategoryRecord, ContactRecord } from '../core/recordTypes';
-import { testStore } from '../testing/providers';
+import { configureStore } from '../store/store';
+import { memoryStorage } from '../testing/memoryStorage';
 import {
   categoryMarkers,
   drawableMarkers,
@@ -78,7 +79,7 @@ describe('the markers of a category', () => {
 
 describe('the shared marker list', () => {
   it('is replaced whole, and an empty list removes every marker', () => {
-    const store = testStore();
+    const { store } = configureStore(memoryStorage());
     const office = { coordinates: { latitude: 27.6857, longitude: 85.3432 }, title: 'Office', id: 0 };
     store.dispatch(selectMarkers([office]));
     expect(getMarkers(store.getState())).toEqual([office]);
@@ -87,7 +88,7 @@ describe('the shared marker list', () => {
   });
 
   it('keeps the device position as latitude and longitude', () => {
-    const store = testStore();
+    const { store } = configureStore(memoryStorage());
     store.dispatch(selectCurrentLocation({ coords: { latitude: 27.7, longitude: 85.3 } }));
     expect(store.getState().maps.current_position).toEqual({ latitude: 27.7, longitude: 85.3 });
   });
