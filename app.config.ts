@@ -114,6 +114,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   android: {
     package: office.APP_PACKAGE_NAME,
+    // The platform map view draws Google's map; its key is the office's, given at build time.
+    ...(process.env.GOOGLE_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } } }
+      : {}),
     ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -1,7 +1,7 @@
-// Lets the app's logic run in Node for the benchmarks. The syncs and the store reach the platform
+// Lets the app's logic run in Node for the benchmarks. The store and the syncs reach the platform
 // only through `src/platform/<service>`; here each service resolves to its browser side (which
-// Node can run), the database to the benchmark's own (the JS SDK offline on the generated office,
-// see benchDatabase.ts), and expo-constants to the office configuration that app.config.ts builds.
+// Node can run), and expo-constants to the office configuration that app.config.ts builds. The
+// syncs get the benchmark's own database (benchDatabase.ts) from the benchmark itself.
 // Imported first by a benchmark, before any module of the app.
 import { existsSync } from 'node:fs';
 import Module from 'node:module';
@@ -13,7 +13,6 @@ const loader = Module as unknown as { _resolveFilename: Resolve };
 const platformRoot = path.resolve(__dirname, '../src/platform');
 const substitutes: Record<string, string> = {
   'expo-constants': path.join(__dirname, 'expoConstants.ts'),
-  [path.join(platformRoot, 'database/index.ts')]: path.join(__dirname, 'benchDatabase.ts'),
 };
 
 const resolveFilename = loader._resolveFilename;

@@ -17,7 +17,7 @@ import * as A from '../src/store/actions';
 import type { AppAction } from '../src/store/actions';
 import { configureStore } from '../src/store/store';
 import type { AppDispatch } from '../src/store/store';
-import { contentSyncs } from '../src/sync/contentSyncs';
+import { createContentSyncs } from '../src/sync/contentSyncs';
 import { memoryStorage } from '../src/testing/memoryStorage';
 import { database, deliveries, type Delivery, firebase, noteDispatched, office } from './benchDatabase';
 import { LARGE_OFFICE } from './largeOffice';
@@ -39,9 +39,7 @@ const dispatch = ((action: AppAction) => {
   noteDispatched(action.type);
   return store.dispatch(action);
 }) as AppDispatch;
-for (const start of contentSyncs) {
-  start()(dispatch);
-}
+createContentSyncs(database).start(dispatch);
 
 interface Measured {
   name: string;

@@ -24,6 +24,12 @@ type Entry = {
 const contacts = Object.values(dataset.pro_contacts) as (Entry & { organization_name: string })[];
 const ourOffice = dataset.pro_offices[String(office.OFFICE_ID)];
 
+/** "latitude, longitude" as two finite numbers. */
+const isPosition = (text: string | undefined) =>
+  text !== undefined &&
+  text.split(',').length === 2 &&
+  text.split(',').every((part) => Number.isFinite(parseFloat(part)));
+
 const DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
 
 /** Past the first-run intro, without signing in, to the home page; the addresses the app opens are noted. */
@@ -136,6 +142,22 @@ test('the map filter shows the office, then the positioned places of a chosen ca
       );
     }
     await app.screenshot('hospitals');
+
+    // Emergency services include a siren whose position lacks its longitude: it gets no marker.
+    const emergency = contacts.filter(
+      (c) => c.office_id === office.OFFICE_ID && c.category_id === 16 && isPosition(c.coordinates),
+    );
+    assert.ok(emergency.length < contacts.filter((c) => c.category_id === 16 && c.coordinates).length);
+    await page.getByRole('button', { name: 'Select Category' }).click();
+    await page
+      .getByRole('dialog', { name: 'Select Category' })
+      .getByRole('button', { name: 'Emergency Services' })
+      .click();
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid="map-screen"] .leaflet-marker-icon').length === count,
+      emergency.length,
+    );
 
     // A tapped marker offers the way there.
     await markers(page).first().click();

@@ -35,16 +35,9 @@ const mockStarted: string[] = [];
 function mockSync(name: string) {
   return () => () => mockStarted.push(`${name}:${i18n.locale}`);
 }
-jest.mock('../sync/office', () => ({ fetchOfficeItem: mockSync('office') }));
-jest.mock('../sync/pages', () => ({ fetchDashboardItem: mockSync('dashboard') }));
-jest.mock('../sync/notices', () => ({
-  fetchhighlight: mockSync('highlights'),
-  fetchNotices: mockSync('notices'),
+jest.mock('../sync/contentSyncs', () => ({
+  createContentSyncs: () => ({ start: () => mockSync('content syncs')()(), stop() {} }),
 }));
-jest.mock('../sync/staff', () => ({ fetchWorkersItem: mockSync('staff') }));
-jest.mock('../sync/contacts', () => ({ fetchImportantContacts: mockSync('contacts') }));
-jest.mock('../sync/services', () => ({ fetchServicesCategories: mockSync('services') }));
-jest.mock('../platform/database', () => ({ database: { goOnline: jest.fn(), goOffline: jest.fn() } }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 const mockReadingStopped = jest.fn();
 jest.mock('../reading/tts', () => ({
@@ -127,20 +120,10 @@ async function startRoot() {
 }
 
 describe('the root container', () => {
-  it('starts the language, every sync and the speech engine once, in order; shows the splash, then the navigator', async () => {
+  it('starts the language, the content syncs and the speech engine once, in order; shows the splash, then the navigator', async () => {
     messaging.getInitialNotification.mockResolvedValueOnce({ id: 'n-9', data: member });
     const { store, view } = await startRoot();
-    expect(mockStarted).toEqual([
-      'office:ne',
-      'dashboard:ne',
-      'highlights:ne',
-      'notices:ne',
-      'staff:ne',
-      'contacts:ne',
-      'services:ne',
-      'speech engine:ne',
-      'voices:ne',
-    ]);
+    expect(mockStarted).toEqual(['content syncs:ne', 'speech engine:ne', 'voices:ne']);
     expect(i18n.locale).toBe('ne');
     expect(screen.getByTestId('splash')).toBeTruthy();
 
@@ -158,7 +141,7 @@ describe('the root container', () => {
 
     view.unmount();
     renderWithProviders(<RootContainer />, store);
-    expect(mockStarted).toHaveLength(9);
+    expect(mockStarted).toHaveLength(3);
   });
 
   it('stops reading aloud whenever the app leaves the foreground', async () => {

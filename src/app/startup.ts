@@ -3,9 +3,10 @@
 import { database } from '../platform/database';
 import { initializeTTS, isLanguageAvailable } from '../reading/tts';
 import { setLanguage } from '../strings/language';
-import { contentSyncs } from '../sync/contentSyncs';
+import { createContentSyncs } from '../sync/contentSyncs';
 import type { AppDispatch } from '../store/store';
 
+const contentSyncs = createContentSyncs(database);
 let started = false;
 
 /** Runs the sequence in its order; a second call in the same process does nothing. */
@@ -13,7 +14,7 @@ export function startApp(dispatch: AppDispatch, english: boolean): void {
   if (started) return;
   started = true;
   dispatch(setLanguage(english));
-  for (const startSync of contentSyncs) dispatch(startSync());
+  contentSyncs.start(dispatch);
   // The voice check does not wait for the engine to start: it asks the engine itself.
   dispatch(initializeTTS());
   dispatch(isLanguageAvailable());

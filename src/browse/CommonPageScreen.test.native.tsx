@@ -21,7 +21,7 @@ jest.mock('../platform/downloads', () => ({ downloads: { download: jest.fn(async
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 jest.useFakeTimers();
 
-const notice: PageRecord = {
+const notice = {
   id: 1020,
   title: 'Winter relief distribution schedule',
   title_other: 'शीतलहर राहत वितरण तालिका',
@@ -29,7 +29,7 @@ const notice: PageRecord = {
   description_other: '<p><span style="font-size:16px">वडागत रूपमा राहत वितरण गरिनेछ।</span></p>',
   attached_images: 'notice-winter-relief.png,relief-warehouse.png',
   attached_files: 'winter-relief-schedule.pdf,relief-route-map.png,relief-warehouse.jpg',
-};
+} satisfies PageRecord;
 
 const pageHtml = () => screen.getByTestId('web-view').props.source.html as string;
 const spanSize = () => /p span\[style\] \{ font-size: (-?\d+)px/.exec(pageHtml())?.[1];

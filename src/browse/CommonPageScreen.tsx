@@ -16,6 +16,7 @@ import { HtmlView } from '../reading/HtmlView';
 import { getCssStyles, getHtml } from '../reading/pageBuilder';
 import { getPageSpeechText } from '../reading/speechText';
 import { getLangSpecificData, useStrings } from '../strings/language';
+import { textOf } from '../sync/records';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { useOpeningDone } from './useOpeningDone';
@@ -23,8 +24,6 @@ import { zoomedIn, zoomedOut } from './zoom';
 import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'commonPage'>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function CommonPageScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -40,7 +39,8 @@ export function CommonPageScreen({ route }: Props) {
   const speechText = useMemo(() => getPageSpeechText(page), [page]);
   const html = useMemo(
     () =>
-      getCssStyles(fontSize) + getHtml(text(page.description), text(page.attached_images), text(page.title)),
+      getCssStyles(fontSize) +
+      getHtml(textOf(page.description), textOf(page.attached_images), textOf(page.title)),
     [fontSize, page],
   );
   // The files of the page this screen shows; a page opened over it in its place brings its own.

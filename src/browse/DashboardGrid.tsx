@@ -4,12 +4,13 @@ import { FlatList, Platform, StyleSheet } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { getDashboardItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { DashboardTile, TILE_EXTENT } from './DashboardTile';
 import { useIdleDone } from './useOpeningDone';
 
-const keyOf = (page: PageRecord) => `${page.title}${page.slug}`;
+const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) => ({
   length: TILE_EXTENT,
   offset: TILE_EXTENT * row,

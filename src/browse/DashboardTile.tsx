@@ -5,6 +5,7 @@ import { useAppDispatch } from '../store/hooks';
 
 import { useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openDashboardPage } from './openPage';
 import { pageIconSource } from './pageIcon';
@@ -26,7 +27,7 @@ export const DashboardTile = memo(function DashboardTile({ page }: { page: PageR
       <View style={styles.content}>
         <Image source={pageIconSource(page)} style={styles.icon} resizeMode="contain" />
         <Text style={styles.name} numberOfLines={3}>
-          {lang ? page.title : page.title_other}
+          {textOf(lang ? page.title : page.title_other)}
         </Text>
       </View>
     </PlatformTouchable>

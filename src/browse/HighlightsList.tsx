@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
@@ -25,14 +26,14 @@ const HighlightRow = memo(function HighlightRow({ page }: { page: PageRecord }) 
     >
       <View style={styles.block}>
         <Text style={styles.title} numberOfLines={2}>
-          {page.title}
+          {textOf(page.title)}
         </Text>
       </View>
     </PlatformTouchable>
   );
 });
 
-const keyOf = (page: PageRecord) => String(page.id);
+const keyOf = (page: PageRecord, position: number) => textOf(page.id) || String(position);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number) => ({
   length: HIGHLIGHT_EXTENT,
   offset: HIGHLIGHT_EXTENT * index,

@@ -14,7 +14,7 @@ jest.mock(
 jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
-const forms: PageRecord[] = [
+const forms = [
   {
     id: 1,
     title: 'Citizenship form',
@@ -37,7 +37,7 @@ const forms: PageRecord[] = [
     title_other: 'हतियार इजाजतपत्र नवीकरण',
     short_description: 'Yearly',
   },
-];
+] satisfies PageRecord[];
 
 async function showList(type: unknown, children: PageRecord[], english = true) {
   let store: AppStore | undefined;

@@ -9,7 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { LIST_FILTER_KEYS } from '../core/config';
 import type { HomeStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import { getInteger } from '../sync/records';
+import { getInteger, textOf } from '../sync/records';
 import type { PageRecord } from '../core/recordTypes';
 import { getListViewData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
@@ -38,7 +38,7 @@ function rowFor(layout: number): RenderPage {
   return pageRow;
 }
 
-const keyOf = (page: PageRecord) => `${page.title}${page.id}`;
+const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.id);
 
 export function ListViewScreen({ route }: Props) {
   const { i18n, lang } = useStrings();

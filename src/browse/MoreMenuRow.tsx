@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../store/hooks';
 
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openDashboardPage } from './openPage';
 import { pageIconSource } from './pageIcon';
@@ -24,7 +25,7 @@ export const MoreMenuRow = memo(function MoreMenuRow({ page }: { page: PageRecor
       <View style={styles.inner}>
         <Image source={pageIconSource(page)} style={styles.icon} resizeMode="contain" />
         <Text style={styles.title} numberOfLines={1}>
-          {page.title}
+          {textOf(page.title)}
         </Text>
       </View>
     </PlatformTouchable>

@@ -6,13 +6,14 @@ import { useAppSelector } from '../store/hooks';
 
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { getAllItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
 import { useOpeningDone } from './useOpeningDone';
 import { palette } from '../ui/theme';
 
-const keyOf = (page: PageRecord) => `${page.title}${page.slug}`;
+const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number) => ({
   length: MENU_ROW_EXTENT,
   offset: MENU_ROW_EXTENT * index,

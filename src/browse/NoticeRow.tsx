@@ -4,22 +4,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../navigation/NavigationService';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
 
 /** `notice` is already in the interface language. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: PageRecord }) {
+  const title = textOf(notice.title);
   return (
     <PlatformTouchable
       accessibilityRole="button"
-      onPress={() => navigate('commonPage', { data: notice, title: notice.title })}
+      onPress={() => navigate('commonPage', { data: notice, title })}
     >
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={2}>
-          {notice.title}
+          {title}
         </Text>
         <Text style={styles.summary} numberOfLines={2}>
-          {notice.short_description}
+          {textOf(notice.short_description)}
         </Text>
       </View>
     </PlatformTouchable>

@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { NOTICE_FILTER_KEYS, colors } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { getNoticeData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { createFilter } from './filter';
@@ -19,7 +20,7 @@ import { palette } from '../ui/theme';
 
 type Notice = PageRecord & { published_date?: unknown };
 
-const keyOf = (notice: PageRecord, position: number) => String(notice.id ?? position);
+const keyOf = (notice: PageRecord, position: number) => textOf(notice.id) || String(position);
 const renderItem = ({ item }: { item: PageRecord }) => <NoticeRow notice={item} />;
 const renderSectionHeader = ({ section }: { section: NoticeSection<PageRecord> }) => (
   <View style={styles.heading}>

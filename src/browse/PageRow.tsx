@@ -2,16 +2,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { palette } from '../ui/theme';
 
 export function PageRow({ page }: { page: PageRecord }) {
   return (
     <View style={styles.row}>
       <Text style={styles.title} numberOfLines={2}>
-        {page.title}
+        {textOf(page.title)}
       </Text>
       <Text style={styles.summary} numberOfLines={3}>
-        {page.short_description}
+        {textOf(page.short_description)}
       </Text>
     </View>
   );

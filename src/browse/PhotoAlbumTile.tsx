@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../navigation/NavigationService';
 import { getAttachedImages } from '../reading/pageBuilder';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
 
@@ -13,16 +14,17 @@ export const PhotoAlbumTile = memo(function PhotoAlbumTile({ page }: { page: Pag
   const names = page.attached_images;
   const images = useMemo(() => getAttachedImages(typeof names === 'string' ? names : undefined, 0), [names]);
   if (!images) return <Text style={styles.missing}>No Image</Text>;
+  const title = textOf(page.title);
   return (
     <PlatformTouchable
       style={styles.card}
       accessibilityRole="button"
-      onPress={() => navigate('photoList', { images, title: page.title })}
+      onPress={() => navigate('photoList', { images, title })}
     >
       <View style={styles.inner}>
         <Image source={{ uri: images[0] }} style={styles.cover} resizeMode="cover" />
         <Text style={styles.title} numberOfLines={1}>
-          {page.title}
+          {title}
         </Text>
       </View>
     </PlatformTouchable>

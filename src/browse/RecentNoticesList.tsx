@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
 import { getLangSpecificData, useStrings } from '../strings/language';
+import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoticeRow } from './NoticeRow';
 import { useIdleDone } from './useOpeningDone';
@@ -23,7 +24,7 @@ export function RecentNoticesList() {
   return (
     <View>
       {recent.map((notice, position) => (
-        <NoticeRow key={String(notice.id ?? position)} notice={notice} />
+        <NoticeRow key={textOf(notice.id) || String(position)} notice={notice} />
       ))}
     </View>
   );

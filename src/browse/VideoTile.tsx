@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../navigation/NavigationService';
 import type { PageRecord } from '../core/recordTypes';
+import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
 
@@ -16,7 +17,7 @@ export const VideoTile = memo(function VideoTile({ page }: { page: PageRecord })
     <PlatformTouchable
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={page.title}
+      accessibilityLabel={textOf(page.title)}
       onPress={() => navigate('videoDetail', { data: page })}
     >
       <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="cover" />

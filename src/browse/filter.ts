@@ -3,6 +3,7 @@
 // each searched field is kept per record between keystrokes: after the first keystroke a search
 // only looks for the term. Fields are lowered when a search first needs them, so a record found by
 // its title never has its body lowered.
+import { textOf } from '../sync/records';
 
 /** Whether one record passes the current search term. */
 export type RecordTest = (record: unknown) => boolean;
@@ -15,12 +16,6 @@ export type RecordTest = (record: unknown) => boolean;
  */
 const loweredFields = new WeakMap<object, unknown[]>();
 
-function searchableText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return '';
-}
-
 function loweredField(
   record: Record<string, unknown>,
   kept: unknown[],
@@ -30,7 +25,7 @@ function loweredField(
   const value = record[field];
   const lowered = kept[2 * index + 1];
   if (typeof lowered === 'string' && kept[2 * index] === value) return lowered;
-  const text = searchableText(value).toLowerCase();
+  const text = textOf(value).toLowerCase();
   kept[2 * index] = value;
   kept[2 * index + 1] = text;
   return text;

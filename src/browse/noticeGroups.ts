@@ -1,4 +1,5 @@
 // Groups the notices list under its date headings.
+import { textOf } from '../sync/records';
 
 export interface NoticeSection<T> {
   /** The publication date text shared by the section's notices. */
@@ -9,12 +10,6 @@ export interface NoticeSection<T> {
 
 /** Digits with no leading zero: a date held as a plain whole number. */
 const WHOLE_NUMBER = /^(?:0|[1-9][0-9]*)$/;
-
-function dateText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 // Compared as digit strings, so that dates longer than a safe integer still sort by their value.
 function byNumericValue(a: string, b: string): number {
@@ -32,7 +27,7 @@ export function getNoticeGroups<T extends { published_date?: unknown }>(
 ): NoticeSection<T>[] {
   const groups = new Map<string, T[]>();
   for (const notice of notices) {
-    const date = dateText(notice.published_date);
+    const date = textOf(notice.published_date);
     if (date === '') continue;
     const group = groups.get(date);
     if (group) group.push(notice);

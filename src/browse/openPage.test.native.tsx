@@ -2,33 +2,33 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fetchNotices, fetchhighlight } from '../sync/notices';
+import { createContentSyncs } from '../sync/contentSyncs';
 import * as pages from '../sync/pages';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
+import { seedDemoOffice } from '../testing/testDatabase';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
 jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 const selectDashboardItem = jest.spyOn(pages, 'selectDashboardItem');
 const resetListView = jest.spyOn(pages, 'resetListView');
+const syncs = createContentSyncs(seedDemoOffice().database);
 beforeEach(() => {
   selectDashboardItem.mockClear();
   resetListView.mockClear();
 });
+afterEach(() => syncs.stop());
 
 /** The home screen on the demo office's data. */
 async function showHome({ english }: { english: boolean }) {
   const { store } = await showApp({
     english,
-    prepare: (store) => {
-      store.dispatch(pages.fetchDashboardItem());
-      store.dispatch(fetchhighlight());
-      store.dispatch(fetchNotices());
-    },
+    prepare: (store) => syncs.start(store.dispatch),
   });
   await screen.findByTestId('home-screen');
   return store;

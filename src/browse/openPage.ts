@@ -3,19 +3,19 @@
 import { navigate } from '../navigation/NavigationService';
 import type { AppDispatch } from '../store/store';
 import { resetListView, selectDashboardItem } from '../sync/pages';
-import { getInteger } from '../sync/records';
+import { getInteger, textOf } from '../sync/records';
 import type { PageRecord } from '../core/recordTypes';
 
 /** A page of the dashboard or the More list, by its `app_layout`: 1 is a single page. */
 export const openDashboardPage = (page: PageRecord) => (dispatch: AppDispatch) => {
   const layout = getInteger(page.app_layout);
   // The layout travels on as a number, whichever way the editing system stored it.
-  const record = { ...page, app_layout: layout };
+  const record: PageRecord = { ...page, app_layout: layout };
   if (layout === 1) {
     navigate('commonPage', { data: record });
     return;
   }
-  navigate('listView', { data: record, type: layout, title: record.title });
+  navigate('listView', { data: record, type: layout, title: textOf(record.title) });
   dispatch(selectDashboardItem(record));
 };
 
@@ -32,5 +32,5 @@ export const openChildPage =
       dispatch(selectDashboardItem(page));
       return;
     }
-    navigate('commonPage', { title: page.title_other, data: page });
+    navigate('commonPage', { title: textOf(page.title_other), data: page });
   };

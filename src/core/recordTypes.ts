@@ -1,19 +1,12 @@
 // Records as the office's editing system writes them into the realtime database. Fields are loosely
-// typed there (ids and flags as numbers or as digits in text), so each stays `unknown` until a
-// helper reads it; the texts the screens show are named for convenience.
+// typed there (ids and flags as numbers or as digits in text, and any field may hold a record), so
+// each stays `unknown` until a helper of src/sync/records.ts reads it: texts through `textOf`.
 
 export interface DbRecord {
   [field: string]: unknown;
 }
 
-export interface PageRecord extends DbRecord {
-  title?: string;
-  title_other?: string;
-  description?: string;
-  description_other?: string;
-  short_description?: string;
-}
-
+export type PageRecord = DbRecord;
 export type OfficeRecord = DbRecord;
 export type MemberRecord = DbRecord;
 export type ServiceRecord = DbRecord;

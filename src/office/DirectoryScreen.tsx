@@ -23,7 +23,7 @@ export function DirectoryScreen() {
   const page = useRef<ScrollView>(null);
   const close = () => setSearching(false);
 
-  // A press of the shown tab scrolls back to the top.
+  // A press on the tab while this screen is shown scrolls it back to the top.
   useScrollToTop(page);
 
   if (!shown) return <LoadingScreen />;

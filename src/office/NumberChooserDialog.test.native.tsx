@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { communication } from '../platform/communication';
-import { Providers, testStore } from '../testing/screenTesting';
+import { renderWithProviders } from '../testing/screenTesting';
 import type { ChooserKind } from './contactActions';
 import { NumberChooserDialog } from './NumberChooserDialog';
 
@@ -21,11 +21,7 @@ const launcher = jest.mocked(communication);
 
 function showChooser(kind: ChooserKind, numbers: string[]) {
   const onClose = jest.fn();
-  render(
-    <Providers store={testStore()}>
-      <NumberChooserDialog visible numbers={numbers} kind={kind} onClose={onClose} />
-    </Providers>,
-  );
+  renderWithProviders(<NumberChooserDialog visible numbers={numbers} kind={kind} onClose={onClose} />);
   return onClose;
 }
 

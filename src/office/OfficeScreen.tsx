@@ -22,7 +22,7 @@ export function OfficeScreen() {
   const page = useRef<ScrollView>(null);
   const { office, position, directions } = useOfficePosition();
 
-  // A press of the shown tab scrolls back to the top.
+  // A press on the tab while this screen is shown scrolls it back to the top.
   useScrollToTop(page);
 
   if (!shown || office.is_loading || !office.data) return <LoadingScreen />;

@@ -104,6 +104,7 @@ export const en: StringTable = {
     stop_reading: 'Stop reading',
     starting_to_read: 'Starting to read',
   },
+  screen_error: { message: 'This page cannot be shown. Go back and try another.' },
   contact_labels: {
     call: 'Call',
     mail: 'Mail',

@@ -41,6 +41,14 @@ describe('getLangSpecificData', () => {
     expect(input).toEqual({ title: 'a', title_other: 'b', nested });
     expect(copy.nested).toBe(nested);
   });
+
+  it('sets no prototype from a partner named "__proto___other"', () => {
+    const input = JSON.parse('{"title": "a", "__proto___other": {"title": "forged", "id": 9}}');
+    const copy: Record<string, unknown> = getLangSpecificData(input, false);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.title).toBe('a');
+    expect(copy.id).toBeUndefined();
+  });
 });
 
 describe('string tables', () => {

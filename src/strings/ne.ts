@@ -104,6 +104,7 @@ export const ne: StringTable = {
     stop_reading: 'पढ्न रोक्नुहोस्',
     starting_to_read: 'पढ्न सुरु हुँदैछ',
   },
+  screen_error: { message: 'यो पृष्ठ देखाउन सकिएन। पछाडि गएर अर्को प्रयास गर्नुहोस्।' },
   contact_labels: {
     call: 'फोन गर्नुहोस्',
     mail: 'इमेल पठाउनुहोस्',

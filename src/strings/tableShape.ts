@@ -98,6 +98,8 @@ export interface StringTable {
     stop_reading: string;
     starting_to_read: string;
   };
+  /** Shown in place of a screen that failed to draw. */
+  screen_error: { message: string };
   /** Spoken names of the office's and the directory's icon-only controls. `{name}` stands for a place. */
   contact_labels: {
     call: string;

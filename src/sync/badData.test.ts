@@ -3,13 +3,12 @@
 import * as fc from 'fast-check';
 
 import type { RootState } from '../store/store';
-import { contentSyncs } from './contentSyncs';
+import { createContentSyncs } from './contentSyncs';
 import { selectDashboardItem } from './pages';
 import { isRecord } from './recordLists';
 import { getAllItems, getDashboardItems, getNoticeData, getWorkersCategory } from './selectors';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
@@ -135,9 +134,8 @@ it('skips bad data from the editing system without throwing', () => {
     fc.property(database, record, fc.array(change, { maxLength: 4 }), (contents, listed, changes) => {
       const db = seedDatabase(contents);
       const store = newStore();
-      for (const start of contentSyncs) {
-        store.dispatch(start());
-      }
+      const syncs = createContentSyncs(db.database);
+      syncs.start(store.dispatch);
       store.dispatch(selectDashboardItem(listed));
       // Every dashboard page is in the database (offline, the whole tree is), so the first load ends.
       expect(store.getState().dashboard).toMatchObject({ is_loading: false, progress: 100 });
@@ -145,6 +143,7 @@ it('skips bad data from the editing system without throwing', () => {
 
       for (const { collection: name, key, entry: value } of changes) db.write(`${name}/${key}`, value);
       expectOnlyRecords(store.getState());
+      syncs.stop();
     }),
     { numRuns: 200 },
   );

@@ -1,7 +1,6 @@
 import { fetchImportantContacts } from './contacts';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 
@@ -39,9 +38,9 @@ const directory = () => ({
 
 describe('fetchImportantContacts', () => {
   it('parts top-level categories from sub-categories and contacts, highest order first', () => {
-    seedDatabase(directory());
+    const db = seedDatabase(directory());
     const store = newStore();
-    store.dispatch(fetchImportantContacts());
+    fetchImportantContacts(db.database, store.dispatch);
     const { contacts } = store.getState();
     expect(contacts.is_loading).toBe(false);
     expect(contacts.categories.map((c) => c.id)).toEqual([2, 3, 1]);
@@ -60,7 +59,7 @@ describe('fetchImportantContacts', () => {
       pro_contacts: { 1: contact(11, 1, 2) },
     });
     const store = newStore();
-    store.dispatch(fetchImportantContacts());
+    fetchImportantContacts(db.database, store.dispatch);
     const before = store.getState().contacts.data;
     expect(before.map((r) => r.id)).toEqual([2, 11]);
 
@@ -73,7 +72,7 @@ describe('fetchImportantContacts', () => {
   it('joins the latest categories and keeps its listener count however often they change', () => {
     const db = seedDatabase(directory());
     const store = newStore();
-    store.dispatch(fetchImportantContacts());
+    fetchImportantContacts(db.database, store.dispatch);
     const listeners = db.database.attachedListeners();
     for (let order = 0; order < 30; order += 1) db.write('pro_contact_categories/4/order', order);
     db.write('pro_contacts/1/order', 100);

@@ -2,14 +2,11 @@
 import * as A from '../store/actions';
 import { OFFICE_ID } from '../core/config';
 import type { AppDispatch } from '../store/store';
-import { database } from '../platform/database';
-import { ListenerSlot } from './listenerSlot';
+import type { Database, Unsubscribe } from '../platform/database/types';
+import { ListenerSlot, clearing } from './listenerSlot';
 import { childRecords, sortByOrder } from './recordLists';
 import { getInteger } from './records';
 import type { CategoryRecord, ContactRecord } from '../core/recordTypes';
-
-const categoriesListener = new ListenerSlot();
-const contactsListener = new ListenerSlot();
 
 const hasParent = (parentId: unknown) =>
   parentId !== null && parentId !== undefined && parentId !== 0 && parentId !== '';
@@ -35,7 +32,9 @@ function directory(categories: CategoryRecord[], contacts: ContactRecord[]) {
  * Starts the directory sync. A categories delivery listens to the contacts anew, replacing the
  * listener the previous delivery attached.
  */
-export const fetchImportantContacts = () => (dispatch: AppDispatch) => {
+export function fetchImportantContacts(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const categoriesListener = new ListenerSlot();
+  const contactsListener = new ListenerSlot();
   dispatch({ type: A.ON_IMPORTANT_CONTACTS_FETCH, payload: {} });
   const officeCategories = database.query(database.ref('pro_contact_categories'), 'office_id', OFFICE_ID);
   const officeContacts = database.query(database.ref('pro_contacts'), 'office_id', OFFICE_ID);
@@ -53,4 +52,5 @@ export const fetchImportantContacts = () => (dispatch: AppDispatch) => {
       contactsListener.replace(listenToContacts(childRecords(snapshot)));
     }),
   );
-};
+  return clearing(categoriesListener, contactsListener);
+}

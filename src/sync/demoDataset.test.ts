@@ -3,12 +3,11 @@ import * as A from '../store/actions';
 import type { AppAction } from '../store/actions';
 import { NOTICE_PAGE_ID, OFFICE_ID } from '../core/config';
 import type { AppDispatch } from '../store/store';
-import { contentSyncs } from './contentSyncs';
+import { createContentSyncs } from './contentSyncs';
 import { getInteger } from './records';
 import { getDashboardItems, getWorkersCategory } from './selectors';
-import { newStore, seedDatabase } from '../testing/testDatabase';
+import { newStore, seedDemoOffice } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({
   messaging: { subscribeToTopic: jest.fn(async () => undefined) },
 }));
@@ -21,16 +20,14 @@ const dataset: Record<
 > = require('../../demo/dataset.json');
 
 function startDemoOffice() {
-  const db = seedDatabase(dataset);
+  const db = seedDemoOffice();
   const store = newStore();
   const progress: unknown[] = [];
   const dispatch = ((action: AppAction) => {
     if (action.type === A.DASHBOARD_FETCH) progress.push(action.payload);
     return store.dispatch(action);
   }) as AppDispatch;
-  for (const start of contentSyncs) {
-    start()(dispatch);
-  }
+  createContentSyncs(db.database).start(dispatch);
   return { db, store, progress };
 }
 

@@ -21,3 +21,10 @@ export class ListenerSlot {
     this.replace(() => []);
   }
 }
+
+/** Detaches what each slot holds: the stop of a sync that keeps its listeners in them. */
+export const clearing =
+  (...slots: ListenerSlot[]): Unsubscribe =>
+  () => {
+    for (const slot of slots) slot.clear();
+  };

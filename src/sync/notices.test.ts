@@ -2,7 +2,6 @@ import { fetchhighlight, fetchNotices } from './notices';
 import { getNoticeData } from './selectors';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 
@@ -18,7 +17,7 @@ const page = (id: number, fields: object = {}) => ({
 
 describe('fetchNotices', () => {
   it('keeps the office pages under the notices page, highest order first, ties in key order', () => {
-    seedDatabase({
+    const db = seedDatabase({
       pro_pages: {
         1: page(1, { order: 3 }),
         2: page(2, { order: 10 }),
@@ -29,7 +28,7 @@ describe('fetchNotices', () => {
       },
     });
     const store = newStore();
-    store.dispatch(fetchNotices());
+    fetchNotices(db.database, store.dispatch);
     expect(store.getState().notices.items.map((p) => p.id)).toEqual([2, 3, 4, 1]);
     expect(store.getState().notices).toMatchObject({ is_loading: false, error: false });
   });
@@ -40,17 +39,20 @@ describe('fetchNotices', () => {
     ['a page of another office is not delivered', page(1, { office_id: 78 }), []],
     ['a page_id of "abc" is no notice', page(1, { page_id: 'abc' }), []],
     ['a page without page_id is no notice', page(1, { page_id: null }), []],
+    ['a page_id that is a record is no notice', page(1, { page_id: { toString: 'x' } }), []],
+    ['a page_id that is a list is no notice', page(1, { page_id: [6] }), []],
+    ['a record for a title keeps the notice', page(1, { title: { toString: 'x' } }), [1]],
   ])('%s', (_, record, expected) => {
-    seedDatabase({ pro_pages: { 1: record, 2: page(2, { page_id: 3 }) } });
+    const db = seedDatabase({ pro_pages: { 1: record, 2: page(2, { page_id: 3 }) } });
     const store = newStore();
-    store.dispatch(fetchNotices());
+    fetchNotices(db.database, store.dispatch);
     expect(store.getState().notices.items.map((p) => p.id)).toEqual(expected);
   });
 
   it('re-sorts on a change and hands the notices screen the new list', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1), 2: page(2), 3: page(3) } });
     const store = newStore();
-    store.dispatch(fetchNotices());
+    fetchNotices(db.database, store.dispatch);
     const before = getNoticeData(store.getState());
     expect(before.notices.map((p) => p.id)).toEqual([3, 2, 1]);
 
@@ -72,7 +74,7 @@ describe('fetchNotices', () => {
   it('keeps one listener however often the pages change', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1) } });
     const store = newStore();
-    store.dispatch(fetchNotices());
+    fetchNotices(db.database, store.dispatch);
     for (let order = 0; order < 50; order += 1) db.write('pro_pages/1/order', order);
     expect(db.database.attachedListeners()).toBe(1);
   });
@@ -80,7 +82,7 @@ describe('fetchNotices', () => {
 
 describe('fetchhighlight', () => {
   it('keeps highlighted pages of the office in key order, digits in text matching too', () => {
-    seedDatabase({
+    const db = seedDatabase({
       pro_pages: {
         1: page(1, { highlight: 1, order: 9 }),
         2: page(2, { highlight: 1, office_id: '77' }),
@@ -91,14 +93,14 @@ describe('fetchhighlight', () => {
       },
     });
     const store = newStore();
-    store.dispatch(fetchhighlight());
+    fetchhighlight(db.database, store.dispatch);
     expect(store.getState().highlights.items.map((p) => p.id)).toEqual([1, 2, 4]);
   });
 
   it('gives an empty list when nothing is highlighted, and follows changes', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1) } });
     const store = newStore();
-    store.dispatch(fetchhighlight());
+    fetchhighlight(db.database, store.dispatch);
     expect(store.getState().highlights).toMatchObject({ items: [], is_loading: false, error: false });
 
     db.write('pro_pages/1/highlight', 1);

@@ -2,7 +2,6 @@ import { messaging } from '../platform/messaging';
 import { fetchOfficeItem } from './office';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: jest.fn() } }));
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
@@ -20,7 +19,7 @@ describe('fetchOfficeItem', () => {
   it('delivers the office record and subscribes to its topic, again on every change', () => {
     const db = seedDatabase({ pro_offices: { 77: office, 78: { ...office, office_code: 'other' } } });
     const store = newStore();
-    store.dispatch(fetchOfficeItem());
+    fetchOfficeItem(db.database, store.dispatch);
     expect(store.getState().office).toEqual({ is_loading: false, data: office });
     expect(subscribeToTopic.mock.calls).toEqual([['tarnwick_dao']]);
 
@@ -34,9 +33,9 @@ describe('fetchOfficeItem', () => {
     ['an empty office_code', { office_code: '' }],
     ['an office_code that is not a text', { office_code: 12 }],
   ])('subscribes to no topic for a record with %s', (_, fields) => {
-    seedDatabase({ pro_offices: { 77: { ...withoutCode, ...fields } } });
+    const db = seedDatabase({ pro_offices: { 77: { ...withoutCode, ...fields } } });
     const store = newStore();
-    store.dispatch(fetchOfficeItem());
+    fetchOfficeItem(db.database, store.dispatch);
     expect(store.getState().office.is_loading).toBe(false);
     expect(subscribeToTopic).not.toHaveBeenCalled();
   });
@@ -45,18 +44,18 @@ describe('fetchOfficeItem', () => {
     ['missing', {}],
     ['not a record', { pro_offices: { 77: 'closed' } }],
   ])('leaves the office loading when its record is %s', (_, contents) => {
-    seedDatabase(contents);
+    const db = seedDatabase(contents);
     const store = newStore();
-    store.dispatch(fetchOfficeItem());
+    fetchOfficeItem(db.database, store.dispatch);
     expect(store.getState().office).toEqual({ is_loading: true });
   });
 
   it('still delivers the record when the subscription fails', async () => {
     subscribeToTopic.mockRejectedValue(new Error('no network'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    seedDatabase({ pro_offices: { 77: office } });
+    const db = seedDatabase({ pro_offices: { 77: office } });
     const store = newStore();
-    store.dispatch(fetchOfficeItem());
+    fetchOfficeItem(db.database, store.dispatch);
     await Promise.resolve();
     expect(store.getState().office.data).toEqual(office);
     log.mockRestore();

@@ -1,11 +1,10 @@
 import * as A from '../store/actions';
 import type { AppAction } from '../store/actions';
 import type { AppDispatch } from '../store/store';
-import { fetchDashboardItem, resetListView, selectDashboardItem } from './pages';
+import { createListView, fetchDashboardItem } from './pages';
 import { getAllItems, getDashboardItems } from './selectors';
 import { newStore, seedDatabase, seedLocations } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 
@@ -47,7 +46,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 1 / 3, 2 / 3, 1, 100]);
     expect(dispatched.at(-1)?.type).toBe(A.DASHBOARD_FETCH_SUCCESS);
@@ -59,7 +58,7 @@ describe('fetchDashboardItem', () => {
   });
 
   it('takes part only settings of the dashboard type with a usable page id, read from digits too', () => {
-    seedDatabase({
+    const db = seedDatabase({
       pro_page_display_settings: {
         1: setting(101),
         2: setting(102, { type: 3 }),
@@ -76,7 +75,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 104: page(104), 105: page(105), 106: page(106) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 1 / 3, 2 / 3, 1, 100]);
     const { dashboard } = store.getState();
@@ -85,12 +84,12 @@ describe('fetchDashboardItem', () => {
   });
 
   it('shows a page named by two settings once, when either shows it', () => {
-    seedDatabase({
+    const db = seedDatabase({
       pro_page_display_settings: { 1: setting(101, { status: 0 }), 2: setting(101), 3: setting(102) },
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 1 / 2, 1, 100]);
     expect(Object.keys(store.getState().dashboard.dashboard_items)).toEqual(['101', '102']);
@@ -102,7 +101,7 @@ describe('fetchDashboardItem', () => {
   ])('completes at once with empty collections when the office has %s', (_, contents) => {
     const db = seedDatabase({ ...contents, pro_pages: { 101: page(101) } });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
 
     expect(progressOf(dispatched)).toEqual([0, 100]);
     expect(store.getState().dashboard).toMatchObject({ is_loading: false, items: {}, dashboard_items: {} });
@@ -116,7 +115,7 @@ describe('fetchDashboardItem', () => {
       'pro_pages/102': page(102),
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     db.write('pro_pages/101/title', 'Renamed');
     db.write('pro_pages/102/title', 'Renamed too');
 
@@ -129,12 +128,17 @@ describe('fetchDashboardItem', () => {
   });
 
   it('counts an empty page as delivered and leaves it out', () => {
-    seedDatabase({
+    const db = seedDatabase({
       pro_page_display_settings: { 1: setting(101), 2: setting(102) },
       pro_pages: { 101: page(101) },
     });
     const store = newStore();
-    expect(progressOf(start(store, fetchDashboardItem()))).toEqual([0, 1 / 2, 1, 100]);
+    expect(progressOf(start(store, (dispatch) => fetchDashboardItem(db.database, dispatch)))).toEqual([
+      0,
+      1 / 2,
+      1,
+      100,
+    ]);
     expect(Object.keys(store.getState().dashboard.items)).toEqual(['101']);
   });
 
@@ -144,7 +148,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     const before = store.getState().dashboard;
     const frozen = JSON.parse(JSON.stringify(before.items));
 
@@ -165,7 +169,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102) },
     });
     const store = newStore();
-    start(store, fetchDashboardItem());
+    start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     db.remove('pro_pages/102');
     expect(Object.keys(store.getState().dashboard.items)).toEqual(['101', '102']);
 
@@ -179,7 +183,7 @@ describe('fetchDashboardItem', () => {
       pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
     });
     const store = newStore();
-    const dispatched = start(store, fetchDashboardItem());
+    const dispatched = start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
     const listeners = db.database.attachedListeners();
 
     db.write('pro_page_display_settings/2/page_id', 103);
@@ -196,20 +200,41 @@ describe('fetchDashboardItem', () => {
     expect(Object.keys(store.getState().dashboard.dashboard_items)).toEqual(['103']);
   });
 
-  it('replaces an earlier run when started again', () => {
+  it.each([
+    ['a page_id', { page_id: { toString: 'x' } }],
+    ['a type', { type: { toString: 'x' } }],
+    ['a status', { status: { toString: 'x', valueOf: 1 } }],
+  ])('opens the gate with every good page when a setting holds a record for %s', (_, fields) => {
     const db = seedDatabase({
-      pro_page_display_settings: { 1: setting(101) },
-      pro_pages: { 101: page(101) },
+      pro_page_display_settings: { 1: setting(101), 2: { ...setting(102), ...fields }, 3: setting(103) },
+      pro_pages: { 101: page(101), 102: page(102), 103: page(103) },
     });
     const store = newStore();
-    start(store, fetchDashboardItem());
-    const listeners = db.database.attachedListeners();
-    start(store, fetchDashboardItem());
-    expect(db.database.attachedListeners()).toBe(listeners);
+    start(store, (dispatch) => fetchDashboardItem(db.database, dispatch));
+    const { dashboard } = store.getState();
+    expect(dashboard).toMatchObject({ is_loading: false, progress: 100 });
+    expect(Object.keys(dashboard.items)).toEqual(expect.arrayContaining(['101', '103']));
+  });
+
+  it('detaches the settings and every page listener when stopped', () => {
+    const db = seedDatabase({
+      pro_page_display_settings: { 1: setting(101), 2: setting(102) },
+      pro_pages: { 101: page(101), 102: page(102) },
+    });
+    const store = newStore();
+    const stop = fetchDashboardItem(db.database, store.dispatch);
+    expect(db.database.attachedListeners()).toBe(3);
+
+    stop();
+    expect(db.database.attachedListeners()).toBe(0);
+    const stopped = store.getState().dashboard;
+    db.write('pro_pages/101/title', 'Changed after the stop');
+    db.write('pro_page_display_settings/3', setting(103));
+    expect(store.getState().dashboard).toBe(stopped);
   });
 });
 
-describe('selectDashboardItem', () => {
+describe('the list view', () => {
   const children = {
     10: page(10, { page_id: 0 }),
     11: page(11, { page_id: 10, order: 3 }),
@@ -223,18 +248,20 @@ describe('selectDashboardItem', () => {
   };
 
   it('lists the office children of the page, ascending by order, ties in key order', () => {
-    seedDatabase({ pro_pages: children });
+    const db = seedDatabase({ pro_pages: children });
     const store = newStore();
-    store.dispatch(selectDashboardItem(children[10]));
+    const listView = createListView(db.database);
+    store.dispatch(listView.select(children[10]));
     const { selectedDashboard } = store.getState();
     expect(selectedDashboard.is_loading).toBe(false);
     expect(selectedDashboard.items.map((p) => p.id)).toEqual([12, 11, 13]);
   });
 
   it('leaves out the page itself', () => {
-    seedDatabase({ pro_pages: children });
+    const db = seedDatabase({ pro_pages: children });
     const store = newStore();
-    store.dispatch(selectDashboardItem(children[20]));
+    const listView = createListView(db.database);
+    store.dispatch(listView.select(children[20]));
     expect(store.getState().selectedDashboard.items.map((p) => p.id)).toEqual([21]);
   });
 
@@ -242,18 +269,20 @@ describe('selectDashboardItem', () => {
     ['without children', page(30)],
     ['without a usable id', page(30, { id: 'abc' })],
   ])('gives an empty list for a page %s', (_, parent) => {
-    seedDatabase({ pro_pages: children });
+    const db = seedDatabase({ pro_pages: children });
     const store = newStore();
-    store.dispatch(selectDashboardItem(parent));
+    const listView = createListView(db.database);
+    store.dispatch(listView.select(parent));
     expect(store.getState().selectedDashboard).toMatchObject({ is_loading: false, items: [] });
   });
 
   it('detaches the listener of the list it replaces', () => {
     const db = seedDatabase({ pro_pages: children });
     const store = newStore();
-    store.dispatch(selectDashboardItem(children[10]));
+    const listView = createListView(db.database);
+    store.dispatch(listView.select(children[10]));
     const listeners = db.database.attachedListeners();
-    store.dispatch(selectDashboardItem(children[20]));
+    store.dispatch(listView.select(children[20]));
     db.write('pro_pages/12/title', 'Changed under the old list');
 
     expect(store.getState().selectedDashboard.items.map((p) => p.id)).toEqual([21]);
@@ -263,18 +292,20 @@ describe('selectDashboardItem', () => {
   it('follows changes of the children', () => {
     const db = seedDatabase({ pro_pages: children });
     const store = newStore();
-    store.dispatch(selectDashboardItem(children[10]));
+    const listView = createListView(db.database);
+    store.dispatch(listView.select(children[10]));
     db.write('pro_pages/12/order', 5);
     expect(store.getState().selectedDashboard.items.map((p) => p.id)).toEqual([11, 13, 12]);
   });
 });
 
-describe('resetListView', () => {
+describe('emptying the list view', () => {
   it('empties the list and keeps the replaced list from coming back', () => {
     const db = seedDatabase({ pro_pages: { 1: page(1), 2: page(2, { page_id: 1 }) } });
     const store = newStore();
-    store.dispatch(selectDashboardItem(page(1)));
-    store.dispatch(resetListView());
+    const listView = createListView(db.database);
+    store.dispatch(listView.select(page(1)));
+    store.dispatch(listView.reset());
     db.write('pro_pages/2/title', 'Changed');
 
     expect(store.getState().selectedDashboard).toMatchObject({ is_loading: true, items: [] });
@@ -284,14 +315,14 @@ describe('resetListView', () => {
 
 describe('dashboard selectors', () => {
   function loaded(pages: Record<number, object>, status: Record<number, number> = {}) {
-    seedDatabase({
+    const db = seedDatabase({
       pro_page_display_settings: Object.fromEntries(
         Object.keys(pages).map((id) => [id, setting(Number(id), { status: status[Number(id)] ?? 1 })]),
       ),
       pro_pages: pages,
     });
     const store = newStore();
-    store.dispatch(fetchDashboardItem());
+    fetchDashboardItem(db.database, store.dispatch);
     return store;
   }
 

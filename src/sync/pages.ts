@@ -1,19 +1,15 @@
 // The dashboard: which pages the office shows, with a load progress for the start-up gate, and the
 // child pages of a page for the list view.
 import * as A from '../store/actions';
+import { debugLog } from '../core/logger';
 import { OFFICE_ID, STATUS, TYPE } from '../core/config';
 import type { AppDispatch } from '../store/store';
-import { database } from '../platform/database';
+import type { Database, Unsubscribe } from '../platform/database/types';
 import { ListenerSlot } from './listenerSlot';
+import { PAGES } from './locations';
 import { childRecords, isRecord, sortByOrder } from './recordLists';
 import { getInteger } from './records';
 import type { DbRecord, PageCollection, PageRecord } from '../core/recordTypes';
-
-export const pagesLocation = database.ref('pro_pages');
-database.keepSynced(pagesLocation);
-
-const dashboardListeners = new ListenerSlot();
-const listViewListener = new ListenerSlot();
 
 /**
  * The pages that the office's display settings put on the dashboard, by page id, each with whether
@@ -84,8 +80,11 @@ interface PageWatch {
   latest?: { page: unknown };
 }
 
-/** Starts the dashboard sync: progress 0, fractions, 100, then the pages, kept current. */
-export const fetchDashboardItem = () => (dispatch: AppDispatch) => {
+/**
+ * Starts the dashboard sync: progress 0, fractions, 100, then the pages, kept current until the
+ * returned stop runs.
+ */
+export function fetchDashboardItem(database: Database, dispatch: AppDispatch): Unsubscribe {
   const firstLoad: FirstLoad = { pending: true };
   // One listener per dashboard page for the whole run: a new pass keeps the listeners of the pages
   // it still names, takes their latest values as delivered, and detaches the others.
@@ -93,7 +92,7 @@ export const fetchDashboardItem = () => (dispatch: AppDispatch) => {
   let receive: ReturnType<typeof dashboardPass> = () => undefined;
 
   const watch = (pageId: number) => {
-    const location = database.ref(`${pagesLocation.path}/${pageId}`);
+    const location = database.ref(`${PAGES}/${pageId}`);
     database.keepSynced(location);
     const pageWatch: PageWatch = { detach: () => undefined };
     watches.set(pageId, pageWatch);
@@ -122,36 +121,77 @@ export const fetchDashboardItem = () => (dispatch: AppDispatch) => {
   const settingsLocation = database.ref('pro_page_display_settings');
   database.keepSynced(settingsLocation);
   const officeSettings = database.query(settingsLocation, 'office_id', OFFICE_ID);
-  dashboardListeners.replace(() => [
-    database.onValue(officeSettings, (snapshot) => startPass(dashboardPages(childRecords(snapshot)))),
-    () => watches.forEach((pageWatch) => pageWatch.detach()),
-  ]);
-};
-
-/** Loads the child pages of `page` into the list view and keeps them current. */
-export const selectDashboardItem = (page: PageRecord) => (dispatch: AppDispatch) => {
-  dispatch({ type: A.LIST_VIEW_FETCH });
-  const parentId = getInteger(page.id);
-  // A page without a usable id has no children to ask for.
-  if (!Number.isFinite(parentId)) {
-    listViewListener.clear();
-    dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: [] });
-    return;
-  }
-  const children = database.query(pagesLocation, 'page_id', parentId);
-  listViewListener.replace(() =>
-    database.onValue(children, (snapshot) => {
-      const pages = childRecords<PageRecord>(snapshot).filter(
-        (child) => getInteger(child.id) !== parentId && child.office_id === OFFICE_ID,
-      );
-      dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: sortByOrder(pages, 'ascending') });
-    }),
+  const detachSettings = database.onValue(officeSettings, (snapshot) =>
+    startPass(dashboardPages(childRecords(snapshot))),
   );
+  return () => {
+    detachSettings();
+    watches.forEach((pageWatch) => pageWatch.detach());
+    watches.clear();
+  };
+}
+
+/**
+ * The list view of one database: the child pages of the page it was last asked for, kept current.
+ * Each request replaces the listener of the one before.
+ */
+export function createListView(database: Database) {
+  const listener = new ListenerSlot();
+  const pages = database.ref(PAGES);
+
+  /** Loads the child pages of `page` into the list view and keeps them current. */
+  const select = (page: PageRecord) => (dispatch: AppDispatch) => {
+    dispatch({ type: A.LIST_VIEW_FETCH });
+    const parentId = getInteger(page.id);
+    // A page without a usable id has no children to ask for.
+    if (!Number.isFinite(parentId)) {
+      listener.clear();
+      dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: [] });
+      return;
+    }
+    const children = database.query(pages, 'page_id', parentId);
+    listener.replace(() =>
+      database.onValue(children, (snapshot) => {
+        const childPages = childRecords<PageRecord>(snapshot).filter(
+          (child) => getInteger(child.id) !== parentId && child.office_id === OFFICE_ID,
+        );
+        dispatch({ type: A.LIST_VIEW_FETCH_SUCCESS, payload: sortByOrder(childPages, 'ascending') });
+      }),
+    );
+  };
+
+  /** Empties the list view so that it shows its loader until the next list arrives. */
+  const reset = () => (dispatch: AppDispatch) => {
+    // The list being replaced must not come back over the empty one.
+    listener.clear();
+    dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
+  };
+
+  return { select, reset, stop: () => listener.clear() };
+}
+
+export type ListView = ReturnType<typeof createListView>;
+
+// The list view of the content syncs that run: screens ask for lists through the function actions
+// below, whichever database the syncs were built on.
+let servedListView: ListView | null = null;
+
+export function serveListView(listView: ListView): void {
+  servedListView = listView;
+}
+
+export function endListView(listView: ListView): void {
+  if (servedListView === listView) servedListView = null;
+}
+
+/** Loads the child pages of `page` into the list view of the running syncs, kept current. */
+export const selectDashboardItem = (page: PageRecord) => (dispatch: AppDispatch) => {
+  if (servedListView) dispatch(servedListView.select(page));
+  else debugLog('a list was asked for before the content syncs started');
 };
 
-/** Empties the list view so that it shows its loader until the next list arrives. */
+/** Empties the list view of the running syncs; it shows its loader until the next list arrives. */
 export const resetListView = () => (dispatch: AppDispatch) => {
-  // The list being replaced must not come back over the empty one.
-  listViewListener.clear();
-  dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
+  if (servedListView) dispatch(servedListView.reset());
+  else dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
 };

@@ -1,4 +1,14 @@
-import { deepCompare, getCoordsFromStr, getInteger } from './records';
+import { deepCompare, getCoordsFromStr, getInteger, textOf } from './records';
+
+// Records where a number or a text belongs, as the editing system can store them: their own
+// `toString` and `valueOf` are data, so converting one throws.
+const hostile: [string, unknown][] = [
+  ['a record with a toString field', { toString: 'x' }],
+  ['a record with toString and valueOf fields', { toString: 'x', valueOf: 5 }],
+  ['a record', { id: 5 }],
+  ['a list', [5]],
+  ['a list holding a hostile record', [{ toString: 'x' }]],
+];
 
 describe('getInteger', () => {
   it.each<[unknown, number]>([
@@ -17,6 +27,10 @@ describe('getInteger', () => {
   });
 
   it.each<unknown>(['', 'abc', null, undefined, true, false, {}])('gives NaN for %p', (value) => {
+    expect(getInteger(value)).toBeNaN();
+  });
+
+  it.each(hostile)('gives NaN for %s, without converting it', (_, value) => {
     expect(getInteger(value)).toBeNaN();
   });
 
@@ -41,9 +55,12 @@ describe('getCoordsFromStr', () => {
     expect(getCoordsFromStr('north,85')).toEqual({ latitude: NaN, longitude: 85 });
   });
 
-  it.each([null, undefined, ''])('gives nothing for %p', (text) => {
-    expect(getCoordsFromStr(text)).toBeNull();
-  });
+  it.each<unknown>([null, undefined, '', ...hostile.map(([, value]) => value)])(
+    'gives nothing for %p',
+    (text) => {
+      expect(getCoordsFromStr(text)).toBeNull();
+    },
+  );
 });
 
 describe('deepCompare', () => {
@@ -63,5 +80,21 @@ describe('deepCompare', () => {
     [undefined, false],
   ])('%p gives %p', (value, expected) => {
     expect(deepCompare(value)).toBe(expected);
+  });
+});
+
+describe('textOf', () => {
+  it.each<[unknown, string]>([
+    ['District Profile', 'District Profile'],
+    ['', ''],
+    [2082, '2082'],
+    [4.5, '4.5'],
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    ...hostile.map(([, value]): [unknown, string] => [value, '']),
+  ])('reads %p as %p', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
   });
 });

@@ -1,7 +1,6 @@
 import { fetchServicesCategories } from './services';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 
@@ -41,18 +40,18 @@ const names = (officers: unknown) => (officers as { name: string }[]).map((m) =>
 
 describe('fetchServicesCategories', () => {
   it('lists every category in key order, skipping empty entries', () => {
-    seedDatabase(charter());
+    const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories());
+    fetchServicesCategories(db.database, store.dispatch);
     const { services } = store.getState();
     expect(services.is_loading_categories).toBe(false);
     expect(services.categories.map((c) => c.id)).toEqual([1, 3, 4]);
   });
 
   it('joins the named officers in the order named, with repeats, skipping unknown ids', () => {
-    seedDatabase(charter());
+    const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories());
+    fetchServicesCategories(db.database, store.dispatch);
     const { items, is_loading } = store.getState().services;
     expect(is_loading).toBe(false);
     expect(items.map((s) => s.id)).toEqual([1, 2, 3]);
@@ -71,7 +70,7 @@ describe('fetchServicesCategories', () => {
   it('rebuilds on a members change without touching the list already in the store', () => {
     const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories());
+    fetchServicesCategories(db.database, store.dispatch);
     const before = store.getState().services.items;
     const copy = JSON.parse(JSON.stringify(before));
 
@@ -85,7 +84,7 @@ describe('fetchServicesCategories', () => {
   it('uses the latest services and keeps its listener count however often they change', () => {
     const db = seedDatabase(charter());
     const store = newStore();
-    store.dispatch(fetchServicesCategories());
+    fetchServicesCategories(db.database, store.dispatch);
     const listeners = db.database.attachedListeners();
     for (let change = 0; change < 30; change += 1) {
       db.write('pro_services/3/title', `Service ${change}`);

@@ -2,16 +2,12 @@
 import * as A from '../store/actions';
 import { OFFICE_ID } from '../core/config';
 import type { AppDispatch } from '../store/store';
-import { database } from '../platform/database';
-import { ListenerSlot } from './listenerSlot';
+import type { Database, Unsubscribe } from '../platform/database/types';
+import { ListenerSlot, clearing } from './listenerSlot';
+import { MEMBERS } from './locations';
 import { childRecords } from './recordLists';
 import { getInteger } from './records';
 import type { MemberRecord, ServiceRecord } from '../core/recordTypes';
-import { membersLocation } from './staff';
-
-const categoriesListener = new ListenerSlot();
-const servicesListener = new ListenerSlot();
-const membersListener = new ListenerSlot();
 
 /** The id texts of a comma-separated member list; a single id may be stored as a number. */
 function idTexts(value: unknown): string[] {
@@ -51,12 +47,15 @@ function withOfficers(services: ServiceRecord[], members: MemberRecord[]): Servi
  * Starts the services sync. A categories delivery listens to the services anew and a services
  * delivery to the members; each new listener replaces the one the previous delivery attached.
  */
-export const fetchServicesCategories = () => (dispatch: AppDispatch) => {
+export function fetchServicesCategories(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const categoriesListener = new ListenerSlot();
+  const servicesListener = new ListenerSlot();
+  const membersListener = new ListenerSlot();
   dispatch({ type: A.ON_CITIZEN_CHARTER_CATEGORY_FETCH, payload: {} });
   // The categories are shared by all offices and not narrowed.
   const allCategories = database.ref('pro_service_categories');
   const officeServices = database.query(database.ref('pro_services'), 'office_id', OFFICE_ID);
-  const officeMembers = database.query(membersLocation, 'office_id', OFFICE_ID);
+  const officeMembers = database.query(database.ref(MEMBERS), 'office_id', OFFICE_ID);
 
   const listenToMembers = (services: ServiceRecord[]) => () =>
     database.onValue(officeMembers, (snapshot) => {
@@ -75,4 +74,5 @@ export const fetchServicesCategories = () => (dispatch: AppDispatch) => {
       servicesListener.replace(listenToServices);
     }),
   );
-};
+  return clearing(categoriesListener, servicesListener, membersListener);
+}

@@ -1,11 +1,9 @@
 import * as A from '../store/actions';
-import { database } from '../platform/database';
 import { getWorkersCategory } from './selectors';
 import { fetchServicesCategories } from './services';
 import { fetchWorkersItem } from './staff';
 import { newStore, seedDatabase } from '../testing/testDatabase';
 
-jest.mock('../platform/database', () => jest.requireActual('../testing/testDatabase').databaseModule);
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.
 jest.useFakeTimers();
 
@@ -46,7 +44,7 @@ const staffOffice = () => ({
 const started = () => {
   const db = seedDatabase(staffOffice());
   const store = newStore();
-  store.dispatch(fetchWorkersItem());
+  fetchWorkersItem(db.database, store.dispatch);
   return { db, store };
 };
 
@@ -105,15 +103,15 @@ describe('fetchWorkersItem', () => {
   it('adds joined fields to its own copies only', () => {
     const db = seedDatabase(staffOffice());
     const store = newStore();
-    store.dispatch(fetchWorkersItem());
-    store.dispatch(fetchServicesCategories());
+    fetchWorkersItem(db.database, store.dispatch);
+    fetchServicesCategories(db.database, store.dispatch);
     db.write('pro_services', { 1: { id: 1, office_id: 77, members: '1,2' } });
 
     const officers = store.getState().services.items[0].members_data as object[];
     expect(officers).toHaveLength(2);
     for (const officer of officers) expect(officer).not.toHaveProperty('designation');
     let cached: Record<string, object> = {};
-    database.onValue(database.ref('pro_members'), (snapshot) => {
+    db.database.onValue(db.database.ref('pro_members'), (snapshot) => {
       cached = snapshot.val() as Record<string, object>;
     })();
     expect(cached[1]).not.toHaveProperty('designation');

@@ -2,18 +2,12 @@
 import * as A from '../store/actions';
 import { OFFICE_ID } from '../core/config';
 import type { AppDispatch } from '../store/store';
-import { database } from '../platform/database';
-import { ListenerSlot } from './listenerSlot';
+import type { Database, Unsubscribe } from '../platform/database/types';
+import { ListenerSlot, clearing } from './listenerSlot';
+import { MEMBERS } from './locations';
 import { childRecords, sortByOrder } from './recordLists';
 import { getInteger } from './records';
 import type { DbRecord, MemberRecord } from '../core/recordTypes';
-
-export const membersLocation = database.ref('pro_members');
-database.keepSynced(membersLocation);
-
-const designationsListener = new ListenerSlot();
-const categoriesListener = new ListenerSlot();
-const membersListener = new ListenerSlot();
 
 /** Records by their numeric `id`, the last one winning; an id stored as text matches nothing. */
 function byNumericId(records: DbRecord[]): Map<number, DbRecord> {
@@ -42,7 +36,10 @@ function joinMembers(members: MemberRecord[], designations: DbRecord[], categori
  * categories delivery to the members, so any change of the three rebuilds the list from the latest
  * copies of all of them; each new listener replaces the one the previous delivery attached.
  */
-export const fetchWorkersItem = () => (dispatch: AppDispatch) => {
+export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Unsubscribe {
+  const designationsListener = new ListenerSlot();
+  const categoriesListener = new ListenerSlot();
+  const membersListener = new ListenerSlot();
   let designations: DbRecord[] = [];
   let categories: DbRecord[] = [];
   dispatch({ type: A.WORKERS_FETCH, payload: '' });
@@ -50,7 +47,7 @@ export const fetchWorkersItem = () => (dispatch: AppDispatch) => {
   database.keepSynced(designationsLocation);
   const officeDesignations = database.query(designationsLocation, 'office_type_id', OFFICE_ID);
   const allCategories = database.ref('pro_member_categories');
-  const officeMembers = database.query(membersLocation, 'office_id', OFFICE_ID);
+  const officeMembers = database.query(database.ref(MEMBERS), 'office_id', OFFICE_ID);
 
   const listenToMembers = () =>
     database.onValue(officeMembers, (snapshot) => {
@@ -69,4 +66,5 @@ export const fetchWorkersItem = () => (dispatch: AppDispatch) => {
       categoriesListener.replace(listenToCategories);
     }),
   );
-};
+  return clearing(designationsListener, categoriesListener, membersListener);
+}

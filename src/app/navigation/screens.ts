@@ -1,4 +1,5 @@
-// The screen behind each route. Routes whose screens are still to come show PendingScreen.
+// The screen behind each route, each inside its own error boundary. Routes whose screens are still
+// to come show PendingScreen.
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
@@ -23,11 +24,12 @@ import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
 import { ServicesScreen } from '../../charter/ServicesScreen';
 import { StaffDetailScreen } from '../../charter/StaffDetailScreen';
 import { StaffScreen } from '../../charter/StaffScreen';
+import { withScreenBoundary } from '../ScreenBoundary';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
 
-export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
+const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: AuthScreen,
   settings: PendingScreen,
   imageViewer: ImageViewerScreen,
@@ -52,3 +54,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType<any>> = {
   importantContactsDetailScreen: ContactDetailScreen,
   contactsMoreDetailsScreen: ContactMoreDetailsScreen,
 };
+
+export const SCREENS = Object.fromEntries(
+  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenBoundary(Screen)]),
+) as Record<ScreenRoute, ComponentType<any>>;

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { onValue, query, orderByChild, equalTo, ref, set } from 'firebase/database';
 
 import { openOfflineDatabase } from './demoOffice';
+import { plainTree } from './listeners';
 import type { Database } from './types';
 
 // The JS SDK schedules work for a server it never reaches; fake timers keep it from holding jest.
@@ -131,5 +132,45 @@ describe('the database over the JS SDK', () => {
 
     void set(ref(firebase, 'value'), 2);
     expect(seen).toEqual([1]);
+  });
+});
+
+describe('values named like prototype fields', () => {
+  // As the database can deliver them: parsed text, so that "__proto__" is an ordinary key.
+  const contents = () =>
+    JSON.parse(
+      '{"pages": {"__proto__": {"id": 9}, "1": {"id": 1, "__proto__": {"title": "forged"},' +
+        ' "constructor": {"name": "x"}, "toString": "x", "tags": [{"__proto__": {"a": 1}}]}}}',
+    );
+
+  it('hands out plain data: a child named "__proto__" is left out and changes no prototype', () => {
+    const { database } = open(contents());
+    let tree: Record<string, Record<string, unknown>> = {};
+    let children: unknown[] = [];
+    database.onValue(database.ref('pages'), (snapshot) => {
+      tree = snapshot.val() as typeof tree;
+      children = snapshot.childValues();
+    })();
+
+    for (const value of [tree, tree[1], children[0]])
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(tree[1].tags)).toBe(Array.prototype);
+    expect(Object.getPrototypeOf((tree[1].tags as object[])[0])).toBe(Object.prototype);
+    expect(children).toEqual([{ id: 1, constructor: { name: 'x' }, toString: 'x', tags: [{}] }]);
+    expect(tree[1].title).toBeUndefined();
+    expect(Object.keys(tree)).toEqual(['1']);
+  });
+});
+
+describe('plainTree, on a value parsed from JSON as the native client hands it out', () => {
+  it('leaves out fields named "__proto__", so that copies by assignment keep their prototype', () => {
+    const value = JSON.parse(
+      '{"1": {"id": 1, "__proto__": {"title": "forged"}, "list": [{"__proto__": {}}]}}',
+    );
+    const tree = plainTree(value) as Record<string, Record<string, unknown>>;
+    expect(tree).toEqual({ 1: { id: 1, list: [{}] } });
+    const copy: Record<string, unknown> = Object.assign({}, tree[1]);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.title).toBeUndefined();
   });
 });

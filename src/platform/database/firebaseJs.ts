@@ -11,7 +11,7 @@ import {
   ref,
 } from 'firebase/database';
 
-import { isQuery, listenerTracker, locationAt, queryOf } from './listeners';
+import { isQuery, listenerTracker, locationAt, plainTree, queryOf } from './listeners';
 import type { Database, DatabaseSnapshot } from './types';
 
 export interface FirebaseJsOptions {
@@ -55,11 +55,13 @@ function childValuesInKeyOrder(tree: unknown): unknown[] {
     .map(({ key }) => children[key]);
 }
 
+/** A new tree of plain data: the JS SDK builds one from its immutable nodes on every call. */
+const plainValue = (snapshot: DataSnapshot) => plainTree(snapshot.val());
+
 function snapshotOf(snapshot: DataSnapshot): DatabaseSnapshot {
   return {
-    // The JS SDK builds a new tree from its immutable nodes on every call.
-    val: () => snapshot.val(),
-    childValues: () => childValuesInKeyOrder(snapshot.val()),
+    val: () => plainValue(snapshot),
+    childValues: () => childValuesInKeyOrder(plainValue(snapshot)),
   };
 }
 

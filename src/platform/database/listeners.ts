@@ -20,6 +20,28 @@ export const queryOf = (
   equalTo,
 });
 
+/**
+ * Makes a delivered value plain data, in place. No field of the app is named "__proto__", and a
+ * child of that name is dangerous either way: the JS SDK builds values by assignment, so the child
+ * becomes its parent's prototype (the parent then seems to hold the child's fields), and a value
+ * parsed from JSON keeps it as a field that sets the prototype of any copy made by assignment.
+ * Such a child is left out and every record and list keeps its plain prototype.
+ */
+export function plainTree(tree: unknown): unknown {
+  if (typeof tree !== 'object' || tree === null) return tree;
+  const plain = Array.isArray(tree) ? Array.prototype : Object.prototype;
+  if (Object.getPrototypeOf(tree) !== plain) Object.setPrototypeOf(tree, plain);
+  if (Object.prototype.hasOwnProperty.call(tree, '__proto__'))
+    delete (tree as { __proto__?: unknown }).__proto__;
+  const children = tree as Record<string, unknown>;
+  // With a plain prototype, for-in visits exactly the own fields.
+  for (const key in children) {
+    const child = children[key];
+    if (typeof child === 'object' && child !== null) plainTree(child);
+  }
+  return tree;
+}
+
 export const isQuery = (target: DatabaseLocation | DatabaseQuery): target is DatabaseQuery =>
   'orderByChild' in target;
 

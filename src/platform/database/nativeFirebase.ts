@@ -16,7 +16,7 @@ import {
 } from '@react-native-firebase/database';
 
 import { debugLog } from '../../core/logger';
-import { isQuery, listenerTracker, locationAt, queryOf } from './listeners';
+import { isQuery, listenerTracker, locationAt, plainTree, queryOf } from './listeners';
 import type { Database, DatabaseSnapshot } from './types';
 
 const quietly = (what: string) => (error: unknown) => debugLog(what, 'failed', error);
@@ -24,12 +24,12 @@ const quietly = (what: string) => (error: unknown) => debugLog(what, 'failed', e
 function snapshotOf(snapshot: DataSnapshot): DatabaseSnapshot {
   return {
     // React Native Firebase hands out every value through a JSON round trip: always a new tree.
-    val: () => snapshot.val(),
+    val: () => plainTree(snapshot.val()),
     childValues() {
       const values: unknown[] = [];
       // In the order the native client gives the children, which is query order.
       snapshot.forEach((child) => {
-        values.push(child.val());
+        values.push(plainTree(child.val()));
         return undefined;
       });
       return values;
