@@ -62,6 +62,14 @@ export interface StringTable {
     notification_desc: string;
     not_logged_in: string;
     login: string;
+    app_settings: string;
+    log_out: string;
+    logout_question: string;
+    cancel: string;
+    confirm_log_out: string;
+    app_info: string;
+    version: string;
+    rate_us: string;
   };
   map_filter: { name: string };
   complain: {
@@ -81,7 +89,7 @@ export interface StringTable {
     hide: string;
     location: string;
   };
-  search: { button_title: string };
+  search: { button_title: string; placeholder: string };
   get_direction: string;
   install_tts_language: string;
   install_tts_engine: string;

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
+import { SettingsScreen } from '../../account/SettingsScreen';
 import { ImageViewerScreen } from '../../attachments/ImageViewerScreen';
 import { PdfViewerScreen } from '../../attachments/PdfViewerScreen';
 import { CommonPageScreen } from '../../browse/CommonPageScreen';
@@ -31,7 +32,7 @@ type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'i
 
 const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: AuthScreen,
-  settings: PendingScreen,
+  settings: SettingsScreen,
   imageViewer: ImageViewerScreen,
   pdfViewer: PdfViewerScreen,
   homeInside: CoveredHomeScreen,
