@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Modal } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { getIsLoading } from '../sync/selectors';
@@ -7,6 +7,8 @@ import { setAppOpened } from '../store/actions';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
 import { usePreloadOtherTabs } from './navigation/usePreloadOtherTabs';
+
+const leaveApp = () => BackHandler.exitApp();
 
 /**
  * The home screen's cover: a full-screen opaque dialog holding the start-up gate while the intro is
@@ -26,7 +28,8 @@ export function StartupCover() {
   const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
   usePreloadOtherTabs(!shown);
   return (
-    <Modal visible={shown} animationType="none" transparent={false}>
+    // The cover is the app's first screen while it shows: the back key leaves the app, as there.
+    <Modal visible={shown} animationType="none" transparent={false} onRequestClose={leaveApp}>
       <StartupGate />
     </Modal>
   );

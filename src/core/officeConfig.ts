@@ -38,6 +38,10 @@ export interface OfficeConfiguration {
   WEBSITE: string;
   LATITUDE: number;
   LONGITUDE: number;
+  /** The browser map's tile address, with {z}, {x} and {y} in it: http or https. */
+  MAP_TILE_URL: string;
+  /** The credit the tiles' owner asks for, shown in a corner of the browser map. */
+  MAP_TILE_ATTRIBUTION: string;
   GOOGLE_SIGNIN_CONFIGURATION: { webClientId: string };
   /** The Google Maps key of the Android map; the demo office has none. */
   GOOGLE_MAPS_API_KEY?: string;

@@ -47,6 +47,11 @@ export const palette = {
   /** Shadows, the picture viewer's backdrop, default icon ink. */
   black: '#000000',
   danger: '#ff5353',
+  /**
+   * Buttons that confirm a destructive step (logging out): white text on it reads at 4.5:1; and
+   * error texts on white, which it reads on at 4.5:1 too.
+   */
+  destructive: '#d32f2f',
   success: '#00b10e',
 } as const;
 
