@@ -2,8 +2,8 @@
 // right after the home screen's content is first shown, so that they exist, listen to the store and
 // have started their own work before the user first opens them, without delaying the first content.
 // The code of the later screens is loaded then too.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 
 import { TAB_ROUTES } from '../../navigation/routes';
 import { runAfterInteractions } from '../../ui/afterInteractions';
@@ -13,9 +13,10 @@ const AFTER_CONTENT_MS = 1000;
 
 /** For the home tab's first screen: once `contentShown` and drawn, creates every other tab and loads the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Outside a navigator (a cover drawn on its own) there are no tabs to create.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (!contentShown) return;
+    if (!contentShown || !navigation) return;
     const prepare = () => {
       const tabs = navigation.getParent();
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
