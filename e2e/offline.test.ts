@@ -13,6 +13,8 @@ test('going offline and back keeps the content', () =>
     await page.getByRole('button', { name: 'Go to App' }).click();
     await page.getByTestId('intro').waitFor({ state: 'detached' });
     await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+    // The app has finished loading: the later screens' code comes right after the first content.
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     assert.equal(await page.evaluate(() => navigator.onLine), false);

@@ -13,9 +13,9 @@ const leaveApp = () => BackHandler.exitApp();
 /**
  * The home screen's cover: a full-screen opaque dialog holding the start-up gate while the intro is
  * pending or the dashboard loads. It also remembers the first complete load in the settings, and once
- * it opens has the other tabs created.
+ * it opens over the home screen's content (`contentBuilt`) has the other tabs created.
  */
-export function StartupCover() {
+export function StartupCover({ contentBuilt = false }: { contentBuilt?: boolean }) {
   const dispatch = useAppDispatch();
   const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
   const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
@@ -26,7 +26,7 @@ export function StartupCover() {
   }, [dispatch, isLoading, appOpenedForFirstTime]);
 
   const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
-  usePreloadOtherTabs(!shown);
+  usePreloadOtherTabs(contentBuilt && !shown);
   return (
     // The cover is the app's first screen while it shows: the back key leaves the app, as there.
     <Modal visible={shown} animationType="none" transparent={false} onRequestClose={leaveApp}>

@@ -9,8 +9,6 @@ import { TAB_ROUTES } from '../../navigation/routes';
 import { runAfterInteractions } from '../../ui/afterInteractions';
 import { preloadLazyScreens } from './lazyScreen';
 
-const AFTER_CONTENT_MS = 1000;
-
 /** For the home tab's first screen: once `contentShown` and drawn, creates every other tab and loads the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
   // Outside a navigator (a cover drawn on its own) there are no tabs to create.
@@ -22,12 +20,13 @@ export function usePreloadOtherTabs(contentShown: boolean) {
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
       preloadLazyScreens();
     };
-    // The home screen builds its content once the cover has gone and the thread is idle; this comes
-    // after that content has been drawn, and when the thread is next idle.
+    // Once the frame showing the content has been drawn, and then when the thread is next idle.
     let cancelStep = () => {};
-    const timer = setTimeout(() => (cancelStep = runAfterInteractions(prepare)), AFTER_CONTENT_MS);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (cancelStep = runAfterInteractions(prepare)));
+    });
     return () => {
-      clearTimeout(timer);
+      cancelAnimationFrame(frame);
       cancelStep();
     };
   }, [contentShown, navigation]);
