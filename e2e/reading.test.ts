@@ -163,8 +163,11 @@ test("the play button opens the setup dialog on the browser's own speech synthes
     // A browser installs nothing for a page: the dialog stays until the user closes it.
     await dialog.getByRole('button', { name: button, exact: true }).click();
     await dialog.getByText(message, { exact: true }).waitFor();
-    // The screenshot shows the dialog once it has faded in.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    // The screenshot shows the dialog once it has faded in (an animation cancelled meanwhile, such
+    // as a loader's that went away, is over too).
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    );
     await app.screenshot('dialog');
     await dialog.click({ position: { x: 8, y: 8 } });
     await dialog.waitFor({ state: 'detached' });
