@@ -1,10 +1,18 @@
 // The home screen's dialog for the universal search. The home screen lives for the whole run, so
 // the dialog opens over whichever tab is shown.
+import { Suspense } from 'react';
 import { Modal } from 'react-native';
 
 import { showSearchModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { UniversalSearchPanel } from './UniversalSearchPanel';
+import { lazyComponent } from '../ui/lazyLoad';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+
+// The panel brings the search hits' rows (staff, services, pages with their text helpers): loaded
+// after the first content, not before it.
+const UniversalSearchPanel = lazyComponent(() =>
+  import('./UniversalSearchPanel').then((loaded) => loaded.UniversalSearchPanel),
+);
 
 export function UniversalSearchModal() {
   const dispatch = useAppDispatch();
@@ -17,7 +25,9 @@ export function UniversalSearchModal() {
       onRequestClose={() => dispatch(showSearchModal(false))}
     >
       {/* The dialog builds its content only while shown: closing it discards the panel's term. */}
-      <UniversalSearchPanel />
+      <Suspense fallback={<LoadingSpinner />}>
+        <UniversalSearchPanel />
+      </Suspense>
     </Modal>
   );
 }

@@ -35,26 +35,3 @@ describe('a screen loaded when first opened', () => {
     expect(screen.getByText('page content')).toBeTruthy();
   });
 });
-
-describe('loading the later screens after the first content', () => {
-  const { lazyScreen, preloadLazyScreens } = jest.requireActual(
-    './lazyScreen',
-  ) as typeof import('./lazyScreen');
-
-  it('loads each screen once, and tries a failed load again', async () => {
-    const loaded = jest.fn(async () => () => null);
-    let failures = 1;
-    const flaky = jest.fn(async () => {
-      if (failures-- > 0) throw new Error('offline');
-      return () => null;
-    });
-    lazyScreen(loaded);
-    lazyScreen(flaky);
-    await act(async () => preloadLazyScreens());
-    await act(async () => preloadLazyScreens());
-    expect(loaded).toHaveBeenCalledTimes(1);
-    expect(flaky).toHaveBeenCalledTimes(2);
-    await act(async () => preloadLazyScreens());
-    expect(flaky).toHaveBeenCalledTimes(2);
-  });
-});

@@ -7,7 +7,7 @@ import { useContext, useEffect } from 'react';
 
 import { TAB_ROUTES } from '../../navigation/routes';
 import { runAfterInteractions } from '../../ui/afterInteractions';
-import { preloadLazyScreens } from './lazyScreen';
+import { preloadLazyComponents } from '../../ui/lazyLoad';
 
 /** For the home tab's first screen: once `contentShown` and drawn, creates every other tab and loads the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
@@ -18,7 +18,7 @@ export function usePreloadOtherTabs(contentShown: boolean) {
     const prepare = () => {
       const tabs = navigation.getParent();
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
-      preloadLazyScreens();
+      preloadLazyComponents();
     };
     // Once the frame showing the content has been drawn, and then when the thread is next idle.
     let cancelStep = () => {};
