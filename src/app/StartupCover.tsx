@@ -4,6 +4,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { getIsLoading } from '../sync/selectors';
 import { setAppOpened } from '../store/actions';
+import { LOGIN_TITLE } from '../account/AuthPanel';
+import { useStrings } from '../strings/language';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
 
@@ -13,6 +15,7 @@ import { StartupGate } from './StartupGate';
  */
 export function StartupCover() {
   const dispatch = useAppDispatch();
+  const { i18n } = useStrings();
   const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
   const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
   const isLoading = useAppSelector(getIsLoading);
@@ -23,7 +26,13 @@ export function StartupCover() {
 
   const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
   return (
-    <Modal visible={shown} animationType="none" transparent={false}>
+    // Named by what it shows: the sign-in panel's title during the intro, else the app's name.
+    <Modal
+      visible={shown}
+      animationType="none"
+      transparent={false}
+      aria-label={appSetForFirstTime ? LOGIN_TITLE : i18n.intro.app_title}
+    >
       <StartupGate />
     </Modal>
   );

@@ -66,7 +66,7 @@ export function CommonPageScreen({ route }: Props) {
         showDialog={() => setDialogVisible(true)}
         onBack={speech.stop}
       />
-      <HtmlView html={html} />
+      <HtmlView html={html} title={textOf(page.title)} />
       {files.length > 0 && (
         <AttachedFilesDialog visible={dialogVisible} files={files} setModalVisible={setDialogVisible} />
       )}

@@ -5,10 +5,11 @@ import { WebView } from 'react-native-webview';
 import type { HtmlViewProps } from './HtmlView.types';
 
 /** Shows one HTML text, filling its parent; a new text replaces the page. */
-export function HtmlView({ html }: HtmlViewProps) {
+export function HtmlView({ html, title }: HtmlViewProps) {
   return (
     <WebView
       style={styles.page}
+      accessibilityLabel={title}
       source={{ html, baseUrl: '' }}
       originWhitelist={['*']}
       javaScriptEnabled

@@ -53,7 +53,13 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   return (
     <>
       {control}
-      <Modal transparent animationType="fade" visible={setupVisible} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={setupVisible}
+        onRequestClose={close}
+        aria-label={i18n.labels.read_aloud}
+      >
         {/* A tap on the dark layer or on the card closes it; the prompt's button takes its own. */}
         <Pressable style={styles.layer} onPress={close} accessible={false} testID="speech-setup-dialog">
           <View style={styles.card}>

@@ -13,7 +13,7 @@ import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
 import { PendingScreen } from './PendingScreen';
-import { withScreenBoundary } from '../ScreenBoundary';
+import { withScreenFrame } from './screenFrame';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
@@ -45,5 +45,5 @@ const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
 };
 
 export const SCREENS = Object.fromEntries(
-  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenBoundary(Screen)]),
+  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenFrame(Screen)]),
 ) as Record<ScreenRoute, ComponentType<any>>;

@@ -10,6 +10,7 @@ import { routeTitleHeader, textKeyHeader, noHeader } from '../../ui/headers';
 import { headerKind } from '../../navigation/routeHeaders';
 import { stackRoutes, type TabRoute } from '../../navigation/routes';
 import { SCREENS } from './screens';
+import { ShownScreenScope } from './ShownScreenScope';
 import type { RouteName } from '../../navigation/types';
 
 type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
@@ -36,17 +37,20 @@ function tabStack(tab: TabRoute): ComponentType {
   function TabStack() {
     // Redrawn when the language changes, so text-key headers follow it at once.
     const { i18n } = useStrings();
+    // A tab not shown keeps its stack, header bars included, away from the keyboard and screen readers.
     return (
-      <Stack.Navigator>
-        {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={SCREENS[name as keyof typeof SCREENS]}
-            options={headerOptions(name, i18n)}
-          />
-        ))}
-      </Stack.Navigator>
+      <ShownScreenScope>
+        <Stack.Navigator>
+          {routes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name as keyof typeof SCREENS]}
+              options={headerOptions(name, i18n)}
+            />
+          ))}
+        </Stack.Navigator>
+      </ShownScreenScope>
     );
   }
   TabStack.displayName = `${tab}Stack`;
