@@ -25,11 +25,14 @@ const textKeys = [
   'APP_PACKAGE_NAME',
   'PHONE_NO',
   'WEBSITE',
+  'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
 ] as const;
 const firebaseKeys = ['apiKey', 'appId', 'projectId', 'databaseURL'] as const;
 
 const HEX32 = /^[0-9a-f]{32}$/;
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+const TILE_URL = /^https?:\/\/[^/]+\/(?=.*\{z\})(?=.*\{x\})(?=.*\{y\}).*$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,6 +57,9 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   }
   if (typeof input.SERVER_BASE_URL === 'string' && !/^https?:\/\/[^/]+$/.test(input.SERVER_BASE_URL)) {
     problems.push('SERVER_BASE_URL must be a scheme and host with no path or trailing slash');
+  }
+  if (typeof input.MAP_TILE_URL === 'string' && !TILE_URL.test(input.MAP_TILE_URL)) {
+    problems.push('MAP_TILE_URL must be an http or https address holding {z}, {x} and {y}');
   }
   if (typeof input.UPLOAD_FOLDER_ID === 'string' && !HEX32.test(input.UPLOAD_FOLDER_ID)) {
     problems.push('UPLOAD_FOLDER_ID must be 32 lowercase hexadecimal characters');
@@ -108,6 +114,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   android: {
     package: office.APP_PACKAGE_NAME,
+    // The platform map view draws Google's map; its key is the office's, given at build time.
+    ...(process.env.GOOGLE_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } } }
+      : {}),
     ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

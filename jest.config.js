@@ -26,6 +26,8 @@ const esModulePackages = [
   '@firebase',
   'idb',
   '@noble',
+  'react-leaflet',
+  '@react-leaflet',
 ];
 
 function project({ watchPlugins: _unusedInProjects, ...preset }, displayName) {
@@ -36,6 +38,8 @@ function project({ watchPlugins: _unusedInProjects, ...preset }, displayName) {
     transformIgnorePatterns: [`/node_modules/(?!(${esModulePackages.join('|')})/)`],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.expo/'],
     moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
+    // Style sheets (the map's) mean nothing to a test; the bundle takes them in as the page's.
+    moduleNameMapper: { ...preset.moduleNameMapper, '\\.css$': '<rootDir>/__mocks__/styleSheet.js' },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
   };
 }

@@ -33,6 +33,11 @@ function getInteger(value) {
   const match = /^\s*([+-]?\d+)/.exec(value);
   return match ? parseInt(match[1], 10) : NaN;
 }
+/** "latitude, longitude" as two finite numbers. */
+const isPosition = (text) => {
+  const parts = String(text).split(',');
+  return parts.length === 2 && parts.every((part) => part.trim() !== '' && Number.isFinite(Number(part)));
+};
 const isSet = (value) => value !== undefined && value !== null && value !== 0 && value !== '';
 const records = (name) => Object.values(dataset[name] ?? {}).filter((r) => r && typeof r === 'object');
 
@@ -72,6 +77,7 @@ if (check(ours, `pro_offices/${OFFICE} is missing`)) {
     ours.universal_search === 1 && ours.tts_feature === 1,
     `office ${OFFICE}: search and reading aloud are on`,
   );
+  check(isPosition(ours.coordinates), `office ${OFFICE}: coordinates are two numbers`);
   const [lat, lon] = String(ours.coordinates).split(',').map(Number);
   check(
     Math.abs(lat - office.LATITUDE) < 1e-6 && Math.abs(lon - office.LONGITUDE) < 1e-6,
@@ -330,7 +336,7 @@ for (const c of contacts) {
     typeof c.organization_name === 'string' && typeof c.organization_name_other === 'string',
     `contact ${c.id}: name in both languages`,
   );
-  if (c.coordinates) {
+  if (c.coordinates && isPosition(c.coordinates)) {
     const [lat, lon] = String(c.coordinates).split(',').map(Number);
     check(
       Math.abs(lat - office.LATITUDE) < 0.1 && Math.abs(lon - office.LONGITUDE) < 0.1,
@@ -339,6 +345,29 @@ for (const c of contacts) {
   }
 }
 check(contacts.length >= 30, `at least 30 contacts (found ${contacts.length})`);
+// What the directory's screens and the map show: choosers, websites, sub-categories and markers.
+const positioned = contacts.filter((c) => c.coordinates && isPosition(c.coordinates));
+check(
+  contacts.filter((c) => String(c.contact_no ?? '').includes(',')).length >= 2,
+  'contacts with two numbers',
+);
+check(
+  contacts.some((c) => typeof c.url === 'string' && c.url.startsWith('https://')) &&
+    contacts.some((c) => typeof c.url === 'string' && c.url !== '' && !c.url.includes('http')),
+  'contact websites with and without a scheme',
+);
+check(
+  contacts.some((c) => subCategories.some((s) => s.id === c.category_id)),
+  'contacts filed under a sub-category',
+);
+check(
+  topLevel.filter((t) => positioned.some((c) => c.category_id === t.id)).length >= 4,
+  'at least 4 top-level categories with positioned contacts of their own',
+);
+check(
+  contacts.some((c) => c.coordinates && !isPosition(c.coordinates)),
+  'a contact whose position is not two numbers',
+);
 check(topLevel.length >= 4, `at least 4 top-level contact categories (found ${topLevel.length})`);
 check(
   subCategories.some((c) => typeof c.parent_id === 'string'),
@@ -354,7 +383,7 @@ check(
 );
 summary.push(
   `contacts: ${contacts.length} in ${topLevel.length} categories and ${subCategories.length} sub-categories, ` +
-    `${contacts.filter((c) => c.coordinates).length} with a position`,
+    `${positioned.length} with a position`,
 );
 
 // ---- named files

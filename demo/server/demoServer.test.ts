@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { mkdir, mkdtemp, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from './index';
 import type { DemoOffice } from './office';
@@ -272,6 +273,55 @@ describe('pictures and files of the upload folder', () => {
     const reply = await send('GET', path);
     expect(reply.status).toBe(404);
     expect(reply.body.toString()).not.toContain(SECRET);
+  });
+});
+
+/** The width, height and raw rows of a PNG file, read chunk by chunk. */
+function readPng(file: Buffer): { width: number; height: number; rows: Buffer } {
+  expect(file.subarray(0, 8)).toEqual(Buffer.from('89504e470d0a1a0a', 'hex'));
+  const data: Buffer[] = [];
+  let width = 0;
+  let height = 0;
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('latin1', at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  return { width, height, rows: inflateSync(Buffer.concat(data)) };
+}
+
+describe('map tiles', () => {
+  it('draws a 256 pixel square picture for a tile of the world map, different by position', async () => {
+    const [first, neighbour] = await Promise.all([
+      send('GET', '/tiles/15/24130/13776.png'),
+      send('GET', '/tiles/15/24131/13776.png'),
+    ]);
+    expect(first.status).toBe(200);
+    expect(first.headers['content-type']).toBe('image/png');
+    const picture = readPng(first.body);
+    expect([picture.width, picture.height]).toEqual([256, 256]);
+    expect(picture.rows.length).toBe((256 * 3 + 1) * 256);
+    expect(readPng(neighbour.body).rows.equals(picture.rows)).toBe(false);
+    expect((await send('HEAD', '/tiles/0/0/0.png')).body.length).toBe(0);
+  });
+
+  it.each([
+    '/tiles/1/2/0.png',
+    '/tiles/20/0/0.png',
+    '/tiles/3/-1/0.png',
+    '/tiles/3/1/1.jpg',
+    '/tiles/3/1',
+    '/tiles/3/1/1/1.png',
+    '/tiles/3/1/..%2F1.png',
+  ])('answers %s, which is no tile, with 404', async (path) => {
+    expect((await send('GET', path)).status).toBe(404);
+  });
+
+  it('takes no uploads', async () => {
+    expect((await send('POST', '/tiles/0/0/0.png', {}, 'x')).status).toBe(405);
   });
 });
 

@@ -1,6 +1,7 @@
 // Pictures and attachments of the office's upload folder, as the government server publishes them.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
+import { pipeline } from 'node:stream/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, sep } from 'node:path';
 
@@ -52,8 +53,10 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, path: 
     res.end();
     return;
   }
-  await new Promise<void>((resolve, reject) => {
-    createReadStream(path).on('error', reject).on('end', resolve).pipe(res);
+  // A client that goes before the end closes the reply, and the pipeline then closes the file: a
+  // plain pipe would keep it open for good. Nothing is left to answer such a client.
+  await pipeline(createReadStream(path), res).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;
   });
 }
 

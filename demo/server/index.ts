@@ -1,16 +1,25 @@
 // The stand-in for the government server of the demo office: pictures and attachments of the
-// office's upload folder, server login, universal search and incident reports, on this machine.
+// office's upload folder, server login, universal search, incident reports and map tiles, on this
+// machine.
 import { mkdir } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  closeIdleConnections,
+  isLoopbackHost,
+  requestLimits,
+  type ConnectionLimits,
+} from './connections';
 import { serveUpload } from './files';
 import { ServerTokens, handleLogin } from './login';
 import { readDemoOffice, type DemoOffice } from './office';
 import { Refusal, applyCors, requireAppToken, requireMethod, sendJson, sendRefusal } from './replies';
 import { handleIncidentReport } from './reports';
 import { loadDataset, searchDataset } from './search';
+import { serveTile } from './tiles';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -25,6 +34,10 @@ export interface DemoServerOptions {
   office?: DemoOffice;
   /** Where the server reports what it kept and what went wrong; the console by default. */
   log?: (line: string) => void;
+  /** How long connections may idle and requests may take to arrive. */
+  limits?: ConnectionLimits;
+  /** How long a server token authorises reports after its login. */
+  tokenLifetimeMs?: number;
 }
 
 export interface DemoServer {
@@ -48,7 +61,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   dataset.catch((error: Error) =>
     log(`Searches will fail: the demo dataset cannot be read: ${error.message}`),
   );
-  const tokens = new ServerTokens();
+  const tokens = new ServerTokens(options.tokenLifetimeMs);
+  const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
   await mkdir(reportsDir, { recursive: true });
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -61,6 +75,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (first === 'public' && second === 'upload') {
       requireMethod(req, res, 'GET', 'HEAD');
       return serveUpload(req, res, rest, { uploadFolderId: office.uploadFolderId, assetsDir });
+    }
+    if (first === 'tiles') {
+      requireMethod(req, res, 'GET', 'HEAD');
+      return serveTile(req, res, [second, ...rest]);
     }
     if (first !== 'api' || rest.length > 0) throw new Refusal(404, 'no such address');
     switch (second) {
@@ -90,7 +108,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(requestLimits(limits), (req, res) => {
+    // Checked before anything else: a page on another name may reach this port by DNS rebinding.
+    if (!isLoopbackHost(req.headers.host, (server.address() as AddressInfo).port)) {
+      sendRefusal(req, res, new Refusal(421, 'this server answers to localhost, 127.0.0.1 and [::1] only'));
+      return;
+    }
     if (applyCors(req, res)) return;
     route(req, res).catch((error: unknown) => {
       if (error instanceof Refusal) sendRefusal(req, res, error);
@@ -100,6 +123,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     });
   });
+  closeIdleConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? office.port, host, () => {

@@ -1,6 +1,6 @@
 // Server login: the app presents the app token and the Firebase sign-in result and receives a
-// server token, which later authorises its incident reports. Tokens live only as long as the
-// server runs, like sessions; a restarted server asks the user to sign in again.
+// server token, which later authorises its incident reports. Tokens live like sessions: for a
+// limited time after their login, and never past the end of the server.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -8,19 +8,39 @@ import { Refusal, readBody, requireAppToken, sendJson } from './replies';
 
 const MAX_LOGIN_BYTES = 64 * 1024;
 
+/** How long a server token authorises reports after its login. */
+export const TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
 export class ServerTokens {
-  private readonly issued = new Set<string>();
+  /** Each token this server issued, with the moment it expires. */
+  private readonly issued = new Map<string, number>();
+
+  constructor(
+    private readonly lifetimeMs = TOKEN_LIFETIME_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   issue(): string {
+    this.forgetExpired();
     const token = randomBytes(32).toString('hex');
-    this.issued.add(token);
+    this.issued.set(token, this.now() + this.lifetimeMs);
     return token;
   }
 
-  /** True when the request's api-token header carries a token this server issued. */
+  /** True when the request's api-token header carries a token this server issued that is still valid. */
   authorises(req: IncomingMessage): boolean {
     const given = req.headers['api-token'];
-    return typeof given === 'string' && this.issued.has(given);
+    if (typeof given !== 'string') return false;
+    const expires = this.issued.get(given);
+    if (expires === undefined) return false;
+    if (this.now() < expires) return true;
+    this.issued.delete(given);
+    return false;
+  }
+
+  private forgetExpired(): void {
+    const now = this.now();
+    for (const [token, expires] of this.issued) if (expires <= now) this.issued.delete(token);
   }
 }
 

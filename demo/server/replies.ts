@@ -119,5 +119,9 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', onData);
     req.on('end', onEnd);
     req.on('error', reject);
+    // A client that goes before its body has ended would leave this waiting for good.
+    req.on('close', () => {
+      if (!req.complete) reject(new Refusal(400, 'the client went before its body ended'));
+    });
   });
 }

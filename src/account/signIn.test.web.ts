@@ -119,6 +119,7 @@ describe('the server token at rest', () => {
         files: {
           read: async (name) => files.get(name) ?? null,
           write: async (name, bytes) => void files.set(name, bytes),
+          move: async (from, to) => void files.set(to, files.get(from) as Uint8Array),
           remove: async (name) => void files.delete(name),
         },
         randomBytes: (count) => new Uint8Array(randomBytes(count)),

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,11 +7,12 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectivity } from '../platform/connectivity';
 import { StringsProvider } from '../strings/language';
-import { colors } from '../core/config';
 import { RootContainer } from './RootContainer';
 import { SplashScreen } from './SplashScreen';
 import { handleConnectivityChange } from './startup';
 import { configureStore } from '../store/store';
+import { StatusBarBackdrop } from '../ui/StatusBarBackdrop';
+import { palette } from '../ui/theme';
 
 const { store, persistor } = configureStore();
 
@@ -23,14 +24,15 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StatusBar barStyle="light-content" backgroundColor={colors.statusBar} />
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={<SplashScreen />}>
-            <StringsProvider>
-              <RootContainer />
-            </StringsProvider>
-          </PersistGate>
-        </Provider>
+        <StatusBarBackdrop colour={palette.statusBar}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={<SplashScreen />}>
+              <StringsProvider>
+                <RootContainer />
+              </StringsProvider>
+            </PersistGate>
+          </Provider>
+        </StatusBarBackdrop>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Modal } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { getIsLoading } from '../sync/selectors';
@@ -8,6 +8,8 @@ import { LOGIN_TITLE } from '../account/AuthPanel';
 import { useStrings } from '../strings/language';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
+
+const leaveApp = () => BackHandler.exitApp();
 
 /**
  * The home screen's cover: a full-screen opaque dialog holding the start-up gate while the intro is
@@ -26,11 +28,13 @@ export function StartupCover() {
 
   const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
   return (
-    // Named by what it shows: the sign-in panel's title during the intro, else the app's name.
+    // Named by what it shows: the sign-in panel's title during the intro, else the app's name. The
+    // cover is the app's first screen while it shows: the back key leaves the app, as there.
     <Modal
       visible={shown}
       animationType="none"
       transparent={false}
+      onRequestClose={leaveApp}
       aria-label={appSetForFirstTime ? LOGIN_TITLE : i18n.intro.app_title}
     >
       <StartupGate />

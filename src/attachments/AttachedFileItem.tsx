@@ -15,26 +15,32 @@ export interface AttachedFileItemProps {
   file: string;
   /** Every attached file of the page, in stored order. */
   files: readonly string[];
+  /** This row's place in `files`: a name may be attached twice, and each copy opens at its own place. */
+  position: number;
   /** Shows or hides the host's dialog; hidden before a viewer opens. */
   setModalVisible?: (visible: boolean) => void;
 }
 
-/** Opens a file: a picture among all the page's pictures, anything else as a document. */
-export function openAttachedFile(file: string, files: readonly string[]): void {
+/**
+ * Opens the file at `position` of the page's files: a picture among all the page's pictures, at
+ * its own place among them (counted by position, not found by name), anything else as a document.
+ */
+export function openAttachedFile(position: number, files: readonly string[]): void {
+  const file = files[position];
   if (isPicture(file)) {
-    const pictures = files.filter(isPicture);
-    navigate('imageViewer', { images: pictures.map(fileAddress), viewerIndex: pictures.indexOf(file) });
+    const viewerIndex = files.slice(0, position).filter(isPicture).length;
+    navigate('imageViewer', { images: files.filter(isPicture).map(fileAddress), viewerIndex });
   } else {
     navigate('pdfViewer', { link: file, title: file });
   }
 }
 
-export function AttachedFileItem({ file, files, setModalVisible }: AttachedFileItemProps) {
+export function AttachedFileItem({ file, files, position, setModalVisible }: AttachedFileItemProps) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const open = () => {
     setModalVisible?.(false);
-    openAttachedFile(file, files);
+    openAttachedFile(position, files);
   };
 
   return (

@@ -40,8 +40,8 @@ export function AttachedFilesDialog({ visible, files, setModalVisible }: Attache
           data={files}
           // The same name may be attached twice; its position tells the rows apart.
           keyExtractor={(file, position) => `${position}:${file}`}
-          renderItem={({ item }) => (
-            <AttachedFileItem file={item} files={files} setModalVisible={setModalVisible} />
+          renderItem={({ item, index }) => (
+            <AttachedFileItem file={item} files={files} position={index} setModalVisible={setModalVisible} />
           )}
         />
       </SafeAreaView>

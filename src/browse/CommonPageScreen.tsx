@@ -3,22 +3,23 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { setFontSize } from '../store/actions';
 import type { HomeStackParamList } from '../navigation/types';
 import { AttachedFilesDialog } from '../attachments/AttachedFilesDialog';
 import { attachedFileNames } from '../attachments/fileTypes';
-import { speech } from '../platform/speech';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
 import { getCssStyles, getHtml } from '../reading/pageBuilder';
 import { getPageSpeechText } from '../reading/speechText';
+import { stopReading } from '../reading/tts';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
+import { useStatusBarColour } from '../ui/StatusBarBackdrop';
 import { useOpeningDone } from './useOpeningDone';
 import { zoomedIn, zoomedOut } from './zoom';
 import { palette } from '../ui/theme';
@@ -30,6 +31,7 @@ export function CommonPageScreen({ route }: Props) {
   const { lang } = useStrings();
   const shown = useOpeningDone();
   const focused = useIsFocused();
+  useStatusBarColour(palette.pageStatusBar, focused);
   const fontSize = useAppSelector((state) => state.settings.font_size);
   const readAloud = useAppSelector(getTTS);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -49,7 +51,6 @@ export function CommonPageScreen({ route }: Props) {
   if (!shown) return <LoadingScreen />;
   return (
     <View style={styles.screen}>
-      {focused && <StatusBar backgroundColor={palette.pageStatusBar} />}
       <DetailHeader
         showBackButton
         darkTheme
@@ -64,7 +65,7 @@ export function CommonPageScreen({ route }: Props) {
           if (size !== fontSize) dispatch(setFontSize(size));
         }}
         showDialog={() => setDialogVisible(true)}
-        onBack={speech.stop}
+        onBack={stopReading}
       />
       <HtmlView html={html} title={textOf(page.title)} />
       {files.length > 0 && (

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { PoweredByFooter } from '../account/PoweredByFooter';
 import { colors } from '../core/config';
 import { navigate } from '../navigation/NavigationService';
 import { stopTTs } from '../reading/tts';
@@ -16,7 +17,10 @@ import { HighlightsList } from './HighlightsList';
 import { RecentNoticesList } from './RecentNoticesList';
 import { ShortcutCard } from './ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
+import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
+import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from './useOpeningDone';
+import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
 
 function RecentNoticesCard() {
@@ -74,9 +78,9 @@ export function HomeScreen() {
 
   return (
     <>
+      <UniversalSearchModal />
       {shown ? (
         <ScrollView ref={page} style={styles.page} testID="home-screen">
-          {/* The universal search panel's dialog takes its place here, above everything. */}
           <HighlightsCard />
           <RecentNoticesCard />
           <ShortcutCard
@@ -100,7 +104,9 @@ export function HomeScreen() {
             icon="map"
             onPress={() => navigate('mapScreen')}
           />
-          {/* The incident-report card, the office card and the credits footer follow here. */}
+          <ReportIncidentCard onPress={() => navigate('query')} />
+          <OfficeSummaryCard />
+          <PoweredByFooter />
         </ScrollView>
       ) : (
         <LoadingScreen />

@@ -46,6 +46,12 @@ export function ListViewScreen({ route }: Props) {
   const list = useAppSelector(getListViewData);
   const [term, setTerm] = useState('');
   const layout = getInteger(route.params.type);
+  // A child list opens in this same screen: the search of the list before it does not carry over.
+  const [termOf, setTermOf] = useState(route.params.data);
+  if (termOf !== route.params.data) {
+    setTermOf(route.params.data);
+    setTerm('');
+  }
 
   const pages = useMemo(() => {
     const passes = createFilter(term, LIST_FILTER_KEYS);

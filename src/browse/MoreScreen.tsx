@@ -4,6 +4,7 @@ import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
+import { PoweredByFooter } from '../account/PoweredByFooter';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
@@ -39,7 +40,7 @@ export function MoreScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
-      // The credits footer takes its place below the menu.
+      ListFooterComponent={PoweredByFooter}
       testID="more-menu"
     />
   );

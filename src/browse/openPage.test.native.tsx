@@ -96,8 +96,8 @@ describe('opening a highlight', () => {
 
     const route = shownRoute();
     expect(route).toMatchObject({ name: 'listView', params: { data: { id: 131 } } });
-    expect(route?.params).not.toHaveProperty('type');
-    expect(route?.params).not.toHaveProperty('title');
+    expect((route?.params as { type?: unknown }).type).toBeUndefined();
+    expect((route?.params as { title?: unknown }).title).toBeUndefined();
     expect(resetListView).toHaveBeenCalledTimes(1);
     expect(selectDashboardItem).toHaveBeenCalledWith(expect.objectContaining({ id: 131 }));
     expect(resetListView.mock.invocationCallOrder[0]).toBeLessThan(

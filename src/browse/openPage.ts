@@ -27,7 +27,9 @@ export const openChildPage =
   (page: PageRecord, { resetFirst = false }: { resetFirst?: boolean } = {}) =>
   (dispatch: AppDispatch) => {
     if (page.layout) {
-      navigate('listView', { data: page });
+      // The list screen already shown takes this list's parameters over its own: a child list has
+      // no title and no layout, so none of its parent's may stay.
+      navigate('listView', { data: page, type: undefined, title: undefined });
       if (resetFirst) dispatch(resetListView());
       dispatch(selectDashboardItem(page));
       return;

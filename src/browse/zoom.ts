@@ -1,7 +1,9 @@
 // The page text size the zoom buttons step through. Zooming out stops where paragraph text is
-// still readable: the styled spans are drawn 10 smaller than the setting, and at 10 they vanish.
+// still readable (the floor is a setting, since a restored size is held to it too).
+import { MIN_COMMON_VIEW_FONT_SIZE as MIN_PAGE_FONT_SIZE } from '../core/config';
+
 export const ZOOM_STEP = 5;
-export const MIN_PAGE_FONT_SIZE = 20;
+export { MIN_PAGE_FONT_SIZE };
 
 export const zoomedIn = (size: number) => size + ZOOM_STEP;
 

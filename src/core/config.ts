@@ -53,8 +53,15 @@ export const POWERED_BY = 'POWERED BY';
 export const WEBSITE = office.WEBSITE;
 
 export const DEFAULT_COMMON_VIEW_FONT_SIZE = 35;
+/**
+ * The smallest page text size zooming out reaches: paragraph spans are drawn 10 smaller than the
+ * setting, so they stay at 10px, and at a setting of 10 they would vanish.
+ */
+export const MIN_COMMON_VIEW_FONT_SIZE = 20;
 export const LATITUDE = office.LATITUDE;
 export const LONGITUDE = office.LONGITUDE;
+export const MAP_TILE_URL = office.MAP_TILE_URL;
+export const MAP_TILE_ATTRIBUTION = office.MAP_TILE_ATTRIBUTION;
 export const NEW_WIDTH = 1000;
 export const NEW_HEIGHT = 1000;
 export const QUALITY = 100;

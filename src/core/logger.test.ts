@@ -28,4 +28,18 @@ describe('debug log', () => {
     debugLog('office', 77);
     expect(lines).toEqual(['office 77']);
   });
+
+  it.each<[string, (token: string) => unknown]>([
+    ['as it is', (token) => `token ${token}`],
+    ['inside a record', (token) => ({ reply: { api_token: token } })],
+    ['inside a JSON text', (token) => JSON.stringify({ api_token: token })],
+    ['inside a JSON text inside a record', (token) => ({ body: JSON.stringify({ api_token: token }) })],
+  ])('blots a sign-in token with quotes and backslashes out when it is written %s', (_case, written) => {
+    const token = 'tok"en\\0af3';
+    registerSecret(token);
+    debugLog('reply', written(token));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('0af3');
+    expect(lines[0]).toContain('[hidden]');
+  });
 });

@@ -12,6 +12,9 @@ describe('office configuration check', () => {
     ['a short app token', { APP_TOKEN: 'abc' }, 'APP_TOKEN must be 32 lowercase hexadecimal characters'],
     ['an upper-case folder id', { UPLOAD_FOLDER_ID: 'A'.repeat(32) }, 'UPLOAD_FOLDER_ID'],
     ['a missing name', { APP_NAME_NEP: '' }, 'APP_NAME_NEP must be a non-empty text'],
+    ['a tile address without {y}', { MAP_TILE_URL: 'https://tiles.example/{z}/{x}.png' }, 'MAP_TILE_URL'],
+    ['a tile address of another scheme', { MAP_TILE_URL: 'file:///tiles/{z}/{x}/{y}.png' }, 'MAP_TILE_URL'],
+    ['no tile credit', { MAP_TILE_ATTRIBUTION: '' }, 'MAP_TILE_ATTRIBUTION'],
     ['a colour name', { colors: { statusBar: 'blue', primaryColor: '#005EDD' } }, 'colors'],
     [
       'a project without its database',

@@ -38,6 +38,10 @@ export interface OfficeConfiguration {
   WEBSITE: string;
   LATITUDE: number;
   LONGITUDE: number;
+  /** The browser map's tile address, with {z}, {x} and {y} in it: http or https. */
+  MAP_TILE_URL: string;
+  /** The credit the tiles' owner asks for, shown in a corner of the browser map. */
+  MAP_TILE_ATTRIBUTION: string;
   GOOGLE_SIGNIN_CONFIGURATION: { webClientId: string };
   colors: { statusBar: string; primaryColor: string };
   /** The office's Firebase project; none means the built-in demo office. */

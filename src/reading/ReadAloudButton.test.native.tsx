@@ -88,7 +88,7 @@ describe('ReadAloudButton', () => {
     expect(screen.getByRole('button', { name: 'पढेर सुनाउनुहोस्' })).toBeTruthy();
   });
 
-  it('keeps reading the text it was first given', async () => {
+  it('reads the page shown when another page takes the place of the first', async () => {
     const { store, view } = await readablePage('<p>पहिलो</p>');
     view.rerender(
       <Providers store={store}>
@@ -97,7 +97,7 @@ describe('ReadAloudButton', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
     await engineAnswers();
-    expect(engine.spoken).toEqual(['पहिलो']);
+    expect(engine.spoken).toEqual(['दोस्रो']);
   });
 
   it.each([
@@ -118,6 +118,18 @@ describe('ReadAloudButton', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(engine.spoken).toEqual([]);
     expect(store.getState().tts.is_loading).toBe(false);
+  });
+
+  it('ends the start when no engine is found, and then offers to install one', async () => {
+    const { store } = await readablePage();
+    engine.device.readiness = 'no_engine';
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    await engineAnswers();
+    expect(store.getState().tts).toMatchObject({ is_loading: false, is_engine_available: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Read aloud' }));
+    expect(screen.getByTestId('speech-setup-dialog')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^update$/i })).toBeTruthy();
+    expect(engine.spoken).toEqual([]);
   });
 
   it('keeps the dialog open after an install button, and closes it on a tap outside or the back action', async () => {

@@ -1,6 +1,6 @@
 // The read-aloud control of a detail page: play, a spinner while reading starts, stop while it
 // reads; and, where the phone cannot read Nepali, the dialog that says what to install.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -13,7 +13,7 @@ import { speak, stopTTs } from './tts';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 
 export interface ReadAloudButtonProps {
-  /** The page's text, HTML allowed. Read as it was when the control appeared. */
+  /** The text of the page shown, HTML allowed. */
   text: string;
 }
 
@@ -21,8 +21,8 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const tts = useAppSelector((state) => state.tts);
-  // Converted once: a page keeps reading the text it was opened with.
-  const [plainText] = useState(() => htmlToSpeechText(text));
+  // The text of the page shown: a page opened over another in the same screen brings its own.
+  const plainText = useMemo(() => htmlToSpeechText(text), [text]);
   const [setupVisible, setSetupVisible] = useState(false);
 
   // Every control reads the one slice, so while any page is read each shows stop.

@@ -97,11 +97,30 @@ describe('getHtml', () => {
       page('Fees (Rs.)', '', ' list'),
     ],
     [
-      'the title is written unescaped',
+      'the title is written as text: its "<" starts no markup',
       'x',
       undefined,
       'Tax & <i>fees</i>',
-      page('Tax & <i>fees</i>', '', 'x'),
+      page('Tax &amp; &lt;i&gt;fees&lt;/i&gt;', '', 'x'),
+    ],
+    [
+      'a title holding its own closing tag and a script stays one heading',
+      '<p>Body</p>',
+      undefined,
+      '</h1><script>alert(1)</script>',
+      page('&lt;/h1&gt;&lt;script&gt;alert(1)&lt;/script&gt;', '', 'Body'),
+    ],
+    [
+      'a picture name with a quote stays inside its attribute',
+      'x',
+      'a.png" onerror="alert(1),b.png"><script>',
+      'T',
+      page(
+        'T',
+        `<img src="${P}a.png&quot; onerror=&quot;alert(1)"/>`,
+        'x',
+        `<img src="${P}b.png&quot;&gt;&lt;script&gt;"/>`,
+      ),
     ],
     [
       'only the first paragraph loses its tags',
@@ -223,6 +242,11 @@ describe('iframeHtml', () => {
       undefined,
       { title: 'No link' },
       '<html><body><h1>No link</h1><iframe src="" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
+    ],
+    [
+      'https://v.example/embed/4" onload="alert(1)',
+      { title: '<img src=x onerror=alert(1)>' },
+      '<html><body><h1>&lt;img src=x onerror=alert(1)&gt;</h1><iframe src="https://v.example/embed/4&quot; onload=&quot;alert(1)" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
     ],
   ])('embeds %p', (address, record, expected) => {
     expect(iframeHtml(address, record)).toBe(expected);

@@ -1,5 +1,10 @@
 // Turns a page record's stored parts (HTML body, comma-separated picture names, video address) into
 // the HTML text that the page's web view shows. Every function is a pure text transformation.
+// The office's HTML bodies are HTML and go in as written; every other value (picture names, the
+// video address, titles) is text, and is escaped for the place it goes, so a quote or a "<" in it
+// cannot end an attribute or start markup.
+import { escapeAttribute, escapeText } from 'entities';
+
 import { IMAGE_PREFIX_URL, colors } from '../core/config';
 
 type Text = string | null | undefined;
@@ -23,7 +28,7 @@ export function getFirstImage(names: Text): string | undefined {
 }
 
 export function getImagesHtml(addresses: readonly string[]): string {
-  return addresses.map((address) => `<img src="${address}"/>`).join('');
+  return addresses.map((address) => `<img src="${escapeAttribute(address)}"/>`).join('');
 }
 
 // Leftovers of the office's editing system that spoil a page on a phone: the "null" of an empty
@@ -52,7 +57,7 @@ export function getHtml(description: Text, attachedImages: Text, title: Text): s
   const heading = title ?? '';
   const body = description ? description.replace(heading, '') : '';
 
-  const lines = [`<h1>${heading}</h1><br>`, `<b>${firstImage}</b>`, `<h5>${body}</h5>`];
+  const lines = [`<h1>${escapeText(heading)}</h1><br>`, `<b>${firstImage}</b>`, `<h5>${body}</h5>`];
   if (moreImages) lines.push('<h4>More Images </h4>');
   lines.push(`<div class="moreImage">${moreImages}</div>`);
 
@@ -91,5 +96,6 @@ tr:first-child { background: ${primary}; height: 30px; text-align: center; color
 
 /** A whole document for a video page: its title and the embedded player. */
 export function iframeHtml(address: Text, record: { title?: string | null }): string {
-  return `<html><body><h1>${record.title ?? ''}</h1><iframe src="${address ?? ''}" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>`;
+  const title = escapeText(record.title ?? '');
+  return `<html><body><h1>${title}</h1><iframe src="${escapeAttribute(address ?? '')}" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>`;
 }

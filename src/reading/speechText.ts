@@ -75,14 +75,15 @@ export function htmlToSpeechText(value: unknown): string {
   return decodeHTML(text).trim();
 }
 
-function plainText(value: unknown): string {
+/** A stored field as text: a text as it is, a number written out, anything else empty. */
+export function plainText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
 }
 
 /** The name of the first officer of a joined list, or nothing. */
-function firstName(officers: unknown): string {
+export function firstOfficerName(officers: unknown): string {
   const first: unknown = Array.isArray(officers) ? officers[0] : undefined;
   return typeof first === 'object' && first !== null ? plainText((first as { name?: unknown }).name) : '';
 }
@@ -107,8 +108,8 @@ export function getServiceSpeechText(service: Record<string, unknown>, labels: S
     `${plainText(service.title)}${FULL_STOP}`,
     labelled(labels.charge, plainText(service.charge)),
     labelled(labels.duration, plainText(service.duration)),
-    labelled(labels.complain_officer, firstName(service.complain_officers_data)),
-    labelled(labels.responsible_officer, firstName(service.members_data)),
+    labelled(labels.complain_officer, firstOfficerName(service.complain_officers_data)),
+    labelled(labels.responsible_officer, firstOfficerName(service.members_data)),
     `${plainText(service.documents)}"${FULL_STOP}"${plainText(service.procedures)}`,
   ].join('');
 }

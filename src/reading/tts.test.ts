@@ -20,6 +20,7 @@ import {
   isLanguageAvailable,
   requestInstallEngine,
   speak,
+  stopReading,
   stopTTs,
 } from './tts';
 
@@ -206,6 +207,37 @@ describe('reading a text', () => {
     expect(engine.calls.at(-1)).toBe('stop');
     expect(types()).toEqual([]);
     expect(ttsOf(store)).toBe(before);
+  });
+
+  it.each<[string, (dispatch: AppDispatch) => void]>([
+    ['the stop button', (dispatch) => dispatch(stopTTs())],
+    ['a tab press or a back button', () => stopReading()],
+  ])('ends a reading stopped by %s while the engine is still awaited', async (_case, stop) => {
+    const { store, dispatch, types } = await readyToRead();
+    const reading = dispatch(speak('पाठ'));
+    expect(ttsOf(store).is_loading).toBe(true);
+    stop(dispatch);
+    expect(ttsOf(store)).toMatchObject({ is_loading: false, is_playing: false });
+    await reading;
+    await engineAnswers();
+    expect(engine.spoken).toEqual([]);
+    expect(ttsOf(store)).toMatchObject({ is_loading: false, is_playing: false });
+    expect(types()).toEqual([ON_TTS_START, ON_TTS_STOP]);
+
+    // The next reading is not taken for the stopped one.
+    await dispatch(speak('अर्को'));
+    expect(engine.spoken).toEqual(['अर्को']);
+    expect(ttsOf(store).is_playing).toBe(true);
+  });
+
+  it('ends a reading stopped while an engine that never answers is awaited', async () => {
+    const { store, dispatch } = await readyToRead();
+    engine.device.readiness = 'never';
+    void dispatch(speak('पाठ'));
+    await engineAnswers();
+    expect(ttsOf(store).is_loading).toBe(true);
+    dispatch(stopTTs());
+    expect(ttsOf(store)).toMatchObject({ is_loading: false, is_playing: false });
   });
 
   it('records a missing engine when the engine has gone', async () => {

@@ -63,23 +63,47 @@ export const isLanguageAvailable = () => async (dispatch: AppDispatch) => {
   }
 };
 
-/** Reads a plain text, whole, in the engine's default language. */
+/** The reading that waits for the engine to be ready, with the store it reports to. */
+let waiting: { dispatch: AppDispatch } | undefined;
+
+/**
+ * Reads a plain text, whole, in the engine's default language. A stop while the engine is being
+ * waited for ends the reading there: it is never handed to the engine.
+ */
 export const speak = (text: string) => async (dispatch: AppDispatch) => {
+  const reading = { dispatch };
+  waiting = reading;
   dispatch({ type: ON_TTS_START, payload: {} });
   try {
     await speech.ready();
   } catch (failure) {
+    if (waiting !== reading) return;
+    waiting = undefined;
     if (isNoEngine(failure)) dispatch({ type: TTS_ERROR_NO_ENGINE, payload: {} });
     else dispatch({ type: ON_TTS_START_ERROR, payload: failure });
     return;
   }
+  if (waiting !== reading) return;
+  waiting = undefined;
   dispatch({ type: ON_TTS_INITIALIZED, payload: {} });
   dispatch({ type: ON_TTS_START_SUCCESS, payload: {} });
   speech.speak(text);
 };
 
+/**
+ * Stops reading aloud, at any moment: a reading under way ends through the engine's cancel event;
+ * one still waiting for the engine ends here, as the engine has nothing to cancel yet. Every stop
+ * of the app (the stop button, a tab press, a back button, leaving the app) comes through here.
+ */
+export function stopReading(): void {
+  const stopped = waiting;
+  waiting = undefined;
+  stopped?.dispatch({ type: ON_TTS_STOP, payload: {} });
+  speech.stop();
+}
+
 /** Stops the engine; the slice learns of it from the engine's cancel event. */
-export const stopTTs = () => () => speech.stop();
+export const stopTTs = () => () => stopReading();
 
 /** Offers a speech engine for installation; gives the engine's answer and dispatches nothing. */
 export const requestInstallEngine = () => () => speech.requestInstallEngine();

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createEncryptedStorage } from '../platform/secureStorage/encryptedStorage';
 import type { KeyValueStorage } from '../platform/secureStorage/types';
-import { memoryStorage } from '../testing/memoryStorage';
+import { memoryFiles, memoryStorage } from '../testing/memoryStorage';
 import { configureStore } from './store';
 
 async function run(storage: KeyValueStorage) {
@@ -99,11 +99,7 @@ describe('persisted state', () => {
     const storage = () =>
       createEncryptedStorage({
         keyStore: { get: async (n) => keys.get(n) ?? null, set: async (n, v) => void keys.set(n, v) },
-        files: {
-          read: async (n) => files.get(n) ?? null,
-          write: async (n, b) => void files.set(n, Uint8Array.from(b)),
-          remove: async (n) => void files.delete(n),
-        },
+        files: memoryFiles(files),
         randomBytes: (n) => new Uint8Array(randomBytes(n)),
       });
     const token = 'c0ffee-server-token-31415926';

@@ -1,9 +1,9 @@
 import { configureStore as configureReduxStore, combineReducers, type Reducer } from '@reduxjs/toolkit';
-import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore } from 'redux-persist';
 
 import { persistStorage } from '../platform/secureStorage';
 import type { KeyValueStorage } from '../platform/secureStorage/types';
-import { restoreSettings, restoreUpload } from './restore';
+import { PERSISTED_SLICES, restoredState } from './restore';
 import {
   contacts,
   dashboard,
@@ -37,14 +37,15 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-const restoreTransform = createTransform<unknown, unknown>(
-  (inbound) => inbound,
-  (outbound, key) => (key === 'settings' ? restoreSettings(outbound) : restoreUpload(outbound)),
-  { whitelist: ['settings', 'upload'] },
-);
-
 function persistConfig(storage: KeyValueStorage) {
-  return { key: 'root', storage, whitelist: ['settings', 'upload'], transforms: [restoreTransform] };
+  return {
+    key: 'root',
+    storage,
+    whitelist: PERSISTED_SLICES,
+    // redux-persist would merge every slice the snapshot holds; only the persisted ones, checked, are.
+    stateReconciler: (inbound: unknown, _original: RootState, reduced: RootState) =>
+      restoredState(inbound, reduced),
+  };
 }
 
 /**

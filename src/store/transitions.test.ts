@@ -166,7 +166,7 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
   ['ON_FINISH_READING', {}, { tts: { is_playing: false, is_loading: false } }],
   ['TTS_LANG_NOT_AVAILABLE', undefined, { tts: { is_lang_available: false, voice: null } }],
   ['ON_LANGUAGE_CHECK', { id: 'ne-np-x' }, { tts: { is_lang_available: true, voice: { id: 'ne-np-x' } } }],
-  ['TTS_ERROR_NO_ENGINE', {}, { tts: { is_engine_available: false } }],
+  ['TTS_ERROR_NO_ENGINE', {}, { tts: { is_engine_available: false, is_loading: false } }],
 ];
 
 describe('transitions by action text', () => {

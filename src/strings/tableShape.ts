@@ -32,7 +32,7 @@ export interface StringTable {
     detail_header_title: string;
   };
   notices: { search: string; name: string };
-  workers: { name: string; detail_header: string };
+  workers: { name: string; detail_header: string; message: string };
   contacts: { name: string };
   office: {
     name: string;
@@ -62,6 +62,14 @@ export interface StringTable {
     notification_desc: string;
     not_logged_in: string;
     login: string;
+    app_settings: string;
+    log_out: string;
+    logout_question: string;
+    cancel: string;
+    confirm_log_out: string;
+    app_info: string;
+    version: string;
+    rate_us: string;
   };
   map_filter: { name: string };
   complain: {
@@ -81,7 +89,7 @@ export interface StringTable {
     hide: string;
     location: string;
   };
-  search: { button_title: string };
+  search: { button_title: string; placeholder: string };
   get_direction: string;
   install_tts_language: string;
   install_tts_engine: string;
@@ -100,6 +108,15 @@ export interface StringTable {
   };
   /** Shown in place of a screen that failed to draw. */
   screen_error: { message: string };
+  /** Spoken names of the office's and the directory's icon-only controls. `{name}` stands for a place. */
+  contact_labels: {
+    call: string;
+    mail: string;
+    directions: string;
+    call_number: string;
+    select_category: string;
+    map_of: string;
+  };
 }
 
 export type Locale = 'en' | 'ne';

@@ -214,7 +214,9 @@ function expectPlainPrototypes(state: RootState) {
     expect(plainPrototypes.has(Object.getPrototypeOf(value))).toBe(true);
     for (const child of Object.values(value)) visit(child);
   };
-  visit(state);
+  // The draft's pictures are a map keyed by file names, made without a prototype on purpose.
+  const { upload: _draft, ...content } = state;
+  visit(content);
   visit([getAllItems(state), getDashboardItems(state), getWorkersCategory(state), getOffice(state)]);
 }
 

@@ -28,6 +28,8 @@ import {
 } from '../store/actions';
 import { configureStore, type AppStore } from '../store/store';
 import { StringsProvider, setLanguage } from '../strings/language';
+import { StatusBarBackdrop } from '../ui/StatusBarBackdrop';
+import { palette } from '../ui/theme';
 import { memoryStorage } from './memoryStorage';
 
 /** A new store, with the string table of its language current (as the start-up makes it). */
@@ -51,18 +53,29 @@ export function storePastStartup(): AppStore {
   return store;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 720 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const frame = { x: 0, y: 0, width: 360, height: 720 };
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/** The window's insets, as a phone drawing edge to edge reports them (none unless given). */
+export type Insets = Partial<typeof noInsets>;
 
 /** The providers the app puts around its screens. */
-export function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
+export function Providers({
+  store,
+  insets,
+  children,
+}: {
+  store: AppStore;
+  insets?: Insets;
+  children: ReactNode;
+}) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <StringsProvider>{children}</StringsProvider>
-      </Provider>
+    <SafeAreaProvider initialMetrics={{ frame, insets: { ...noInsets, ...insets } }}>
+      <StatusBarBackdrop colour={palette.statusBar}>
+        <Provider store={store}>
+          <StringsProvider>{children}</StringsProvider>
+        </Provider>
+      </StatusBarBackdrop>
     </SafeAreaProvider>
   );
 }
@@ -75,9 +88,9 @@ export function renderWithProviders(element: ReactElement, store: AppStore = tes
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The navigation map inside the providers, handed to NavigationService once it is ready. */
-export function NavigationShell({ store }: { store: AppStore }) {
+export function NavigationShell({ store, insets }: { store: AppStore; insets?: Insets }) {
   return (
-    <Providers store={store}>
+    <Providers store={store} insets={insets}>
       <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
         <FinalNavigator />
       </NavigationContainer>

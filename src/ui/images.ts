@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const images: Record<
-  'splashEmblem' | 'emblemWhite' | 'headerIcon' | 'curve' | 'google',
+  'splashEmblem' | 'emblemWhite' | 'headerIcon' | 'curve' | 'google' | 'poweredByLogo',
   ImageSourcePropType
 > = {
   splashEmblem: require('../../assets/icons/splash-emblem.png'),
@@ -10,4 +10,5 @@ export const images: Record<
   headerIcon: require('../../assets/icons/header-icon.png'),
   curve: require('../../assets/icons/curve.png'),
   google: require('../../assets/icons/google.png'),
+  poweredByLogo: require('../../assets/icons/powered-by-logo.png'),
 };

@@ -47,6 +47,8 @@ export const palette = {
   /** Shadows, the picture viewer's backdrop, default icon ink. */
   black: '#000000',
   danger: '#ff5353',
+  /** Buttons that confirm a destructive step (logging out): white text on it reads at 4.5:1. */
+  destructive: '#d32f2f',
   success: '#00b10e',
 } as const;
 

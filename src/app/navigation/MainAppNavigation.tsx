@@ -1,6 +1,7 @@
 // The tab bar: five tabs, all created at once, each holding its own stack.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
@@ -8,7 +9,7 @@ import type { AppIconName } from '../../ui/AppIconSet';
 import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
-import { speech } from '../../platform/speech';
+import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
 import { palette, BAR_HEIGHT } from '../../ui/theme';
 
@@ -22,23 +23,35 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
   more: { label: (i18n) => i18n.more.name, icon: 'more' },
 };
 
-const tabBarLooks: BottomTabNavigationOptions = {
+/**
+ * The tab bar's looks for a bottom inset. Drawn edge to edge, the bar reaches under the system
+ * navigation bar and pads itself by the inset inside its height: the height is the bar's own 55
+ * plus the inset, so icon and label keep their 55.
+ */
+const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   lazy: false,
   tabBarActiveTintColor: colors.primaryColor,
   tabBarInactiveTintColor: palette.secondary,
-  tabBarStyle: { backgroundColor: palette.surface, height: BAR_HEIGHT, borderTopWidth: 0, elevation: 8 },
+  tabBarStyle: {
+    backgroundColor: palette.surface,
+    height: BAR_HEIGHT + bottomInset,
+    borderTopWidth: 0,
+    elevation: 8,
+  },
   tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
   tabBarAllowFontScaling: false,
-};
+});
 
 // Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
 // tab's stack back to its first screen, and a first screen already shown scrolls to its top
 // (useScrollToTop in each).
-const tabListeners = { tabPress: () => speech.stop() };
+const tabListeners = { tabPress: () => stopReading() };
 
 export function MainAppNavigation() {
   const { i18n, lang } = useStrings();
+  const { bottom } = useSafeAreaInsets();
+  const looks = useMemo(() => tabBarLooks(bottom), [bottom]);
   const options = useMemo(
     () =>
       Object.fromEntries(
@@ -59,7 +72,7 @@ export function MainAppNavigation() {
     [lang],
   );
   return (
-    <Tab.Navigator screenOptions={tabBarLooks} screenListeners={tabListeners}>
+    <Tab.Navigator screenOptions={looks} screenListeners={tabListeners}>
       {TAB_ROUTES.map((tab) => (
         <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} options={options[tab]} />
       ))}

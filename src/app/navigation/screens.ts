@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
+import { SettingsScreen } from '../../account/SettingsScreen';
 import { ImageViewerScreen } from '../../attachments/ImageViewerScreen';
 import { PdfViewerScreen } from '../../attachments/PdfViewerScreen';
 import { CommonPageScreen } from '../../browse/CommonPageScreen';
@@ -12,7 +13,18 @@ import { MoreScreen } from '../../browse/MoreScreen';
 import { NoticesScreen } from '../../browse/NoticesScreen';
 import { PhotoListScreen } from '../../browse/PhotoListScreen';
 import { VideoDetailScreen } from '../../browse/VideoDetailScreen';
+import { ContactDetailScreen } from '../../office/ContactDetailScreen';
+import { ContactMoreDetailsScreen } from '../../office/ContactMoreDetailsScreen';
+import { ContactsListScreen } from '../../office/ContactsListScreen';
+import { DirectoryScreen } from '../../office/DirectoryScreen';
+import { MapScreen } from '../../office/MapScreen';
+import { OfficeScreen } from '../../office/OfficeScreen';
 import { PendingScreen } from './PendingScreen';
+import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
+import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
+import { ServicesScreen } from '../../charter/ServicesScreen';
+import { StaffDetailScreen } from '../../charter/StaffDetailScreen';
+import { StaffScreen } from '../../charter/StaffScreen';
 import { withScreenFrame } from './screenFrame';
 import type { RouteName } from '../../navigation/types';
 
@@ -20,28 +32,28 @@ type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'i
 
 const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: AuthScreen,
-  settings: PendingScreen,
+  settings: SettingsScreen,
   imageViewer: ImageViewerScreen,
   pdfViewer: PdfViewerScreen,
   homeInside: CoveredHomeScreen,
   noticeInside: NoticesScreen,
-  officeInside: PendingScreen,
+  officeInside: OfficeScreen,
   moreInside: MoreScreen,
-  importantContactsInside: PendingScreen,
+  importantContactsInside: DirectoryScreen,
   listView: ListViewScreen,
   photoList: PhotoListScreen,
   videoDetail: VideoDetailScreen,
-  citizenCharterCategory: PendingScreen,
-  citizenCharter: PendingScreen,
-  charterDetail: PendingScreen,
-  mapScreen: PendingScreen,
+  citizenCharterCategory: ServiceCategoriesScreen,
+  citizenCharter: ServicesScreen,
+  charterDetail: ServiceDetailScreen,
+  mapScreen: MapScreen,
   commonPage: CommonPageScreen,
   query: PendingScreen,
-  workerInside: PendingScreen,
-  workerDetail: PendingScreen,
-  importantContactsList: PendingScreen,
-  importantContactsDetailScreen: PendingScreen,
-  contactsMoreDetailsScreen: PendingScreen,
+  workerInside: StaffScreen,
+  workerDetail: StaffDetailScreen,
+  importantContactsList: ContactsListScreen,
+  importantContactsDetailScreen: ContactDetailScreen,
+  contactsMoreDetailsScreen: ContactMoreDetailsScreen,
 };
 
 export const SCREENS = Object.fromEntries(

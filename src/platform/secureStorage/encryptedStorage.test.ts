@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createEncryptedStorage } from './encryptedStorage';
+import { memoryFiles } from '../../testing/memoryStorage';
 import type { KeyStore, PrivateFiles } from './types';
 
 function phone() {
@@ -10,11 +11,7 @@ function phone() {
     get: async (name) => keys.get(name) ?? null,
     set: async (name, value) => void keys.set(name, value),
   };
-  const privateFiles: PrivateFiles = {
-    read: async (name) => files.get(name) ?? null,
-    write: async (name, bytes) => void files.set(name, Uint8Array.from(bytes)),
-    remove: async (name) => void files.delete(name),
-  };
+  const privateFiles: PrivateFiles = memoryFiles(files);
   const storage = () =>
     createEncryptedStorage({
       keyStore,
@@ -100,5 +97,67 @@ describe('encrypted storage', () => {
     await store.setItem('persist:root', value);
     await store.removeItem('persist:root');
     expect(await store.getItem('persist:root')).toBeNull();
+  });
+
+  it('asks the keystore again on the next write after a failed read, and keeps the stored key', async () => {
+    const { keys, files, storage } = phone();
+    await storage().setItem('persist:root', 'first');
+    const storedKey = keys.get('persisted-state-key');
+
+    const flaky = createEncryptedStorage({
+      keyStore: {
+        get: jest
+          .fn()
+          .mockRejectedValueOnce(new Error('keystore locked'))
+          .mockImplementation(async (name: string) => keys.get(name) ?? null),
+        set: async (name, value) => void keys.set(name, value),
+      },
+      files: memoryFiles(files),
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    });
+    await expect(flaky.setItem('persist:root', 'second')).rejects.toThrow('keystore locked');
+    await flaky.setItem('persist:root', 'third');
+    expect(keys.get('persisted-state-key')).toBe(storedKey);
+    expect(await storage().getItem('persist:root')).toBe('third');
+  });
+
+  // A phone whose process ends at one step of a write: the file system is left as it was then.
+  it.each<[string, (files: PrivateFiles) => PrivateFiles, string]>([
+    [
+      'while the new file is being written',
+      (files) => ({
+        ...files,
+        write: async (name, bytes) => {
+          await files.write(name, bytes.subarray(0, bytes.length >> 1));
+          throw new Error('killed');
+        },
+      }),
+      'old',
+    ],
+    [
+      'after the old file is gone, before the new one has its name',
+      (files) => ({
+        ...files,
+        move: async (_from, to) => {
+          await files.remove(to);
+          throw new Error('killed');
+        },
+      }),
+      'new',
+    ],
+  ])('keeps a complete value when the process ends %s', async (_moment, cutOff, expected) => {
+    const { keys, files, storage } = phone();
+    await storage().setItem('persist:root', 'old');
+    const dying = createEncryptedStorage({
+      keyStore: { get: async (name) => keys.get(name) ?? null, set: async () => undefined },
+      files: cutOff(memoryFiles(files)),
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    });
+    await expect(dying.setItem('persist:root', 'new')).rejects.toThrow('killed');
+    expect(await storage().getItem('persist:root')).toBe(expected);
+    // The next run's write puts things straight.
+    await storage().setItem('persist:root', 'next');
+    expect(await storage().getItem('persist:root')).toBe('next');
+    expect([...files.keys()]).toEqual(['persist_root.sealed']);
   });
 });

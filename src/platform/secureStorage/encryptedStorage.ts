@@ -2,6 +2,8 @@
 // random, made on the first write and kept in the keystore; each write uses a fresh nonce. The
 // storage key is bound in as associated data, so a file swapped in under another name, a damaged
 // file or one sealed with another key reads as nothing: the app then starts from initial values.
+// A write seals into a new file and then moves it over the old one, so a write cut off by the end
+// of the process leaves the last complete value readable.
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 
@@ -19,6 +21,19 @@ export interface EncryptedStorageParts {
 }
 
 const fileNameFor = (key: string) => `${key.replace(/[^A-Za-z0-9_-]/g, '_')}.sealed`;
+/** Where a write seals its value before it takes the place of the file. */
+const newFileNameFor = (key: string) => `${fileNameFor(key)}.new`;
+
+/** The value a sealed file holds, or null for a missing, damaged or foreign one. */
+function unseal(secret: Uint8Array, key: string, sealed: Uint8Array | null): string | null {
+  if (!sealed || sealed.length <= 1 + NONCE_BYTES || sealed[0] !== FORMAT) return null;
+  try {
+    const nonce = sealed.subarray(1, 1 + NONCE_BYTES);
+    return utf8Decode(gcm(secret, nonce, utf8Encode(key)).decrypt(sealed.subarray(1 + NONCE_BYTES)));
+  } catch {
+    return null;
+  }
+}
 
 export function createEncryptedStorage({
   keyStore,
@@ -28,9 +43,17 @@ export function createEncryptedStorage({
   let keyPromise: Promise<Uint8Array | null> | null = null;
 
   const loadKey = () => {
-    keyPromise ??= keyStore
-      .get(KEY_NAME)
-      .then((hex) => (hex && /^[0-9a-f]{64}$/.test(hex) ? hexToBytes(hex) : null));
+    if (!keyPromise) {
+      const loading = keyStore
+        .get(KEY_NAME)
+        .then((hex) => (hex && /^[0-9a-f]{64}$/.test(hex) ? hexToBytes(hex) : null));
+      keyPromise = loading;
+      // A keystore that failed once (locked, busy) is asked again next time, not taken as failed
+      // for the rest of the run; nor as keyless, which would replace the key of what is stored.
+      loading.catch(() => {
+        if (keyPromise === loading) keyPromise = null;
+      });
+    }
     return keyPromise;
   };
 
@@ -54,16 +77,14 @@ export function createEncryptedStorage({
   return {
     async getItem(key) {
       await queue;
-      const sealed = await files.read(fileNameFor(key));
       const secret = await loadKey();
-      if (!sealed || !secret || sealed.length <= 1 + NONCE_BYTES || sealed[0] !== FORMAT) return null;
-      try {
-        const nonce = sealed.subarray(1, 1 + NONCE_BYTES);
-        const plain = gcm(secret, nonce, utf8Encode(key)).decrypt(sealed.subarray(1 + NONCE_BYTES));
-        return utf8Decode(plain);
-      } catch {
-        return null;
+      if (!secret) return null;
+      // The file, else a new one whose move over it was cut off (its old value may be gone already).
+      for (const name of [fileNameFor(key), newFileNameFor(key)]) {
+        const value = unseal(secret, key, await files.read(name));
+        if (value !== null) return value;
       }
+      return null;
     },
     setItem(key, value) {
       return inTurn(async () => {
@@ -74,11 +95,15 @@ export function createEncryptedStorage({
         sealed[0] = FORMAT;
         sealed.set(nonce, 1);
         sealed.set(cipher, 1 + NONCE_BYTES);
-        await files.write(fileNameFor(key), sealed);
+        await files.write(newFileNameFor(key), sealed);
+        await files.move(newFileNameFor(key), fileNameFor(key));
       });
     },
     removeItem(key) {
-      return inTurn(() => files.remove(fileNameFor(key)));
+      return inTurn(async () => {
+        await files.remove(newFileNameFor(key));
+        await files.remove(fileNameFor(key));
+      });
     },
   };
 }

@@ -15,6 +15,9 @@ const privateFiles: PrivateFiles = {
   async write(name, bytes) {
     new File(Paths.document, name).write(bytes);
   },
+  async move(from, to) {
+    await new File(Paths.document, from).move(new File(Paths.document, to), { overwrite: true });
+  },
   async remove(name) {
     const file = new File(Paths.document, name);
     if (file.exists) file.delete();

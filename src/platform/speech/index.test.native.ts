@@ -35,7 +35,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   events = followEvents(speech);
 });
-afterEach(() => events.stop());
+afterEach(() => {
+  events.stop();
+  // A reading a test left under way is not the next test's.
+  speech.stop();
+});
 
 describe('readiness and voices', () => {
   it('is ready once the engine answers its voices, given in the app contract', async () => {
@@ -99,12 +103,54 @@ describe('the events of a reading', () => {
     expect(events.seen).toEqual(expected);
   });
 
-  it('end a text over the engine length limit at once, which the engine would refuse without a word', async () => {
-    speech.speak('अ'.repeat(4001));
-    expect(speakCall).not.toHaveBeenCalled();
-    expect(events.seen).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events.seen).toEqual(['tts-cancel']);
+  describe('of a text longer than the engine takes at once', () => {
+    // A page of about 10,000 characters: Nepali sentences, an English one, and a list on lines.
+    const sentence = (n: number) =>
+      n % 7 === 0 ? `Item ${n} of the notice.\n` : `यो सूचनाको वाक्य नम्बर ${n} हो। `;
+    const page = Array.from({ length: 340 }, (_, n) => sentence(n)).join('');
+
+    /** Lets expo-speech read each utterance it is given, to its end, until it has none left. */
+    function readEveryPiece() {
+      for (let handed = 0; handed < speakCall.mock.calls.length; handed += 1) {
+        const [, options] = speakCall.mock.calls[handed] as [string, Speech.SpeechOptions];
+        options.onStart?.();
+        options.onDone?.();
+      }
+    }
+
+    it('is read whole, in order, in pieces cut at sentence ends, as one reading', () => {
+      expect(page.length).toBeGreaterThan(10000);
+      speech.speak(page);
+      expect(speakCall).toHaveBeenCalledTimes(1);
+      readEveryPiece();
+      const pieces = speakCall.mock.calls.map(([piece]) => piece as string);
+      expect(pieces.length).toBeGreaterThanOrEqual(3);
+      expect(pieces.join('')).toBe(page);
+      for (const piece of pieces) {
+        expect(piece.length).toBeLessThanOrEqual(4000);
+        expect(piece).toMatch(/[।.?\n]\s*$/);
+      }
+      expect(events.seen).toEqual(['tts-start', 'tts-finish']);
+    });
+
+    it.each([
+      ['stopped by the app', () => speech.stop()],
+      ['refused by the engine', (options: Speech.SpeechOptions) => options.onError?.(new Error('busy'))],
+      ['stopped by the engine', (options: Speech.SpeechOptions) => options.onStopped?.()],
+    ] as const)('ends once and reads no further when %s in the middle', (_case, ending) => {
+      speech.speak(page);
+      const [, first] = lastUtterance();
+      first.onStart?.();
+      first.onDone?.();
+      const [, second] = lastUtterance();
+      second.onStart?.();
+      ending(second);
+      // What the engine says afterwards of the piece it was reading belongs to no reading.
+      second.onStopped?.();
+      second.onDone?.();
+      expect(speakCall).toHaveBeenCalledTimes(2);
+      expect(events.seen).toEqual(['tts-start', 'tts-cancel']);
+    });
   });
 
   it('stop through expo-speech, harmlessly when the stop fails', async () => {

@@ -76,6 +76,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   events.stop();
+  // A reading a test left under way is not the next test's.
+  speech.stop();
   delete (window as { speechSynthesis?: unknown }).speechSynthesis;
 });
 
@@ -91,7 +93,8 @@ describe('a browser without speech synthesis', () => {
     }).not.toThrow();
     await expect(speech.requestInstallEngine()).resolves.toBe(false);
     await expect(speech.requestInstallData()).resolves.toBe(false);
-    expect(events.seen).toEqual([]);
+    // A text handed over all the same ends at once, so nothing waits for it.
+    expect(events.seen).toEqual(['tts-cancel']);
   });
 });
 

@@ -4,7 +4,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Speech from 'expo-speech';
 import { Linking } from 'react-native';
 
-import { NO_ENGINE, SpeechEngineError, speechEvents, voiceFor } from './engineParts';
+import { NO_ENGINE, SpeechEngineError, pieceReader, speechEvents, voiceFor } from './engineParts';
 import type { SpeechEngine, SpeechVoice } from './types';
 
 /** Google's speech engine, which reads Nepali; its store page is where a missing engine comes from. */
@@ -26,8 +26,24 @@ async function engineVoices(): Promise<SpeechVoice[]> {
   return voices.map(({ identifier, name, language }) => ({ id: identifier, name, language }));
 }
 
-// The events of a reading come after the call that started it, as the engine's do.
-const later = (step: () => void) => setTimeout(step, 0);
+// The engine refuses a text over its length limit without a word, so a long page is read in pieces.
+const reader = pieceReader(events, {
+  limit: Speech.maxSpeechInputLength,
+  speak(piece, ends) {
+    Speech.speak(piece, {
+      ...utteranceLanguage,
+      onStart: ends.started,
+      onDone: ends.done,
+      onStopped: ends.cancelled,
+      // A text the engine could not read has ended without being read to its end.
+      onError: ends.cancelled,
+    });
+  },
+  stop() {
+    // A stop that fails leaves nothing to undo: there was nothing being read.
+    Speech.stop().catch(() => undefined);
+  },
+});
 
 export const speech = {
   // expo-speech starts the engine on the first query and answers the voices once it has started;
@@ -48,27 +64,8 @@ export const speech = {
     };
   },
 
-  speak(text) {
-    // The engine refuses a text over its length limit without a word, which would leave the
-    // reading controls waiting for an end that never comes: such a reading ends at once.
-    if (text.length > Speech.maxSpeechInputLength) {
-      later(() => events.emit('tts-cancel'));
-      return;
-    }
-    Speech.speak(text, {
-      ...utteranceLanguage,
-      onStart: () => events.emit('tts-start'),
-      onDone: () => events.emit('tts-finish'),
-      onStopped: () => events.emit('tts-cancel'),
-      // A text the engine could not read has ended without being read to its end.
-      onError: () => events.emit('tts-cancel'),
-    });
-  },
-
-  stop() {
-    // A stop that fails leaves nothing to undo: there was nothing being read.
-    Speech.stop().catch(() => undefined);
-  },
+  speak: reader.speak,
+  stop: reader.stop,
 
   voices: engineVoices,
 

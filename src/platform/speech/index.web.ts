@@ -1,5 +1,5 @@
 // Browser: the Web Speech API, where the browser has one.
-import { NO_ENGINE, SpeechEngineError, speechEvents, voiceFor } from './engineParts';
+import { NO_ENGINE, SpeechEngineError, pieceReader, speechEvents, voiceFor } from './engineParts';
 import type { SpeechEngine, SpeechVoice } from './types';
 
 /**
@@ -44,14 +44,35 @@ const asVoice = (voice: SpeechSynthesisVoice): SpeechVoice => ({
 /** The language texts are read in, and the browser's voice for it. */
 let reading: { language: string; voice: SpeechSynthesisVoice } | undefined;
 
-/** The utterance being read, and whether the app asked for it to stop. */
-let current: { utterance: SpeechSynthesisUtterance; stopped: boolean } | undefined;
+/** The longest text the Web Speech API takes in one utterance; longer ones are read in pieces. */
+const UTTERANCE_LIMIT = 32767;
 
 async function voices(): Promise<SpeechSynthesisVoice[]> {
   const engine = synthesis();
   if (!engine) throw noEngine();
   return loadedVoices(engine);
 }
+
+const reader = pieceReader(events, {
+  limit: UTTERANCE_LIMIT,
+  speak(piece, ends) {
+    const engine = synthesis();
+    if (!engine) return ends.cancelled();
+    const utterance = new SpeechSynthesisUtterance(piece);
+    if (reading) {
+      utterance.lang = reading.language;
+      utterance.voice = reading.voice;
+    }
+    utterance.onstart = ends.started;
+    utterance.onend = ends.done;
+    // Cancelled ("interrupted", "canceled") or unreadable: either way not read to its end. Browsers
+    // differ in whether a cancelled utterance ends with "end", "error" or both; the reader takes
+    // the first report only.
+    utterance.onerror = ends.cancelled;
+    engine.speak(utterance);
+  },
+  stop: () => synthesis()?.cancel(),
+});
 
 export const speech = {
   // A browser without a single voice has nothing to read with: it counts as having no engine.
@@ -69,36 +90,8 @@ export const speech = {
     reading = { language, voice: offered[chosen.index] };
   },
 
-  speak(text) {
-    const engine = synthesis();
-    if (!engine) return;
-    const utterance = new SpeechSynthesisUtterance(text);
-    if (reading) {
-      utterance.lang = reading.language;
-      utterance.voice = reading.voice;
-    }
-    const entry = { utterance, stopped: false };
-    current = entry;
-    // A reading ends once: browsers differ in whether a cancelled utterance ends with "end",
-    // "error" or both.
-    let ended = false;
-    const end = (finished: boolean) => {
-      if (ended) return;
-      ended = true;
-      if (current === entry) current = undefined;
-      events.emit(finished && !entry.stopped ? 'tts-finish' : 'tts-cancel');
-    };
-    utterance.onstart = () => events.emit('tts-start');
-    utterance.onend = () => end(true);
-    // Cancelled ("interrupted", "canceled") or unreadable: either way not read to its end.
-    utterance.onerror = () => end(false);
-    engine.speak(utterance);
-  },
-
-  stop() {
-    if (current) current.stopped = true;
-    synthesis()?.cancel();
-  },
+  speak: reader.speak,
+  stop: reader.stop,
 
   async voices() {
     return (await voices()).map(asVoice);

@@ -92,8 +92,20 @@ export const maps = sliceReducer<MapsState>(
   },
 );
 
+/** A map keyed by names that come from outside (file names): no prototype, so no name is special. */
+export const nameKeyed = <T>(entries: Record<string, T> = {}): Record<string, T> =>
+  Object.assign(Object.create(null) as Record<string, T>, entries);
+
+/** A copy of a name-keyed map with one entry set (an object literal would treat `__proto__` apart). */
+function withEntry<T>(map: Record<string, T>, key: string, value: T): Record<string, T> {
+  const next = nameKeyed(map);
+  next[key] = value;
+  return next;
+}
+
 export interface UploadState {
   value: Record<string, unknown>;
+  /** By file name; made with `nameKeyed`. */
   images: Record<string, PictureRecord | null>;
   show: boolean;
   uploading: boolean;
@@ -105,7 +117,7 @@ export interface UploadState {
 }
 export const initialUpload = (): UploadState => ({
   value: {},
-  images: {},
+  images: nameKeyed(),
   show: false,
   uploading: false,
   uploaded: false,
@@ -155,8 +167,8 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
     success: false,
   }),
   [A.ON_VALUE_CHANGED]: (s, value) => ({ ...s, value }),
-  [A.ON_IMAGE_ADDED]: (s, p) => ({ ...s, images: { ...s.images, [p.key]: p.value } }),
-  [A.ON_IMAGE_REMOVED]: (s, p) => ({ ...s, images: { ...s.images, [p.key]: null } }),
+  [A.ON_IMAGE_ADDED]: (s, p) => ({ ...s, images: withEntry(s.images, p.key, p.value) }),
+  [A.ON_IMAGE_REMOVED]: (s, p) => ({ ...s, images: withEntry(s.images, p.key, null) }),
 });
 
 export interface SearchState {
@@ -227,6 +239,7 @@ export const tts = sliceReducer<TtsState>(
     [A.ON_TTS_FINISH_READING]: (s) => ({ ...s, is_playing: false, is_loading: false }),
     [A.TTS_LANG_NOT_AVAILABLE]: (s) => ({ ...s, is_lang_available: false, voice: null }),
     [A.ON_LANGUAGE_CHECK]: (s, voice) => ({ ...s, is_lang_available: true, voice }),
-    [A.TTS_ERROR_NO_ENGINE]: (s) => ({ ...s, is_engine_available: false }),
+    // A start that finds no engine has ended: the controls offer the setup instead of waiting.
+    [A.TTS_ERROR_NO_ENGINE]: (s) => ({ ...s, is_engine_available: false, is_loading: false }),
   },
 );

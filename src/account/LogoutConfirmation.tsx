@@ -1,0 +1,70 @@
+// Asks before logging out: a sheet at the bottom over a dimmed screen. Anything but "Log Out"
+// (Cancel, a tap beside the buttons, the back key) closes it and keeps the user signed in.
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useStrings } from '../strings/language';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
+
+export interface LogoutConfirmationProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+export function LogoutConfirmation({ visible, onClose, onConfirm }: LogoutConfirmationProps) {
+  const { i18n } = useStrings();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="logout-backdrop">
+        <View
+          style={[styles.sheet, { height: height * 0.3 }]}
+          role="dialog"
+          aria-modal
+          aria-label={i18n.settings.logout_question}
+        >
+          <Text style={styles.question}>{i18n.settings.logout_question}</Text>
+          <View style={styles.buttons}>
+            <PlatformTouchable
+              style={[styles.button, styles.cancel]}
+              accessibilityRole="button"
+              onPress={onClose}
+            >
+              <Text style={styles.cancelText}>{i18n.settings.cancel}</Text>
+            </PlatformTouchable>
+            <PlatformTouchable
+              style={[styles.button, styles.confirm]}
+              accessibilityRole="button"
+              onPress={() => {
+                onClose();
+                onConfirm();
+              }}
+            >
+              <Text style={styles.confirmText}>{i18n.settings.confirm_log_out}</Text>
+            </PlatformTouchable>
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: palette.surface, padding: 20, justifyContent: 'space-around' },
+  question: { fontSize: 16, color: palette.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  cancel: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
+  cancelText: { color: palette.primary, fontSize: 14 },
+  confirm: { backgroundColor: palette.destructive },
+  confirmText: { color: palette.onPrimary, fontSize: 14 },
+});

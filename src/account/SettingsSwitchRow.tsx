@@ -1,0 +1,61 @@
+// A setting that is on or off: its title and a note on the left, the switch on the right.
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { palette } from '../ui/theme';
+
+// The browser's switch colours its knob when on from a prop of its own.
+const browserKnob = Platform.OS === 'web' ? { activeThumbColor: palette.primary } : {};
+
+export interface SettingsSwitchRowProps {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  disabled?: boolean;
+  onChange: (value: boolean) => void;
+}
+
+export function SettingsSwitchRow({
+  title,
+  subtitle,
+  value,
+  disabled = false,
+  onChange,
+}: SettingsSwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title} allowFontScaling={false}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} allowFontScaling={false}>
+          {subtitle}
+        </Text>
+      </View>
+      <Switch
+        {...browserKnob}
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        thumbColor={value ? palette.primary : palette.control}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.surface,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 25,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  texts: { maxWidth: '75%' },
+  title: { fontSize: 16, color: palette.black },
+  subtitle: { fontSize: 12, color: palette.muted, marginTop: 2 },
+});

@@ -1,0 +1,23 @@
+// The home screen's dialog for the universal search. The home screen lives for the whole run, so
+// the dialog opens over whichever tab is shown.
+import { Modal } from 'react-native';
+
+import { showSearchModal } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { UniversalSearchPanel } from './UniversalSearchPanel';
+
+export function UniversalSearchModal() {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.search.visible);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => dispatch(showSearchModal(false))}
+    >
+      {/* The dialog builds its content only while shown: closing it discards the panel's term. */}
+      <UniversalSearchPanel />
+    </Modal>
+  );
+}

@@ -1,0 +1,73 @@
+// The services of the office: a search bar over all services, then one card per service category.
+// The search opens a full-screen dialog with every service under a focused search field.
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { CategoryRecord } from '../core/recordTypes';
+import { useOpeningDone } from '../browse/useOpeningDone';
+import { useAppSelector } from '../store/hooks';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import { AppIcon } from '../ui/AppIcon';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { BAR_HEIGHT, fontSizes, palette, spacing } from '../ui/theme';
+import { ServiceCategoryCard } from './ServiceCategoryCard';
+import { ServicesSearchDialog } from './ServicesSearchDialog';
+
+const keyOf = (category: CategoryRecord, position: number) => `${String(category.id)}-${position}`;
+
+export function ServiceCategoriesScreen() {
+  const { i18n, lang } = useStrings();
+  const shown = useOpeningDone();
+  const { categories, items, is_loading_categories } = useAppSelector((state) => state.services);
+  const [searching, setSearching] = useState(false);
+  const inLanguage = useMemo(
+    () => categories.map((category) => getLangSpecificData(category, lang)),
+    [categories, lang],
+  );
+  const renderItem: ListRenderItem<CategoryRecord> = ({ item }) => (
+    <ServiceCategoryCard data={item} data_list={items} />
+  );
+
+  if (!shown || is_loading_categories) return <LoadingScreen />;
+  return (
+    <View style={styles.screen}>
+      <PlatformTouchable
+        style={styles.searchBar}
+        accessibilityRole="button"
+        onPress={() => setSearching(true)}
+      >
+        <View style={styles.searchContent}>
+          <AppIcon name="search" width={22} height={22} fill={palette.primary} />
+          <Text style={styles.searchText} allowFontScaling={false}>
+            {i18n.citizen_charter.search}
+          </Text>
+        </View>
+      </PlatformTouchable>
+      <FlatList data={inLanguage} keyExtractor={keyOf} renderItem={renderItem} testID="service-categories" />
+      <Modal
+        visible={searching}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={() => setSearching(false)}
+      >
+        {searching && <ServicesSearchDialog list={items} onClose={() => setSearching(false)} />}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  searchBar: {
+    height: BAR_HEIGHT,
+    backgroundColor: palette.surface,
+    elevation: 3,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  searchContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
+  searchText: { marginLeft: spacing.md, fontSize: fontSizes.title, color: palette.primary },
+});

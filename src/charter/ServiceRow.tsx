@@ -1,0 +1,55 @@
+// One service in a list: a white card with its title and, under it, its charge and duration.
+// Also draws the services that the universal search finds.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ServiceRecord } from '../core/recordTypes';
+import { navigate } from '../navigation/NavigationService';
+import { showSearchModal } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { fontSizes, palette, spacing } from '../ui/theme';
+import { serviceSummary } from './serviceText';
+
+/** The room one row takes in a list, margins included: every row is this tall. */
+export const SERVICE_ROW_EXTENT = 84;
+
+export interface ServiceRowProps {
+  /** The service in the current language. */
+  data: ServiceRecord;
+  /** Runs first when the row is pressed: the close action of the dialog the row stands in. */
+  onPress?: () => void;
+}
+
+/** Pressing it closes any search around it and opens the service's detail page. */
+export const ServiceRow = memo(function ServiceRow({ data, onPress }: ServiceRowProps) {
+  const dispatch = useAppDispatch();
+  const open = () => {
+    onPress?.();
+    dispatch(showSearchModal(false));
+    navigate('charterDetail', { data });
+  };
+  const title = typeof data.title === 'string' ? data.title : '';
+  return (
+    <View style={styles.slot}>
+      <PlatformTouchable style={styles.card} accessibilityRole="button" onPress={open}>
+        <View style={styles.content}>
+          <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
+            {title}
+          </Text>
+          <Text style={styles.summary} numberOfLines={1} allowFontScaling={false}>
+            {serviceSummary(data)}
+          </Text>
+        </View>
+      </PlatformTouchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { height: SERVICE_ROW_EXTENT, paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
+  card: { flex: 1, borderRadius: 4, backgroundColor: palette.surface, elevation: 1 },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
+  title: { fontSize: fontSizes.row, lineHeight: 20, color: palette.text },
+  summary: { fontSize: fontSizes.caption, lineHeight: 16, color: palette.muted, marginTop: spacing.xs },
+});

@@ -1,0 +1,42 @@
+// The members of one staff group, one fixed-height row each: the first few are drawn at once and
+// the rest as the list scrolls, so a group of thousands opens as fast as a group of four.
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { MemberRecord } from '../core/recordTypes';
+import { useIdleDone } from '../browse/useOpeningDone';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
+import { useResolvedRecords } from './useResolvedRecords';
+
+/** Rows drawn before the list first scrolls. */
+export const STAFF_FIRST_BATCH = 4;
+
+const keyOf = (member: MemberRecord, position: number) => `${String(member.id)}-${position}`;
+const layoutOf = (_data: ArrayLike<MemberRecord> | null | undefined, index: number) => ({
+  length: STAFF_ROW_HEIGHT,
+  offset: STAFF_ROW_HEIGHT * index,
+  index,
+});
+
+export function StaffList({ items }: { items: MemberRecord[] }) {
+  const shown = useIdleDone();
+  const inLanguage = useResolvedRecords<MemberRecord>();
+  const renderItem: ListRenderItem<MemberRecord> = useCallback(
+    ({ item }) => <StaffRow worker={inLanguage(item)} workers_list={items} />,
+    [inLanguage, items],
+  );
+  if (!shown) return <LoadingScreen />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      initialNumToRender={STAFF_FIRST_BATCH}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      testID="staff-list"
+    />
+  );
+}

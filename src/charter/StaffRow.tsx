@@ -1,0 +1,69 @@
+// One member in a list: the picture, the name on one line and the post under it. Also draws the
+// members that the universal search finds.
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { MemberRecord } from '../core/recordTypes';
+import { navigate } from '../navigation/NavigationService';
+import { plainText } from '../reading/speechText';
+import { isRecord } from '../sync/recordLists';
+import { showSearchModal } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import { useStrings } from '../strings/language';
+import { fontSizes, palette, spacing } from '../ui/theme';
+import { StaffPicture } from './StaffPicture';
+import { memberPost } from './staffMember';
+
+/** Every row is this tall, so a list places rows without measuring them. */
+export const STAFF_ROW_HEIGHT = 80;
+
+export interface StaffRowProps {
+  /** The member in the current language. */
+  worker: MemberRecord;
+  /** The members of the row's group; none for a search result. */
+  workers_list?: MemberRecord[];
+  /** Runs first when the row is pressed: the close action of the dialog the row stands in. */
+  onPress?: () => void;
+}
+
+/** Pressing it opens the member's detail and closes any universal search around it. */
+export const StaffRow = memo(function StaffRow({ worker, workers_list, onPress }: StaffRowProps) {
+  const dispatch = useAppDispatch();
+  const { lang } = useStrings();
+  const post = memberPost(worker, lang);
+  const open = () => {
+    onPress?.();
+    navigate('workerDetail', { data: worker, list: workers_list });
+    dispatch(showSearchModal(false));
+  };
+  return (
+    <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={open}>
+      <StaffPicture member={worker} size={56} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+          {plainText(worker.name)}
+        </Text>
+        {isRecord(worker.designation) && (
+          <Text style={styles.post} numberOfLines={1} allowFontScaling={false}>
+            {post}
+          </Text>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: STAFF_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: palette.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  texts: { flex: 1, marginLeft: spacing.lg },
+  name: { fontSize: fontSizes.title, color: palette.text },
+  post: { fontSize: fontSizes.small, color: palette.muted, marginTop: spacing.xs },
+});

@@ -1,0 +1,64 @@
+// The choice of a directory category whose places the map shows: the top-level categories only.
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CategoryRecord } from '../core/recordTypes';
+import { getLangSpecificData } from '../strings/language';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { fontSizes, palette, spacing } from '../ui/theme';
+import { contactText } from './contactActions';
+
+export const SELECT_CATEGORY = 'Select Category';
+
+export interface CategoryDialogProps {
+  visible: boolean;
+  categories: CategoryRecord[];
+  english: boolean;
+  onChoose: (category: CategoryRecord) => void;
+  onClose: () => void;
+}
+
+export function CategoryDialog({ visible, categories, english, onChoose, onClose }: CategoryDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
+        <View style={styles.panel} role="dialog" aria-label={SELECT_CATEGORY} testID="category-dialog">
+          <Text style={styles.title} role="heading">
+            {SELECT_CATEGORY}
+          </Text>
+          <ScrollView>
+            {categories.map((category, position) => (
+              <PlatformTouchable
+                key={`${position}:${String(category.id)}`}
+                style={styles.row}
+                accessibilityRole="button"
+                onPress={() => onChoose(category)}
+              >
+                <Text style={styles.rowText}>
+                  {contactText(getLangSpecificData(category, english).title)}
+                </Text>
+              </PlatformTouchable>
+            ))}
+          </ScrollView>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '85%', maxHeight: '80%', backgroundColor: palette.surface, borderRadius: 4 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: '600',
+    color: palette.heading,
+    padding: spacing.lg,
+  },
+  row: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+  },
+  rowText: { fontSize: fontSizes.row, color: palette.text },
+});

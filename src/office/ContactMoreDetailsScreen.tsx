@@ -1,0 +1,33 @@
+// An organisation's longer texts (major services, more information, further contacts) as a page
+// of cards.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useMemo } from 'react';
+
+import { useOpeningDone } from '../browse/useOpeningDone';
+import type { DirectoryStackParamList } from '../navigation/types';
+import { HtmlView } from '../reading/HtmlView';
+import { getLangSpecificData, useStrings } from '../strings/language';
+import { CommonViewHeader } from '../ui/headers';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { cardPage } from './cardPage';
+
+type Props = StackScreenProps<DirectoryStackParamList, 'contactsMoreDetailsScreen'>;
+
+export function ContactMoreDetailsScreen({ route, navigation }: Props) {
+  const { i18n, lang } = useStrings();
+  const shown = useOpeningDone();
+  const { data } = route.params;
+  const html = useMemo(() => {
+    const entry = getLangSpecificData(data, lang);
+    return cardPage([
+      { heading: i18n.important_contacts.major_services, html: entry.major_services },
+      { heading: i18n.important_contacts.more_info, html: entry.more_info },
+      { heading: i18n.important_contacts.additional_info, html: entry.additional_contact_info },
+    ]);
+  }, [data, lang, i18n]);
+
+  useLayoutEffect(() => navigation.setOptions(CommonViewHeader('More Details')), [navigation]);
+
+  if (!shown) return <LoadingScreen />;
+  return <HtmlView html={html} title="More Details" />;
+}
