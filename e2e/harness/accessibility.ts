@@ -43,8 +43,24 @@ export function describeFindings(rules: Result[]): string {
     .join('\n');
 }
 
-/** Runs axe-core on the page as it is now, frames included. */
+const SETTLE_TIMEOUT_MS = 5_000;
+
+/**
+ * Runs axe-core on the page once its transitions are over (a dialog that slides in is named a
+ * dialog only when it is in), frames included. Endless animations (spinners) do not count.
+ */
 export async function checkAccessibility(page: Page, screen: string): Promise<ScreenFindings> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: SETTLE_TIMEOUT_MS },
+  );
   const results = await new AxeBuilder({ page }).withTags([...AXE_TAGS]).analyze();
   const findings = sortFindings(screen, results);
   if (findings.listed.length > 0) {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../store/hooks';
 
+import { useStrings } from '../strings/language';
 import { ProgressBar } from '../ui/ProgressBar';
 import { palette } from '../ui/theme';
 
@@ -13,6 +14,7 @@ import { palette } from '../ui/theme';
  */
 export function UploadStatusBar() {
   const { width } = useWindowDimensions();
+  const { i18n } = useStrings();
   const { bottom } = useSafeAreaInsets();
   const show = useAppSelector((state) => state.upload.show);
   const uploading = useAppSelector((state) => state.upload.uploading);
@@ -27,7 +29,15 @@ export function UploadStatusBar() {
     </View>
   );
   if (uploading)
-    return aboveSystemBar(<ProgressBar progress={progress} width={width} borderRadius={0} />, styles.track);
+    return aboveSystemBar(
+      <ProgressBar
+        accessibilityLabel={i18n.labels.sending_report}
+        progress={progress}
+        width={width}
+        borderRadius={0}
+      />,
+      styles.track,
+    );
   if (error) return aboveSystemBar(<Text style={styles.status}>Upload Error !</Text>, styles.error);
   if (success) return aboveSystemBar(<Text style={styles.status}>Upload Success</Text>, styles.success);
   return null;

@@ -90,6 +90,7 @@ export function MarkerMap(props: MarkerMapProps) {
     minZoomLevel,
     onRegionChange,
   } = props;
+  const { i18n } = useStrings();
   const { markers, selected, select, forget } = useSharedMarkers(props);
   const [loading, setLoading] = useState(loadingEnabled);
   const live = !liteMode;
@@ -131,7 +132,7 @@ export function MarkerMap(props: MarkerMapProps) {
       {onRegionChange && <CentrePin />}
       {loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={palette.primary} />
+          <ActivityIndicator color={palette.primary} accessibilityLabel={i18n.labels.loading} />
         </View>
       )}
       <DirectionsDialog destination={selected} onClose={forget} />

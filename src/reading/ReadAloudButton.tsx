@@ -37,8 +37,12 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
     );
   } else if (tts.is_loading) {
     control = (
-      <View style={styles.spinner} accessibilityLabel={i18n.labels.starting_to_read}>
-        <ActivityIndicator size="small" color={colors.primaryColor} />
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          size="small"
+          color={colors.primaryColor}
+          accessibilityLabel={i18n.labels.starting_to_read}
+        />
       </View>
     );
   } else {
