@@ -108,9 +108,71 @@ test('the photo and video galleries have no serious violation', () =>
 
     await tab(page, 'Dashboard').click();
     await page.getByTestId('home-screen').waitFor();
+    // The player is a service on the internet; here it answers with a page of its own.
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<html lang="en"><title>Player</title><p>player</p></html>',
+      }),
+    );
     await page.getByTestId('home-dashboard').getByText('Video Gallery', { exact: true }).click();
-    await page.getByRole('button').filter({ hasText: /./ }).first().waitFor();
+    const video = page.getByRole('button', { name: 'How to Apply for a Passport' });
+    await video.waitFor();
     await checkScreen(app, 'videos');
+    await video.click();
+    await page
+      .frameLocator('iframe')
+      .first()
+      .locator('h1', { hasText: 'How to Apply for a Passport' })
+      .waitFor();
+    await checkScreen(app, 'video');
+  }));
+
+test('the services, the staff, the report form, the map and the directory have no serious violation', () =>
+  withApp('a11y-features', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await page
+      .getByTestId('home-screen')
+      .getByRole('button', { name: /^Services/ })
+      .click();
+    const categories = page.getByTestId('service-categories');
+    await categories.getByText('Citizenship', { exact: true }).waitFor();
+    await checkScreen(app, 'service-categories');
+    await categories.getByText('Citizenship', { exact: true }).click();
+    await page.getByTestId('services-list').getByText('Citizenship by descent', { exact: true }).click();
+    await page.frameLocator('iframe').first().locator('body').waitFor();
+    await checkScreen(app, 'service');
+
+    await tab(page, 'Dashboard').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByRole('button', { name: /^Staff Details/ }).click();
+    await page.getByTestId('staff-tab-bar').getByRole('tab').first().waitFor();
+    await checkScreen(app, 'staff');
+    await page.getByTestId('staff-tab-bar').getByRole('tab', { name: 'Officers' }).click();
+    await page.getByRole('button', { name: /Nirmala Karki/ }).click();
+    await page.getByText('nirmala.karki@dao.tarnwick.example', { exact: true }).waitFor();
+    await checkScreen(app, 'member');
+
+    await tab(page, 'Dashboard').click();
+    await page.getByTestId('home-screen').getByTestId('report-incident-card').click();
+    await page.getByText('Report Incident').last().waitFor();
+    await checkScreen(app, 'report');
+
+    await tab(page, 'Office').click();
+    await page.getByTestId('office-location').waitFor();
+    await page.getByTestId('office-map-filter').click();
+    await page.getByTestId('map-screen').locator('.leaflet-marker-icon').first().waitFor();
+    await checkScreen(app, 'map');
+
+    await tab(page, 'Directory').click();
+    await page.getByTestId('directory-screen').getByRole('button', { name: 'Security Agencies' }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: /Police/ })
+      .first()
+      .waitFor();
+    await checkScreen(app, 'contacts');
   }));
 
 test('the keyboard reaches only the screen shown, never a tab or screen behind it', () =>

@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../core/config';
 import type { MapMarker } from '../core/recordTypes';
 import { useStrings } from '../strings/language';
+import { ReachableScope } from '../ui/ReachableScope';
 import { palette } from '../ui/theme';
 import { CentrePin } from './CentrePin';
 import { DirectionsDialog } from './DirectionsDialog';
@@ -105,30 +106,33 @@ export function MarkerMap(props: MarkerMapProps) {
 
   return (
     <View style={[styles.area, fill ? styles.fill : { height }]} pointerEvents={live ? 'auto' : 'none'}>
-      <MapContainer
-        bounds={bounds}
-        style={MAP_STYLE}
-        minZoom={minZoomLevel}
-        dragging={moves}
-        touchZoom={live}
-        scrollWheelZoom={live}
-        doubleClickZoom={live}
-        boxZoom={live}
-        keyboard={live}
-        zoomControl={live}
-        attributionControl
-      >
-        <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
-        {markers.map((marker, position) => (
-          <MarkerPin
-            key={`${position}:${String(marker.id)}`}
-            marker={marker}
-            live={live}
-            onPress={() => select(marker.coordinates)}
-          />
-        ))}
-        {onRegionChange && <RegionReporter onRegionChange={onRegionChange} />}
-      </MapContainer>
+      {/* A still map is a picture, named where it is shown: nothing in it takes the focus. */}
+      <ReachableScope reachable={live}>
+        <MapContainer
+          bounds={bounds}
+          style={MAP_STYLE}
+          minZoom={minZoomLevel}
+          dragging={moves}
+          touchZoom={live}
+          scrollWheelZoom={live}
+          doubleClickZoom={live}
+          boxZoom={live}
+          keyboard={live}
+          zoomControl={live}
+          attributionControl
+        >
+          <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
+          {markers.map((marker, position) => (
+            <MarkerPin
+              key={`${position}:${String(marker.id)}`}
+              marker={marker}
+              live={live}
+              onPress={() => select(marker.coordinates)}
+            />
+          ))}
+          {onRegionChange && <RegionReporter onRegionChange={onRegionChange} />}
+        </MapContainer>
+      </ReachableScope>
       {onRegionChange && <CentrePin />}
       {loading && (
         <View style={styles.loading} pointerEvents="none">

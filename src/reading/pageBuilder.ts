@@ -30,9 +30,7 @@ export function getFirstImage(names: Text): string | undefined {
 /** The pictures, each described to screen readers by `alt` (the page's title where they show one). */
 export function getImagesHtml(addresses: readonly string[], alt = ''): string {
   const description = escapeAttribute(alt);
-  return addresses
-    .map((address) => `<img src="${escapeAttribute(address)}" alt="${description}"/>`)
-    .join('');
+  return addresses.map((address) => `<img src="${escapeAttribute(address)}" alt="${description}"/>`).join('');
 }
 
 // Leftovers of the office's editing system that spoil a page on a phone: the "null" of an empty

@@ -9,11 +9,7 @@ export function LoadingScreen() {
   const { i18n } = useStrings();
   return (
     <View style={styles.screen}>
-      <ActivityIndicator
-        size="small"
-        color={colors.primaryColor}
-        accessibilityLabel={i18n.labels.loading}
-      />
+      <ActivityIndicator size="small" color={colors.primaryColor} accessibilityLabel={i18n.labels.loading} />
     </View>
   );
 }

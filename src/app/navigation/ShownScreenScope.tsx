@@ -1,8 +1,9 @@
-// Android: a tab or screen that is not the one shown is hidden from TalkBack, so swiping through
-// a screen never lands on the controls of a screen behind it.
+// A tab or screen reaches the keyboard and screen readers only while it is the one shown: the
+// navigators keep the others drawn, and only hide them from assistive technology.
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { ReachableScope } from '../../ui/ReachableScope';
 
 export interface ShownScreenScopeProps {
   /** A screen's own content is the main landmark; a tab's scope (with its header bars) is not. */
@@ -13,15 +14,8 @@ export interface ShownScreenScopeProps {
 export function ShownScreenScope({ main = false, children }: ShownScreenScopeProps) {
   const shown = useIsFocused();
   return (
-    <View
-      style={styles.scope}
-      role={main ? 'main' : undefined}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!shown}
-    >
+    <ReachableScope reachable={shown} role={main ? 'main' : undefined}>
       {children}
-    </View>
+    </ReachableScope>
   );
 }
-
-const styles = StyleSheet.create({ scope: { flex: 1 } });
