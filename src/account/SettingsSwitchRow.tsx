@@ -38,6 +38,10 @@ export function SettingsSwitchRow({
         onValueChange={onChange}
         thumbColor={value ? palette.primary : palette.control}
         accessibilityLabel={title}
+        // One element that TalkBack reads as a switch, with its title and whether it is on.
+        accessible
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value, disabled }}
       />
     </View>
   );
