@@ -28,8 +28,12 @@ test('search, login and an incident report from the browser', () =>
         const { api_token } = await login.json();
         const form = new FormData();
         form.append('name', 'Sita');
+        form.append('contact', '');
+        form.append('address', '');
         form.append('message', 'नदीको पुल भत्कियो');
-        form.append('image_1', new Blob([new Uint8Array([1, 2, 3])]), 'photo.jpg');
+        form.append('coordinates', '27.6857,85.3432');
+        const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+        form.append('image_1', new Blob([jpeg], { type: 'image/jpeg' }), 'photo.jpg');
         const report = await fetch(`${serverUrl}/api/incident-report`, {
           method: 'POST',
           headers: { Accept: 'application/json', 'app-token': appToken, 'api-token': api_token },

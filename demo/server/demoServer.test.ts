@@ -137,18 +137,25 @@ const search = (term: string, appToken = office.appToken) =>
     'Content-Type': 'application/json',
   });
 
-type FilePart = { name: string; fileName: string; content: Buffer };
+type FilePart = { name: string; fileName: string; content: Buffer; type?: string };
 
-/** The report form's five text parts and the given photos, as one multipart body. */
-function report(files: FilePart[]): { body: Buffer; contentType: string } {
+const JPEG = (bytes: string | Buffer) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(bytes)]);
+
+const FORM = {
+  name: 'Sita',
+  contact: '9841000000',
+  address: 'Ward 4',
+  message: 'Broken bridge',
+  coordinates: '27.6857,85.3432',
+};
+
+/** The report form's text parts (the five of the form unless given) and photos, as one multipart body. */
+function report(
+  files: FilePart[],
+  text: Record<string, string> = FORM,
+): { body: Buffer; contentType: string } {
   const boundary = '----demo-report-boundary';
-  const text = {
-    name: 'Sita',
-    contact: '9841000000',
-    address: 'Ward 4',
-    message: 'Broken bridge',
-    coordinates: '27.6857,85.3432',
-  };
   const parts = [
     ...Object.entries(text).map(([name, value]) =>
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
@@ -156,7 +163,7 @@ function report(files: FilePart[]): { body: Buffer; contentType: string } {
     ...files.flatMap((file) => [
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.fileName}"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\n',
+          `Content-Type: ${file.type ?? 'image/jpeg'}\r\n\r\n`,
       ),
       file.content,
       Buffer.from('\r\n'),
@@ -328,11 +335,11 @@ describe('map tiles', () => {
 describe('incident reports', () => {
   it('keeps the fields and both files of a report in a folder of its own', async () => {
     const before = await keptReports();
-    const photo = Buffer.from('first photo bytes');
-    const second = Buffer.alloc(200 * 1024, 7);
+    const photo = JPEG('first photo bytes');
+    const second = Buffer.concat([PNG, Buffer.alloc(200 * 1024, 7)]);
     const form = report([
       { name: 'image_1', fileName: 'IMG_0001.JPG', content: photo },
-      { name: 'image_2', fileName: '../../escape.png', content: second },
+      { name: 'image_2', fileName: '../../escape.png', content: second, type: 'image/png' },
     ]);
     const reply = await upload(form, { 'app-token': office.appToken, 'api-token': await serverToken() });
     expect(reply.status).toBe(200);
@@ -377,7 +384,7 @@ describe('incident reports', () => {
     ],
   ])('refuses a report %s and keeps nothing', async (_case, headers) => {
     const before = await keptReports();
-    const form = report([{ name: 'image_1', fileName: 'a.jpg', content: Buffer.from('photo') }]);
+    const form = report([{ name: 'image_1', fileName: 'a.jpg', content: JPEG('photo') }]);
     const reply = await upload(form, await headers());
     expect(reply.status).toBe(401);
     expect(await keptReports()).toEqual(before);
@@ -386,22 +393,47 @@ describe('incident reports', () => {
   it.each([
     [
       'a file past the size limit',
-      [{ name: 'image_1', fileName: 'big.jpg', content: Buffer.alloc(REPORT_LIMITS.fileSize + 1) }],
+      [{ name: 'image_1', fileName: 'big.jpg', content: JPEG(Buffer.alloc(REPORT_LIMITS.fileSize + 1)) }],
       413,
     ],
     [
       'a part name that could make a path',
-      [{ name: '../image_1', fileName: 'a.jpg', content: Buffer.from('x') }],
+      [{ name: '../image_1', fileName: 'a.jpg', content: JPEG('x') }],
       400,
     ],
     [
       'the same part twice',
       [
-        { name: 'image_1', fileName: 'a.jpg', content: Buffer.from('x') },
-        { name: 'image_1', fileName: 'b.jpg', content: Buffer.from('y') },
+        { name: 'image_1', fileName: 'a.jpg', content: JPEG('x') },
+        { name: 'image_1', fileName: 'b.jpg', content: JPEG('y') },
       ],
       400,
     ],
+    [
+      'pictures that do not start at image_1',
+      [{ name: 'image_2', fileName: 'a.jpg', content: JPEG('x') }],
+      400,
+    ],
+    [
+      'a gap in the picture numbers',
+      [
+        { name: 'image_1', fileName: 'a.jpg', content: JPEG('x') },
+        { name: 'image_3', fileName: 'b.jpg', content: JPEG('y') },
+      ],
+      400,
+    ],
+    ['a file under another name', [{ name: 'photo', fileName: 'a.jpg', content: JPEG('x') }], 400],
+    [
+      'a picture of a type it does not take',
+      [{ name: 'image_1', fileName: 'a.gif', content: Buffer.from('GIF89a'), type: 'image/gif' }],
+      415,
+    ],
+    [
+      'a picture whose content is not what its type says',
+      [{ name: 'image_1', fileName: 'a.jpg', content: Buffer.from('<script>alert(1)</script>') }],
+      415,
+    ],
+    ['an empty picture', [{ name: 'image_1', fileName: 'a.jpg', content: Buffer.alloc(0) }], 415],
   ])('refuses %s and leaves no half-kept report', async (_case, files, status) => {
     const before = await keptReports();
     const reply = await upload(report(files), {
@@ -410,6 +442,90 @@ describe('incident reports', () => {
     });
     expect(reply.status).toBe(status);
     expect(await keptReports()).toEqual(before);
+  });
+});
+
+describe('the fields of an incident report', () => {
+  const tokenHeaders = async () => ({ 'app-token': office.appToken, 'api-token': await serverToken() });
+
+  it('keeps a report without pictures whose optional fields are empty, and a UTF-8 file name as written', async () => {
+    const bare = await upload(
+      report([], { ...FORM, contact: '', address: '', coordinates: 'null,null' }),
+      await tokenHeaders(),
+    );
+    expect(bare.status).toBe(200);
+
+    const before = await keptReports();
+    const named = await upload(
+      report([{ name: 'image_1', fileName: 'पुल भत्किएको.jpg', content: JPEG('photo') }]),
+      await tokenHeaders(),
+    );
+    expect(named.status).toBe(200);
+    const [added] = (await keptReports()).filter((name) => !before.includes(name));
+    const kept = JSON.parse(await readFile(join(reportsDir, added, 'report.json'), 'utf8'));
+    expect(kept.files[0]).toEqual(
+      expect.objectContaining({ file_name: 'पुल भत्किएको.jpg', stored_as: 'files/image_1.jpg' }),
+    );
+  });
+
+  it.each([
+    ['no name', { name: '' }],
+    ['a name of blanks', { name: '   ' }],
+    ['no detail', { message: '' }],
+    ['a mobile number of nine digits', { contact: '984100000' }],
+    ['a mobile number with letters', { contact: '98410000ab' }],
+    ['a place that is one number', { coordinates: '27.6857' }],
+    ['a place off the globe', { coordinates: '127.6857,85.3432' }],
+    ['a place that is words', { coordinates: 'here,there' }],
+    ['a field the form does not have', { email: 'sita@example.com' }],
+  ])('refuses a report with %s and keeps nothing', async (_case, change) => {
+    const before = await keptReports();
+    const reply = await upload(report([], { ...FORM, ...change }), await tokenHeaders());
+    expect(reply.status).toBe(400);
+    expect(typeof json(reply).error).toBe('string');
+    expect(await keptReports()).toEqual(before);
+  });
+
+  it('keeps nothing of a report whose upload the client cut off', async () => {
+    const before = await keptReports();
+    const { body, contentType } = report([
+      { name: 'image_1', fileName: 'a.jpg', content: JPEG(Buffer.alloc(512 * 1024, 1)) },
+    ]);
+    const headers = {
+      ...(await tokenHeaders()),
+      'Content-Type': contentType,
+      'Content-Length': String(body.length),
+    };
+    await new Promise<void>((resolve) => {
+      const outgoing = request({
+        host: '127.0.0.1',
+        port: demo.address.port,
+        method: 'POST',
+        path: '/api/incident-report',
+        headers,
+      });
+      outgoing.on('error', () => resolve());
+      // Half the body, then the connection goes.
+      outgoing.write(body.subarray(0, body.length / 2), () => {
+        outgoing.destroy();
+        resolve();
+      });
+    });
+    let after = await keptReports();
+    for (let tries = 0; tries < 40 && after.length !== before.length; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      after = await keptReports();
+    }
+    // Give a late write the chance to show up.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await keptReports()).toEqual(before);
+  });
+
+  it('refuses a report that lacks a field of the form', async () => {
+    const { coordinates: _left, ...rest } = FORM;
+    const reply = await upload(report([], rest), await tokenHeaders());
+    expect(reply.status).toBe(400);
+    expect(json(reply).error).toContain('coordinates');
   });
 });
 

@@ -38,6 +38,11 @@ export interface DemoServerOptions {
   limits?: ConnectionLimits;
   /** How long a server token authorises reports after its login. */
   tokenLifetimeMs?: number;
+  /**
+   * The sign-ins the server knows. A server started again with the same ones keeps its users
+   * signed in, as a real server that keeps its sessions does; a new set by default.
+   */
+  tokens?: ServerTokens;
 }
 
 export interface DemoServer {
@@ -61,7 +66,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   dataset.catch((error: Error) =>
     log(`Searches will fail: the demo dataset cannot be read: ${error.message}`),
   );
-  const tokens = new ServerTokens(options.tokenLifetimeMs);
+  const tokens = options.tokens ?? new ServerTokens(options.tokenLifetimeMs);
   const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
   await mkdir(reportsDir, { recursive: true });
 

@@ -1,6 +1,10 @@
 // Incident reports: one multipart request with the form's text fields and its photos. Each accepted
 // report is kept in a folder of its own, `report.json` (fields and a list of the files) beside a
-// `files/` folder; a report that fails half-way leaves nothing behind.
+// `files/` folder; a report that fails half-way, or that the checks below refuse, leaves nothing
+// behind. The checks are the real server's: the form's five fields and no others, a name and a
+// detail, a mobile number of ten digits where one is given, a place of two numbers (or "null" for
+// each where the phone had no position), and pictures named image_1, image_2, ... in order, each a
+// JPEG or PNG by its declared type and by its content.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, type WriteStream } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
@@ -24,6 +28,36 @@ export const REPORT_LIMITS = {
 const PART_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 const EXTENSION = /^\.[a-z0-9]{1,8}$/;
 
+const TEXT_FIELDS = ['name', 'contact', 'address', 'message', 'coordinates'];
+const PICTURE_PART = /^image_([1-9][0-9]*)$/;
+/** The picture types the server takes, each with the bytes its files begin with. */
+const PICTURE_TYPES: Record<string, Buffer> = {
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff]),
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+};
+const MOBILE = /^[0-9]{10}$/;
+const DEGREES = /^-?[0-9]+(\.[0-9]+)?(e-?[0-9]+)?$/i;
+
+function placeIsValid(text: string): boolean {
+  const [latitude, longitude, ...rest] = text.split(',');
+  if (rest.length > 0 || longitude === undefined) return false;
+  if (latitude === 'null' && longitude === 'null') return true;
+  if (!DEGREES.test(latitude) || !DEGREES.test(longitude)) return false;
+  return Math.abs(Number(latitude)) <= 90 && Math.abs(Number(longitude)) <= 180;
+}
+
+/** Why the text fields make no report, or null when they do. */
+function fieldProblem(fields: Map<string, string>): string | null {
+  const missing = TEXT_FIELDS.filter((name) => !fields.has(name));
+  if (missing.length > 0) return `the report lacks the fields ${missing.join(', ')}`;
+  if ((fields.get('name') ?? '').trim() === '') return 'the name is empty';
+  if ((fields.get('message') ?? '').trim() === '') return 'the detail is empty';
+  const contact = fields.get('contact') ?? '';
+  if (contact !== '' && !MOBILE.test(contact)) return 'the mobile number must have ten digits';
+  if (!placeIsValid(fields.get('coordinates') ?? '')) return 'the place must be a latitude and a longitude';
+  return null;
+}
+
 interface KeptFile {
   field: string;
   file_name: string;
@@ -44,13 +78,15 @@ function receiveParts(req: IncomingMessage, folder: string) {
   return new Promise<{ fields: Record<string, string>; files: KeptFile[] }>((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, limits: REPORT_LIMITS });
+      // File names are UTF-8, as browsers and phones send them.
+      parser = busboy({ headers: req.headers, limits: REPORT_LIMITS, defParamCharset: 'utf8' });
     } catch {
       reject(new Refusal(400, 'the body must be multipart/form-data with a boundary'));
       return;
     }
     const fields = new Map<string, string>();
     const files: KeptFile[] = [];
+    let pictures = 0;
     const names = new Set<string>();
     const sinks: WriteStream[] = [];
     const closed: Promise<void>[] = [];
@@ -73,7 +109,8 @@ function receiveParts(req: IncomingMessage, folder: string) {
 
     parser.on('field', (name, value, info) => {
       if (!claimName(name)) return;
-      if (info.valueTruncated) fail(new Refusal(413, `the field "${name}" is longer than allowed`));
+      if (!TEXT_FIELDS.includes(name)) fail(new Refusal(400, `the report has no field "${name}"`));
+      else if (info.valueTruncated) fail(new Refusal(413, `the field "${name}" is longer than allowed`));
       else fields.set(name, value);
     });
     parser.on('file', (name, stream, info) => {
@@ -81,6 +118,20 @@ function receiveParts(req: IncomingMessage, folder: string) {
         stream.resume();
         return;
       }
+      // Pictures come as image_1, image_2, ... in this order, with no number left out.
+      const number = PICTURE_PART.exec(name)?.[1];
+      const signature = PICTURE_TYPES[info.mimeType];
+      if (number === undefined || Number(number) !== pictures + 1) {
+        fail(new Refusal(400, `the part "${name}" is not the next picture, image_${pictures + 1}`));
+      } else if (signature === undefined) {
+        fail(new Refusal(415, `the picture "${name}" must be image/jpeg or image/png, not ${info.mimeType}`));
+      }
+      if (failed) {
+        stream.resume();
+        return;
+      }
+      pictures += 1;
+      let head = Buffer.alloc(0);
       const extension = extname(info.filename ?? '').toLowerCase();
       const storedAs = `${name}${EXTENSION.test(extension) ? extension : ''}`;
       const kept: KeptFile = {
@@ -95,7 +146,17 @@ function receiveParts(req: IncomingMessage, folder: string) {
       sinks.push(sink);
       closed.push(new Promise((done) => sink.on('close', done)));
       sink.on('error', () => fail(new Refusal(500, 'a file of the report could not be stored')));
-      stream.on('data', (chunk: Buffer) => (kept.size += chunk.length));
+      stream.on('data', (chunk: Buffer) => {
+        kept.size += chunk.length;
+        if (head.length >= signature.length) return;
+        head = Buffer.concat([head, chunk]);
+        if (head.length >= signature.length && !head.subarray(0, signature.length).equals(signature)) {
+          fail(new Refusal(415, `the picture "${name}" is not the ${info.mimeType} it says it is`));
+        }
+      });
+      stream.on('end', () => {
+        if (head.length < signature.length) fail(new Refusal(415, `the picture "${name}" is no picture`));
+      });
       stream.on('limit', () => fail(new Refusal(413, `the file "${name}" is larger than allowed`)));
       stream.pipe(sink);
     });
@@ -106,7 +167,8 @@ function receiveParts(req: IncomingMessage, folder: string) {
     parser.on('close', () => {
       void Promise.all(closed).then(() => {
         if (failed) return;
-        if (names.size === 0) fail(new Refusal(400, 'the report is empty'));
+        const problem = fieldProblem(fields);
+        if (problem !== null) fail(new Refusal(400, problem));
         else resolve({ fields: Object.fromEntries(fields), files });
       });
     });

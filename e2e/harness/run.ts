@@ -6,8 +6,8 @@ import { readdirSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 
-import { startDemoServer } from '../../demo/server';
 import { findChromium } from './chromium';
+import { startControlledDemoServer } from './demoControl';
 import { startStaticServer } from './staticServer';
 
 const root = join(__dirname, '..', '..');
@@ -54,7 +54,7 @@ async function main(): Promise<number> {
   if (built !== 0) return built;
 
   // The export is built to call the demo server at its configured port, so it runs there.
-  const demo = await startDemoServer({
+  const demo = await startControlledDemoServer({
     reportsDir: join(outputDir, 'reports'),
     log: (line) => console.log(`[demo server] ${line}`),
   }).catch((error: NodeJS.ErrnoException) => {
@@ -65,25 +65,35 @@ async function main(): Promise<number> {
   });
   const site = await startStaticServer(webExport);
   console.log(`Web export on ${site.url}, demo server on ${demo.url}`);
-  try {
-    return await runNode(
+  const env = {
+    ...process.env,
+    E2E_APP_URL: site.url,
+    E2E_DEMO_SERVER_URL: demo.url,
+    E2E_DEMO_CONTROL_URL: demo.controlUrl,
+    E2E_OUTPUT_DIR: outputDir,
+    CHROMIUM_PATH: chromiumPath,
+  };
+  const runTests = (files: string[], concurrency: number) =>
+    runNode(
       [
         '--import',
         'tsx',
         '--test',
         '--test-reporter=spec',
-        '--test-concurrency=4',
+        `--test-concurrency=${concurrency}`,
         '--test-timeout=180000',
-        ...testFiles,
+        ...files,
       ],
-      {
-        ...process.env,
-        E2E_APP_URL: site.url,
-        E2E_DEMO_SERVER_URL: demo.url,
-        E2E_OUTPUT_DIR: outputDir,
-        CHROMIUM_PATH: chromiumPath,
-      },
+      env,
     );
+  // Files named *.alone.test.ts take the demo server down for a while: they run after the others,
+  // one at a time, so no other test meets the server stopped.
+  const alone = testFiles.filter((file) => file.endsWith('.alone.test.ts'));
+  const together = testFiles.filter((file) => !alone.includes(file));
+  try {
+    const first = together.length > 0 ? await runTests(together, 4) : 0;
+    const second = alone.length > 0 ? await runTests(alone, 1) : 0;
+    return first || second;
   } finally {
     await Promise.all([site.close(), demo.close()]);
   }

@@ -100,6 +100,20 @@ jest.mock('../platform/auth', () => {
   };
 });
 
+// The outbox of incident reports listens for the connection's return.
+jest.mock('../platform/connectivity', () => {
+  const listeners = new Set<(mockConnected: boolean) => void>();
+  return {
+    connectivity: {
+      listeners,
+      subscribe: (listener: (mockConnected: boolean) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
+
 type Listeners = Record<string, Set<(value: unknown) => void>>;
 const { appState } = jest.requireMock('../platform/appState') as {
   appState: { listeners: Set<(s: string) => void> };
@@ -108,6 +122,9 @@ const { messaging } = jest.requireMock('../platform/messaging') as {
   messaging: { listeners: Listeners } & Record<string, jest.Mock>;
 };
 const { signIn } = jest.requireMock('../platform/auth') as { signIn: { listeners: Set<unknown> } };
+const { connectivity } = jest.requireMock('../platform/connectivity') as {
+  connectivity: { listeners: Set<unknown> };
+};
 
 const member = { screen: 'member', id: '9', name: 'Asha Rai', name_other: 'आशा राई' };
 
@@ -174,7 +191,9 @@ describe('the root container', () => {
   it('stops its listeners when it goes away', async () => {
     const { view } = await startRoot();
     await screen.findByTestId('tab-home');
+    expect(connectivity.listeners.size).toBe(1);
     view.unmount();
+    expect(connectivity.listeners.size).toBe(0);
     expect(appState.listeners.size).toBe(0);
     expect(signIn.listeners.size).toBe(0);
     for (const set of Object.values(messaging.listeners)) expect(set.size).toBe(0);

@@ -7,6 +7,7 @@ import { authStateListener } from '../account/authState';
 import { appState } from '../platform/appState';
 import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
+import { startOutbox } from '../report/outbox';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
@@ -71,7 +72,9 @@ export function RootContainer() {
     const stopDisplayed = notificationDisplayListener();
     const stopOpened = notificationOpenListener(open);
     const stopAuth = authStateListener(dispatch);
+    const stopOutbox = startOutbox(store);
     return () => {
+      stopOutbox();
       cancelMounting();
       stopAppState();
       stopForeground();

@@ -6,6 +6,8 @@ import {
   ON_UPLOAD_FAILED,
   ON_UPLOADING,
   CANCEL_UPLOAD,
+  OUTBOX_KEPT,
+  OUTBOX_SENT,
 } from '../store/actions';
 import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { UploadStatusBar } from './UploadStatusBar';
@@ -15,6 +17,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+const kept = { id: 'r1', value: { name: 'Sita' }, images: [], held: false };
+const payloads: Record<string, unknown> = {
+  [ON_UPLOADING]: 0.4,
+  [ON_UPLOAD]: { send: 1 },
+  [OUTBOX_KEPT]: { send: 1, report: kept },
+  [OUTBOX_SENT]: { send: 2, id: 'r1' },
+};
+
 describe('the upload status bar', () => {
   it.each([
     ['nothing before an upload', [], null],
@@ -22,11 +32,17 @@ describe('the upload status bar', () => {
     ['the error after a failure', [ON_UPLOAD, ON_UPLOAD_FAILED], 'Upload Error !'],
     ['the success after the upload', [ON_UPLOAD, ON_UPLOAD_COMPLETE], 'Upload Success'],
     ['nothing once cancelled', [ON_UPLOAD, CANCEL_UPLOAD], null],
+    [
+      'that the report is kept when it could not be sent',
+      [ON_UPLOAD, OUTBOX_KEPT],
+      'No connection: the report is kept and will be sent when the connection returns',
+    ],
+    ['that a kept report has been sent', [OUTBOX_SENT], 'A kept report has been sent'],
   ])('shows %s', (_case, types, expected) => {
     const store = testStore();
     renderWithProviders(<UploadStatusBar />, store);
     act(() => {
-      for (const type of types) store.dispatch({ type, payload: type === ON_UPLOADING ? 0.4 : {} });
+      for (const type of types) store.dispatch({ type, payload: payloads[type] ?? {} });
     });
     const bar = screen.queryByRole('progressbar');
     if (expected === 'bar') {

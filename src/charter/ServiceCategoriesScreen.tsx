@@ -1,6 +1,6 @@
 // The services of the office: a search bar over all services, then one card per service category.
 // The search opens a full-screen dialog with every service under a focused search field.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord } from '../core/recordTypes';
@@ -25,8 +25,9 @@ export function ServiceCategoriesScreen() {
     () => categories.map((category) => getLangSpecificData(category, lang)),
     [categories, lang],
   );
-  const renderItem: ListRenderItem<CategoryRecord> = ({ item }) => (
-    <ServiceCategoryCard data={item} data_list={items} />
+  const renderItem: ListRenderItem<CategoryRecord> = useCallback(
+    ({ item }) => <ServiceCategoryCard data={item} data_list={items} />,
+    [items],
   );
 
   if (!shown || is_loading_categories) return <LoadingScreen />;

@@ -32,9 +32,7 @@ export function ServiceDetailScreen({ route }: Props) {
   if (!shown) return <LoadingScreen />;
   return (
     <View style={styles.screen}>
-      {/* Keyed by the service, so the read-aloud control takes the text of the service shown. */}
       <DetailHeader
-        key={String(data.id)}
         showBackButton
         darkTheme
         title={typeof data.title === 'string' ? data.title : ''}

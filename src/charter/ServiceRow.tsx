@@ -9,10 +9,8 @@ import { showSearchModal } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
+import { SERVICE_ROW_EXTENT } from './listSizes';
 import { serviceSummary } from './serviceText';
-
-/** The room one row takes in a list, margins included: every row is this tall. */
-export const SERVICE_ROW_EXTENT = 84;
 
 export interface ServiceRowProps {
   /** The service in the current language. */

@@ -10,7 +10,8 @@ import { createFilter } from '../browse/filter';
 import { SearchInput } from '../browse/SearchInput';
 import { useStrings } from '../strings/language';
 import { palette, spacing } from '../ui/theme';
-import { SERVICE_ROW_EXTENT, ServiceRow } from './ServiceRow';
+import { SERVICE_ROW_EXTENT, SERVICES_FIRST_BATCH } from './listSizes';
+import { ServiceRow } from './ServiceRow';
 import { useResolvedRecords } from './useResolvedRecords';
 
 export interface ServicesListProps {
@@ -20,9 +21,6 @@ export interface ServicesListProps {
   /** Drawn at the start of the search bar (the dialog's close button). */
   barStart?: ReactNode;
 }
-
-/** Rows drawn before the list first scrolls: enough for a phone screen, never the whole list. */
-export const FIRST_BATCH = 10;
 
 const keyOf = (service: ServiceRecord, position: number) => `${String(service.id)}-${position}`;
 const layoutOf = (_data: ArrayLike<ServiceRecord> | null | undefined, index: number) => ({
@@ -59,8 +57,8 @@ export function ServicesList({ list, onCloseDialog, barStart }: ServicesListProp
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        initialNumToRender={FIRST_BATCH}
-        maxToRenderPerBatch={FIRST_BATCH}
+        initialNumToRender={SERVICES_FIRST_BATCH}
+        maxToRenderPerBatch={SERVICES_FIRST_BATCH}
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}

@@ -35,7 +35,12 @@ export function ServicesSearchDialog({ list, onClose }: ServicesSearchDialogProp
     </PlatformTouchable>
   );
   return (
-    <SafeAreaView style={styles.dialog} edges={['top', 'bottom']}>
+    <SafeAreaView
+      style={styles.dialog}
+      edges={['top', 'bottom']}
+      role="dialog"
+      aria-label={i18n.citizen_charter.search}
+    >
       {shown ? <ServicesList list={list} onCloseDialog={onClose} barStart={close} /> : <LoadingScreen />}
     </SafeAreaView>
   );

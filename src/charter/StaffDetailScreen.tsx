@@ -56,7 +56,7 @@ export function StaffDetailScreen({ route }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
+      <View style={styles.card} testID="member-card">
         <View style={styles.identity} testID="member-identity">
           <StaffPicture member={data} size={80} />
           <View style={styles.names}>

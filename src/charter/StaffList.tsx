@@ -6,11 +6,9 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import type { MemberRecord } from '../core/recordTypes';
 import { useIdleDone } from '../browse/useOpeningDone';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { STAFF_ROW_HEIGHT, StaffRow } from './StaffRow';
+import { STAFF_FIRST_BATCH, STAFF_ROW_HEIGHT } from './listSizes';
+import { StaffRow } from './StaffRow';
 import { useResolvedRecords } from './useResolvedRecords';
-
-/** Rows drawn before the list first scrolls. */
-export const STAFF_FIRST_BATCH = 4;
 
 const keyOf = (member: MemberRecord, position: number) => `${String(member.id)}-${position}`;
 const layoutOf = (_data: ArrayLike<MemberRecord> | null | undefined, index: number) => ({

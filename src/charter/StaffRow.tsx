@@ -11,11 +11,9 @@ import { showSearchModal } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { fontSizes, palette, spacing } from '../ui/theme';
+import { STAFF_ROW_HEIGHT } from './listSizes';
 import { StaffPicture } from './StaffPicture';
 import { memberPost } from './staffMember';
-
-/** Every row is this tall, so a list places rows without measuring them. */
-export const STAFF_ROW_HEIGHT = 80;
 
 export interface StaffRowProps {
   /** The member in the current language. */

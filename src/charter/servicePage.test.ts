@@ -6,7 +6,7 @@ const labels = en.citizen_charter;
 
 /** The inner HTML of each card, in order. */
 function cards(html: string): string[] {
-  return [...html.matchAll(/<div class="card">([\s\S]*?)<\/div>(?=\n<div class="card">|$)/g)].map(
+  return [...html.matchAll(/<div class="card">([\s\S]*?)<\/div>(?=\n<div class="card">|<\/body>$)/g)].map(
     (match) => match[1],
   );
 }

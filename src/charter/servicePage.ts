@@ -4,11 +4,17 @@
 import { escapeUTF8 } from 'entities';
 
 import type { ServiceRecord } from '../core/recordTypes';
+import { CARD_PAGE_STYLES } from '../office/cardPage';
 import { firstOfficerName, plainText } from '../reading/speechText';
 import type { StringTable } from '../strings/tableShape';
-import { cardHeading, cardPageHtml, fieldLabel } from './cardPage';
 
 type Labels = StringTable['citizen_charter'];
+
+// The directory's card page, here with cards that hold several headings and field labels.
+const cardHeading = (text: string) => `<p class="card-heading">${escapeUTF8(text)}</p>`;
+const fieldLabel = (text: string) => `<p class="field-label">${escapeUTF8(text)}</p>`;
+const cardsPage = (cards: readonly string[]) =>
+  `${CARD_PAGE_STYLES}\n<body>${cards.map((card) => `<div class="card">${card}</div>`).join('\n')}</body>`;
 
 /** The parts whose value is not empty, joined. */
 const present = (parts: readonly (readonly [string, string])[]) =>
@@ -22,7 +28,7 @@ export function getServicePageHtml(service: ServiceRecord, labels: Labels): stri
   const complaints = firstOfficerName(service.complain_officers_data);
   const documents = plainText(service.documents);
   const procedures = plainText(service.procedures);
-  return cardPageHtml([
+  return cardsPage([
     cardHeading(plainText(service.title)) +
       present([
         [charge, `${fieldLabel(labels.charge)}<p>${charge}</p>`],

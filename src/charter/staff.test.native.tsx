@@ -236,12 +236,17 @@ describe('a member detail', () => {
     expect(screen.queryByTestId('number-chooser')).toBeNull();
   });
 
-  it('has no mobile row or phone buttons without a mobile, and no e-mail row or button without an e-mail', async () => {
-    await detail(staff[3]);
-    expect(screen.getByText('Bhim Basnet')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual(
-      screen.queryAllByRole('button').filter((button) => button.props.accessibilityLabel === 'Go back'),
-    );
+  it.each<[string, MemberRecord, string[]]>([
+    ['neither a mobile nor an e-mail', { id: 1, name: 'Bhim Basnet', email: '' }, []],
+    ['no mobile', { id: 2, name: 'Maya Sunuwar', email: 'maya@dao.example' }, ['Mail', 'maya@dao.example']],
+    ['no e-mail', { id: 3, name: 'Laxmi Pariyar', mobile: '9861555019' }, ['Call', 'Message', '9861555019']],
+  ])('offers only the rows and buttons of the contact details it has: %s', async (_case, data, offered) => {
+    await detail(data);
+    const card = screen.getByTestId('member-card');
+    const buttons = within(card)
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel ?? within(button).getByText(/./).props.children);
+    expect(buttons.sort()).toEqual([...offered].sort());
   });
 
   it.each<[string, MemberRecord, string[]]>([

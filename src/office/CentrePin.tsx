@@ -17,7 +17,8 @@ export function CentrePin() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Above the browser map's tile, marker and popup panes (stacked up to 700), below its controls.
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 750 },
   // The drawing's point is at its bottom middle, lifted by half its height onto the centre.
   pin: { marginBottom: PIN },
 });

@@ -74,6 +74,10 @@ export const ON_UPLOAD_FAILED = 'ON_UPLOAD_FAILED';
 export const ON_UPLOAD_HIDE = 'ON_UPLOAD_HIDE';
 export const RESET_UPLOAD_REDUCER = 'RESET_UPLOAD_REDUCER';
 export const CANCEL_UPLOAD = 'CANCEL_UPLOAD';
+// the outbox of reports kept for want of a connection
+export const OUTBOX_KEPT = 'OUTBOX_KEPT';
+export const OUTBOX_SENT = 'OUTBOX_SENT';
+export const OUTBOX_RETURNED = 'OUTBOX_RETURNED';
 
 // directory
 export const ON_IMPORTANT_CONTACTS_FETCH = 'ON_IMPORTANT_CONTACTS_FETCH';

@@ -60,6 +60,10 @@ describe('persisted state', () => {
       success: false,
       error: false,
       cancelled: false,
+      send: 0,
+      kept: false,
+      kept_sent: false,
+      outbox: [],
     });
   });
 

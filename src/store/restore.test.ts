@@ -171,8 +171,10 @@ describe('generated snapshots', () => {
         for (const kept of Object.values(upload.images)) {
           if (kept !== null) expect(Object.values(kept).every((part) => typeof part === 'string')).toBe(true);
         }
-        for (const text of Object.values(upload.value)) {
-          expect(text === null || typeof text === 'string').toBe(true);
+        for (const [field, text] of Object.entries(upload.value)) {
+          const asKept =
+            text === null || typeof text === 'string' || (field === 'contact' && Number.isFinite(text));
+          expect(asKept).toBe(true);
         }
         expect(upload).toMatchObject({ show: false, uploading: false, progress: 0 });
       }),

@@ -9,6 +9,7 @@ import {
   initialSettings,
   initialUpload,
   nameKeyed,
+  type KeptReport,
   type SettingsState,
   type UploadState,
 } from './slices/user';
@@ -51,12 +52,16 @@ export function restoreSettings(stored: unknown): SettingsState {
 const isPicture = (value: unknown): value is PictureRecord =>
   isRecord(value) && ['fileName', 'path', 'uri'].every((field) => typeof own(value, field) === 'string');
 
-/** The report form's values: each a text, or null for an empty field. */
+/** The report form's values: each a text or null for an empty field; the mobile number a number. */
 function restoreDraftValue(stored: unknown): UploadState['value'] {
   const value: UploadState['value'] = {};
   if (!isRecord(stored)) return value;
   for (const [field, text] of Object.entries(stored)) {
-    if (field !== '__proto__' && (text === null || typeof text === 'string')) value[field] = text;
+    const fits =
+      text === null ||
+      typeof text === 'string' ||
+      (field === 'contact' && typeof text === 'number' && Number.isFinite(text));
+    if (field !== '__proto__' && fits) value[field] = text;
   }
   return value;
 }
@@ -73,7 +78,21 @@ function restoreImages(stored: unknown): UploadState['images'] {
   return images;
 }
 
-/** The draft comes back; the status fields start as they do on every start. */
+/** The reports waiting to be sent, each checked as the draft is; a malformed one is dropped. */
+function restoreOutbox(stored: unknown): KeptReport[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((report: unknown): KeptReport[] => {
+    const images = isRecord(report) ? own(report, 'images') : undefined;
+    const id = isRecord(report) ? own(report, 'id') : undefined;
+    const held = isRecord(report) ? own(report, 'held') : undefined;
+    if (!isRecord(report) || typeof id !== 'string' || typeof held !== 'boolean') return [];
+    if (!isRecord(own(report, 'value')) || !Array.isArray(images) || !images.every(isPicture)) return [];
+    const pictures = images.map(({ fileName, path, uri }) => ({ fileName, path, uri }));
+    return [{ id, value: restoreDraftValue(own(report, 'value')), images: pictures, held }];
+  });
+}
+
+/** The draft and the outbox come back; the status fields start as they do on every start. */
 export function restoreUpload(stored: unknown): UploadState {
   const upload = initialUpload();
   if (!isRecord(stored)) return upload;
@@ -81,6 +100,7 @@ export function restoreUpload(stored: unknown): UploadState {
     ...upload,
     value: restoreDraftValue(own(stored, 'value')),
     images: restoreImages(own(stored, 'images')),
+    outbox: restoreOutbox(own(stored, 'outbox')),
   };
 }
 

@@ -85,7 +85,18 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
   [
     'ON_UPLOAD',
     {},
-    { upload: { uploading: true, progress: 0, show: true, error: false, success: false, cancelled: false } },
+    {
+      upload: {
+        uploading: true,
+        progress: 0,
+        show: true,
+        error: false,
+        success: false,
+        cancelled: false,
+        kept: false,
+        kept_sent: false,
+      },
+    },
   ],
   ['ON_UPLOADING', 0.25, { upload: { uploading: true, show: true, progress: 0.25, cancelled: false } }],
   [
@@ -108,7 +119,25 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
       },
     },
   ],
-  ['ON_UPLOAD_HIDE', {}, { upload: INITIAL }],
+  // The status goes; the draft stays unless the hide names the draft a success sent.
+  [
+    'ON_UPLOAD_HIDE',
+    {},
+    {
+      upload: {
+        show: false,
+        uploading: false,
+        uploaded: false,
+        progress: 0,
+        success: false,
+        error: false,
+        cancelled: false,
+        send: 0,
+        kept: false,
+        kept_sent: false,
+      },
+    },
+  ],
   ['RESET_UPLOAD_REDUCER', undefined, { upload: INITIAL }],
   [
     'CANCEL_UPLOAD',
@@ -241,8 +270,8 @@ describe('initial values', () => {
   });
 
   it('gives a fresh upload slice on every reset, not a shared one', () => {
-    const once = rootReducer(initial as unknown as RootState, { type: 'ON_UPLOAD_HIDE' });
-    const twice = rootReducer(once, { type: 'ON_UPLOAD_HIDE' });
+    const once = rootReducer(initial as unknown as RootState, { type: 'RESET_UPLOAD_REDUCER' });
+    const twice = rootReducer(once, { type: 'RESET_UPLOAD_REDUCER' });
     expect(twice.upload).not.toBe(once.upload);
     expect(twice.upload.images).not.toBe(once.upload.images);
   });

@@ -88,6 +88,17 @@ export interface StringTable {
     log_in: string;
     hide: string;
     location: string;
+    /** The choice between camera and gallery when a picture is added. */
+    picture_source: string;
+    camera: string;
+    gallery: string;
+    cancel: string;
+    /** `{file}` stands for the picture's file name. */
+    remove_image: string;
+    /** Status bar: the report could not be sent and waits in the outbox. */
+    report_kept: string;
+    /** Status bar: a report from the outbox has been sent. */
+    kept_report_sent: string;
   };
   search: { button_title: string; placeholder: string };
   get_direction: string;

@@ -19,6 +19,7 @@ describe('text colours on their backgrounds', () => {
     ['onPrimary', 'primary'],
     ['onPrimary', 'danger'],
     ['onPrimary', 'success'],
+    ['onPrimary', 'secondary'],
     ['onPrimary', 'destructive'],
     ['onPrimary', 'black'],
   ])('%s on %s reads at 4.5:1 or more', (text, background) => {

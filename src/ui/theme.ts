@@ -51,7 +51,10 @@ export const palette = {
    * text on it reads at 4.5:1.
    */
   danger: '#d14444',
-  /** Buttons that confirm a destructive step (logging out): white text on it reads at 4.5:1. */
+  /**
+   * Buttons that confirm a destructive step (logging out): white text on it reads at 4.5:1; and
+   * error texts on white, which it reads on at 4.5:1 too.
+   */
   destructive: '#d32f2f',
   /** Success (the upload status): the nearest shade of the design's #00b10e under white text at 4.5:1. */
   success: '#008a0b',

@@ -1,5 +1,4 @@
-// The screen behind each route, each inside its own error boundary. Routes whose screens are still
-// to come show PendingScreen.
+// The screen behind each route, each inside its own error boundary.
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
@@ -19,7 +18,7 @@ import { ContactsListScreen } from '../../office/ContactsListScreen';
 import { DirectoryScreen } from '../../office/DirectoryScreen';
 import { MapScreen } from '../../office/MapScreen';
 import { OfficeScreen } from '../../office/OfficeScreen';
-import { PendingScreen } from './PendingScreen';
+import { IncidentReportScreen } from '../../report/IncidentReportScreen';
 import { ServiceCategoriesScreen } from '../../charter/ServiceCategoriesScreen';
 import { ServiceDetailScreen } from '../../charter/ServiceDetailScreen';
 import { ServicesScreen } from '../../charter/ServicesScreen';
@@ -48,7 +47,7 @@ const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   charterDetail: ServiceDetailScreen,
   mapScreen: MapScreen,
   commonPage: CommonPageScreen,
-  query: PendingScreen,
+  query: IncidentReportScreen,
   workerInside: StaffScreen,
   workerDetail: StaffDetailScreen,
   importantContactsList: ContactsListScreen,

@@ -1,10 +1,11 @@
 // Android: the storage permission (saving attachments) and the location permission (the map and
 // the incident place) are asked for at the first showing of the home page, each unless already
 // given. A refusal is not reported; the next start asks again.
-import { PermissionsAndroid, type Permission } from 'react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Platform, PermissionsAndroid, type Permission } from 'react-native';
 
 import { debugLog } from '../../core/logger';
-import type { StartupPermissionCheck } from './types';
+import type { DevicePermissions, PermissionKind, PermissionStatus, StartupPermissionCheck } from './types';
 
 const { PERMISSIONS } = PermissionsAndroid;
 const ASKED: readonly Permission[] = [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.ACCESS_FINE_LOCATION];
@@ -26,3 +27,55 @@ export const checkStartupPermissions: StartupPermissionCheck = async () => {
     );
   });
 };
+
+type ExpoAnswer = { granted: boolean; status: string };
+const statusOf = ({ granted, status }: ExpoAnswer): PermissionStatus =>
+  granted ? 'authorized' : status === 'undetermined' ? 'undetermined' : 'denied';
+
+// The incident pictures are kept in the app's own folder: since Android 10 that needs no storage
+// permission, and from Android 13 the system no longer grants it to anyone.
+const storageNeedsNoPermission = () => Number(Platform.Version) >= 29;
+
+const ASK: Record<
+  PermissionKind,
+  { check(): Promise<PermissionStatus>; request(): Promise<PermissionStatus> }
+> = {
+  photo: {
+    check: () => ExpoImagePicker.getMediaLibraryPermissionsAsync().then(statusOf),
+    request: () => ExpoImagePicker.requestMediaLibraryPermissionsAsync().then(statusOf),
+  },
+  camera: {
+    check: () => ExpoImagePicker.getCameraPermissionsAsync().then(statusOf),
+    request: () => ExpoImagePicker.requestCameraPermissionsAsync().then(statusOf),
+  },
+  storage: {
+    check: async () =>
+      storageNeedsNoPermission() || (await PermissionsAndroid.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE))
+        ? 'authorized'
+        : 'undetermined',
+    request: async () => {
+      if (storageNeedsNoPermission()) return 'authorized';
+      const answer = await PermissionsAndroid.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+    },
+  },
+};
+
+/** A failed check or request counts as not granted: the next tap asks again. */
+const settled = (kind: PermissionKind, work: Promise<PermissionStatus>) =>
+  work.catch((error: unknown): PermissionStatus => {
+    debugLog('Permission', kind, 'could not be read:', error);
+    return 'undetermined';
+  });
+
+export const permissions = {
+  check: (kind) => settled(kind, ASK[kind].check()),
+  async checkMultiple(kinds) {
+    const statuses = await Promise.all(kinds.map((kind) => settled(kind, ASK[kind].check())));
+    return Object.fromEntries(kinds.map((kind, at) => [kind, statuses[at]])) as Record<
+      (typeof kinds)[number],
+      PermissionStatus
+    >;
+  },
+  request: (kind) => settled(kind, ASK[kind].request()),
+} satisfies DevicePermissions;

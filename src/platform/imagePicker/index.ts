@@ -1,0 +1,66 @@
+// Android: the system's camera or gallery through expo-image-picker (the user chooses which), the
+// copy through expo-image-manipulator, kept in the app's own pictures folder, which needs no
+// storage permission and is not cleared by the system as the cache is.
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Alert } from 'react-native';
+
+import { debugLog } from '../../core/logger';
+import { fitWithin, newPictureName } from './fitWithin';
+import type { ImagePicker, PickedImage, PickerTexts } from './types';
+
+type Source = 'camera' | 'gallery' | null;
+
+function chooseSource(texts: PickerTexts): Promise<Source> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      texts.title,
+      undefined,
+      [
+        { text: texts.camera, onPress: () => resolve('camera') },
+        { text: texts.gallery, onPress: () => resolve('gallery') },
+        { text: texts.cancel, style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
+
+const picturesFolder = () => new Directory(Paths.document, 'pictures');
+
+export const imagePicker = {
+  async pick(texts) {
+    const source = await chooseSource(texts);
+    if (source === null) return null;
+    const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+    try {
+      const result =
+        source === 'camera'
+          ? await ExpoImagePicker.launchCameraAsync(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+    } catch (error) {
+      debugLog('The image picker failed:', error);
+      return null;
+    }
+  },
+
+  async resize(image: PickedImage, { maxWidth, maxHeight, quality }) {
+    const size = fitWithin(image.width, image.height, maxWidth, maxHeight);
+    const rendered = await ImageManipulator.manipulate(image.uri).resize(size).renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
+    const folder = picturesFolder();
+    folder.create({ intermediates: true, idempotent: true });
+    const copy = new File(folder, newPictureName());
+    new File(saved.uri).move(copy);
+    const path = decodeURIComponent(copy.uri.replace(/^file:\/\//, ''));
+    return { name: copy.name, path, uri: copy.uri };
+  },
+
+  // The phone's networking reads the file itself; it needs the part's type to send a file.
+  uploadFile: async (picture) => ({ uri: picture.uri, name: picture.fileName, type: 'image/jpeg' }),
+
+  displayUri: async (picture) => ({ uri: picture.uri, release: () => undefined }),
+} satisfies ImagePicker;

@@ -1,0 +1,234 @@
+// The incident report form. The draft (fields and pictures) lives in the persisted upload slice, so
+// it survives leaving the screen and a restart; the screen keeps only the rights, the map's place
+// and the sign-in dialog.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { APP_TOKEN } from '../core/config';
+import type { PictureRecord } from '../core/recordTypes';
+import { MarkerMap } from '../office/MarkerMap';
+import type { MapRegion } from '../office/MarkerMap.types';
+import type { AppParamList } from '../navigation/types';
+import { location } from '../platform/location';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { useStrings, type I18n } from '../strings/language';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
+import { AddImageButton } from './AddImageButton';
+import { PickedImageCard } from './PickedImageCard';
+import { ReportField } from './ReportField';
+import { SignInDialog } from './SignInDialog';
+import { getUploadData, onValueChanged, removeImage, uploadData } from './upload';
+import { useAddImage } from './useAddImage';
+import {
+  FIELD_ORDER,
+  contactText,
+  coordinatesText,
+  readContact,
+  readText,
+  validateReport,
+  type FieldErrors,
+  type FieldKey,
+} from './validation';
+
+const MAP_HEIGHT = 280;
+const MIN_ZOOM_LEVEL = 15;
+const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 };
+const NO_ERRORS: FieldErrors = { name: false, contact: false, address: false, message: false };
+
+/** Placeholders, error texts and keyboards, in the language shown when the form first opened. */
+function fieldOptions(i18n: I18n) {
+  const c = i18n.complain;
+  return {
+    name: { placeholder: c.name, error: c.name_error, keyboardType: 'default' as const },
+    contact: { placeholder: c.mobile, error: c.mobile_error, keyboardType: 'numeric' as const },
+    address: { placeholder: c.address, error: undefined, keyboardType: 'default' as const },
+    message: { placeholder: c.messageBox, error: c.messageBox_error, keyboardType: 'default' as const },
+    picker: { title: c.picture_source, camera: c.camera, gallery: c.gallery, cancel: c.cancel },
+  };
+}
+
+/** The four fields in their order, then `coordinates` once a submit has set it. */
+function draftWith(value: Record<string, unknown>, changes: Record<string, unknown>) {
+  const next: Record<string, unknown> = {};
+  for (const field of FIELD_ORDER) next[field] = field in changes ? changes[field] : (value[field] ?? null);
+  const coordinates = 'coordinates' in changes ? changes.coordinates : value.coordinates;
+  if (coordinates !== undefined) next.coordinates = coordinates;
+  return next;
+}
+
+export function IncidentReportForm() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
+  const { i18n } = useStrings();
+  const [options] = useState(() => fieldOptions(i18n));
+  const { value, images } = useAppSelector(getUploadData);
+  const token = useAppSelector((state) => state.settings.token);
+
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  // The map reports its region on every move; its centre is needed only at "Submit".
+  const region = useRef<MapRegion | null>(null);
+  // What the mobile field shows while typing; the draft keeps the number it reads as.
+  const [contactInput, setContactInput] = useState(() => contactText(value.contact));
+  const inputs = useRef<Partial<Record<FieldKey, TextInput | null>>>({});
+  const onAddImage = useAddImage(options.picker);
+
+  useEffect(() => {
+    let live = true;
+    location.getCurrentPosition(POSITION_REQUEST).then(
+      (fix) => live && setPosition(fix),
+      // No position: the map keeps loading, and the place is sent as null.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const stored = (key: FieldKey) => value[key] ?? null;
+  const shownText = (key: FieldKey): string =>
+    key === 'contact'
+      ? readContact(contactInput) === stored('contact')
+        ? contactInput
+        : contactText(stored('contact'))
+      : ((stored(key) as string | null) ?? '');
+
+  const onChange = (key: FieldKey, text: string) => {
+    if (key === 'contact') setContactInput(text);
+    const read = key === 'contact' ? readContact(text) : readText(text);
+    dispatch(onValueChanged(draftWith(store.getState().upload.value, { [key]: read })));
+  };
+
+  const onSubmit = () => {
+    if (!token) {
+      setDialogVisible(true);
+      return;
+    }
+    const current = store.getState().upload.value;
+    const result = validateReport(current);
+    setErrors(result.errors);
+    const place = region.current ?? position;
+    const withPlace = draftWith(current, {
+      coordinates: coordinatesText(place?.latitude ?? null, place?.longitude ?? null),
+    });
+    dispatch(onValueChanged(withPlace));
+    if (!result.valid) return;
+    const report = getUploadData(store.getState());
+    dispatch(
+      uploadData({
+        value: report.value,
+        images: report.images,
+        tokens: { app_token: APP_TOKEN, api_token: token },
+      }),
+    );
+  };
+
+  const onLogin = () => {
+    setDialogVisible(false);
+    navigation.navigate('authScreen', { from_setting: true });
+  };
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {FIELD_ORDER.map((key, at) => {
+        const next = FIELD_ORDER[at + 1];
+        return (
+          <ReportField
+            key={key}
+            ref={(input) => {
+              inputs.current[key] = input;
+            }}
+            testID={`report-${key}`}
+            placeholder={options[key].placeholder}
+            keyboardType={options[key].keyboardType}
+            multiline={key === 'message'}
+            value={shownText(key)}
+            onChangeText={(text) => onChange(key, text)}
+            failing={errors[key]}
+            error={options[key].error}
+            onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+          />
+        );
+      })}
+      {images
+        .filter((image): image is PictureRecord => image !== null)
+        .map((image) => (
+          <PickedImageCard
+            key={image.fileName}
+            picture={image}
+            removeLabel={i18n.complain.remove_image.replace('{file}', image.fileName)}
+            onRemove={(fileName) => dispatch(removeImage(fileName))}
+          />
+        ))}
+      <Text style={styles.placeLabel}>{`${i18n.complain.location}:`}</Text>
+      <View style={styles.map} testID="report-map">
+        {position ? (
+          <MarkerMap
+            latitude={position.latitude}
+            longitude={position.longitude}
+            height={MAP_HEIGHT}
+            minZoomLevel={MIN_ZOOM_LEVEL}
+            onRegionChange={(next) => {
+              region.current = next;
+            }}
+          />
+        ) : (
+          <LoadingScreen />
+        )}
+      </View>
+      <AddImageButton title={i18n.complain.add_image} onPress={() => void onAddImage()} />
+      <View style={styles.buttons}>
+        <FormButton title={i18n.complain.go_back} onPress={() => navigation.goBack()} kind="plain" />
+        <FormButton title={i18n.complain.submit} onPress={onSubmit} kind="filled" />
+      </View>
+      <SignInDialog
+        visible={dialogVisible}
+        message={i18n.complain.not_logged_in}
+        loginTitle={i18n.complain.log_in}
+        onLogin={onLogin}
+        onClose={() => setDialogVisible(false)}
+      />
+    </ScrollView>
+  );
+}
+
+function FormButton({ title, onPress, kind }: { title: string; onPress(): void; kind: 'plain' | 'filled' }) {
+  return (
+    <PlatformTouchable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.button, kind === 'filled' ? styles.filled : styles.plain]}
+    >
+      <Text
+        style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}
+        allowFontScaling={false}
+      >
+        {title}
+      </Text>
+    </PlatformTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: palette.surface },
+  content: { padding: 16 },
+  placeLabel: { fontSize: 14, color: palette.text, marginVertical: 8 },
+  map: { height: MAP_HEIGHT },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 4 },
+  plain: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
+  filled: { backgroundColor: palette.primary },
+  buttonTitle: { fontSize: 14, fontWeight: '600' },
+  plainTitle: { color: palette.primary },
+  filledTitle: { color: palette.onPrimary },
+});

@@ -1,0 +1,66 @@
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { palette } from '../ui/theme';
+
+/** Asks for sign-in before a report can be sent. A tap beside the card or the back key closes it. */
+export function SignInDialog({
+  visible,
+  message,
+  loginTitle,
+  onLogin,
+  onClose,
+}: {
+  visible: boolean;
+  message: string;
+  loginTitle: string;
+  onLogin(): void;
+  onClose(): void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
+        <View
+          style={[styles.card, { margin: width * 0.04 }]}
+          role="dialog"
+          aria-modal
+          aria-label={message}
+          // A tap on the card itself does not close the dialog.
+          onStartShouldSetResponder={() => true}
+        >
+          <Text style={styles.message} allowFontScaling={false}>
+            {message}
+          </Text>
+          <PlatformTouchable
+            onPress={onLogin}
+            accessibilityRole="button"
+            accessibilityLabel={loginTitle}
+            style={styles.login}
+          >
+            <Text style={styles.loginTitle} allowFontScaling={false}>
+              {loginTitle}
+            </Text>
+          </PlatformTouchable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  card: {
+    padding: 16,
+    borderRadius: 5,
+    backgroundColor: palette.surface,
+    elevation: 4,
+    shadowColor: palette.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  message: { fontSize: 14, color: palette.text, marginBottom: 16 },
+  login: { alignItems: 'center', padding: 12, borderRadius: 4, backgroundColor: palette.primary },
+  loginTitle: { color: palette.onPrimary, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,337 @@
+// Reports go over the runtime's own XMLHttpRequest to a real server on this machine that parses
+// the multipart body, through the real store on memory storage.
+import { ON_TOKEN_RECEIVED } from '../store/actions';
+import { configureStore } from '../store/store';
+import { closedAddress } from '../testing/loginServer';
+import { memoryStorage } from '../testing/memoryStorage';
+import { startReportServer, type ReportServer } from '../testing/reportServer';
+import { startOutbox } from './outbox';
+import {
+  HIDE_AFTER_MS,
+  addImage,
+  getUploadData,
+  onValueChanged,
+  removeImage,
+  uploadData,
+  type UploadReport,
+} from './upload';
+
+const mockTarget = { url: '' };
+jest.mock('../core/config', () => {
+  const actual = jest.requireActual('../core/config');
+  return {
+    ...actual,
+    get QUERY_UPLOAD_URL() {
+      return mockTarget.url;
+    },
+  };
+});
+
+// The pictures' files: their content names them, so the test sees which file went in which part.
+jest.mock('../platform/imagePicker', () => ({
+  imagePicker: {
+    uploadFile: async (picture: { fileName: string; path: string }) => {
+      if (picture.path.includes('missing')) throw new Error('no such file');
+      return new Blob([`content of ${picture.fileName}`], { type: 'image/jpeg' });
+    },
+  },
+}));
+
+const mockConnectivity: { listener?: (connected: boolean) => void } = {};
+jest.mock('../platform/connectivity', () => ({
+  connectivity: {
+    subscribe(listener: (connected: boolean) => void) {
+      mockConnectivity.listener = listener;
+      return () => (mockConnectivity.listener = undefined);
+    },
+  },
+}));
+
+const APP_TOKEN = '0123456789abcdef0123456789abcdef';
+const USER_TOKEN = 'user-server-token';
+const tokens = { app_token: APP_TOKEN, api_token: USER_TOKEN };
+const draft = { name: 'Sita Rai', contact: 9841000000, address: null, message: 'Broken bridge' };
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let server: ReportServer;
+beforeEach(async () => {
+  server = await startReportServer();
+  mockTarget.url = server.url;
+});
+afterEach(() => server.close());
+
+/** A store holding a draft with the given pictures, and the server token of a signed-in user. */
+function storeWithDraft(pictures: string[] = [], storage = memoryStorage()) {
+  const { store, persistor } = configureStore(storage);
+  store.dispatch({ type: ON_TOKEN_RECEIVED, payload: USER_TOKEN });
+  store.dispatch(onValueChanged({ ...draft, coordinates: '27.6857,85.3432' }));
+  for (const name of pictures) {
+    store.dispatch(addImage({ name, path: `/pictures/${name}`, uri: `file:///pictures/${name}` }));
+  }
+  return { store, persistor, storage };
+}
+
+const reportOf = (store: ReturnType<typeof storeWithDraft>['store']): UploadReport => {
+  const { value, images } = getUploadData(store.getState());
+  return { value, images, tokens };
+};
+
+const partNames = (at = 0) => server.received[at].parts.map((part) => part.name);
+
+describe('the report request', () => {
+  it('sends the text parts in order, then the pictures numbered without a gap for a removed one', async () => {
+    const { store } = storeWithDraft(['first.jpg', 'second.jpg', 'third.jpg']);
+    store.dispatch(removeImage('second.jpg'));
+    await store.dispatch(uploadData(reportOf(store)));
+
+    expect(server.received).toHaveLength(1);
+    const [report] = server.received;
+    expect(report.headers['app-token']).toBe(APP_TOKEN);
+    expect(report.headers['api-token']).toBe(USER_TOKEN);
+    expect(report.headers.accept).toBe('application/json');
+    expect(report.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(report.parts).toEqual([
+      { name: 'name', value: 'Sita Rai' },
+      { name: 'contact', value: '9841000000' },
+      { name: 'address', value: '' },
+      { name: 'message', value: 'Broken bridge' },
+      { name: 'coordinates', value: '27.6857,85.3432' },
+      expect.objectContaining({ name: 'image_1', fileName: 'first.jpg', value: 'content of first.jpg' }),
+      expect.objectContaining({ name: 'image_2', fileName: 'third.jpg', value: 'content of third.jpg' }),
+    ]);
+  });
+
+  it('sends exactly the five text parts when there is no picture', async () => {
+    const { store } = storeWithDraft();
+    await store.dispatch(uploadData(reportOf(store)));
+    expect(partNames()).toEqual(['name', 'contact', 'address', 'message', 'coordinates']);
+  });
+
+  it('hands every progress report of the transport to the slice as a fraction', async () => {
+    // The test runtime's XMLHttpRequest cannot measure a multipart body, so this transport is
+    // scripted: three progress reports, then the reply. The browser test sees real ones.
+    const real = globalThis.XMLHttpRequest;
+    class ScriptedRequest {
+      upload: { onprogress?: (event: Partial<ProgressEvent>) => void } = {};
+      status = 0;
+      onload?: () => void;
+      open() {}
+      setRequestHeader() {}
+      send() {
+        for (const loaded of [250, 500, 1000])
+          this.upload.onprogress?.({ lengthComputable: true, loaded, total: 1000 });
+        // A report without a known length is no fraction.
+        this.upload.onprogress?.({ lengthComputable: false, loaded: 0, total: 0 });
+        this.status = 200;
+        this.onload?.();
+      }
+    }
+    globalThis.XMLHttpRequest = ScriptedRequest as unknown as typeof XMLHttpRequest;
+    try {
+      const { store } = storeWithDraft(['first.jpg']);
+      const progress: number[] = [];
+      store.subscribe(() => {
+        const now = store.getState().upload.progress;
+        if (store.getState().upload.show && progress.at(-1) !== now) progress.push(now);
+      });
+      await store.dispatch(uploadData(reportOf(store)));
+      expect(progress).toEqual([0, 0.25, 0.5, 1, 100]);
+    } finally {
+      globalThis.XMLHttpRequest = real;
+    }
+  });
+
+  it('sends one report for a second "Submit" of the same draft while it is being sent', async () => {
+    const { store } = storeWithDraft(['first.jpg']);
+    const report = reportOf(store);
+    await Promise.all([store.dispatch(uploadData(report)), store.dispatch(uploadData(report))]);
+    expect(server.received).toHaveLength(1);
+    // Once that send is over, the same draft may be sent again.
+    await store.dispatch(uploadData(report));
+    expect(server.received).toHaveLength(2);
+  });
+});
+
+describe('how a send ends', () => {
+  it.each([
+    // status, what the bar shows, whether the draft stays in the form, whether it is kept
+    [200, 'success', false, false],
+    [201, 'error', true, false],
+    [400, 'error', true, false],
+    [401, 'error', true, false],
+    [500, 'kept', false, true],
+    [503, 'kept', false, true],
+  ] as const)(
+    'a reply with status %i shows %s (draft kept in the form: %s, in the outbox: %s)',
+    async (status, shown, draftStays, inOutbox) => {
+      server.answerWith(status);
+      const { store } = storeWithDraft(['first.jpg']);
+      await store.dispatch(uploadData(reportOf(store)));
+      const upload = store.getState().upload;
+      expect({ success: upload.success, error: upload.error, kept: upload.kept, show: upload.show }).toEqual({
+        success: shown === 'success',
+        error: shown === 'error',
+        kept: shown === 'kept',
+        show: true,
+      });
+      expect(upload.outbox.length).toBe(inOutbox ? 1 : 0);
+
+      await wait(HIDE_AFTER_MS + 100);
+      const hidden = store.getState().upload;
+      expect(hidden.show).toBe(false);
+      expect(hidden.value).toEqual(draftStays ? expect.objectContaining(draft) : {});
+      expect(Object.keys(hidden.images)).toEqual(draftStays ? ['first.jpg'] : []);
+    },
+  );
+
+  it('keeps the report in the outbox, pictures and all, when the server cannot be reached', async () => {
+    await server.close();
+    const { store } = storeWithDraft(['first.jpg', 'second.jpg']);
+    store.dispatch(removeImage('first.jpg'));
+    await store.dispatch(uploadData(reportOf(store)));
+    const { outbox, value, images, kept } = store.getState().upload;
+    expect(kept).toBe(true);
+    expect(outbox).toEqual([
+      {
+        id: expect.any(String),
+        value: { ...draft, coordinates: '27.6857,85.3432' },
+        images: [expect.objectContaining({ fileName: 'second.jpg' })],
+        held: false,
+      },
+    ]);
+    expect(value).toEqual({});
+    expect(images).toEqual({});
+  });
+
+  it('keeps a draft that changed while it was being sent, after a success', async () => {
+    const { store } = storeWithDraft();
+    const sending = store.dispatch(uploadData(reportOf(store)));
+    store.dispatch(onValueChanged({ ...draft, message: 'Broken bridge, and the road too' }));
+    await sending;
+    await wait(HIDE_AFTER_MS + 100);
+    expect(store.getState().upload.value.message).toBe('Broken bridge, and the road too');
+  });
+
+  it('brings back a refused draft with its pictures after a restart, without the stalled status', async () => {
+    server.answerWith(422);
+    const { store, persistor, storage } = storeWithDraft(['first.jpg']);
+    await store.dispatch(uploadData(reportOf(store)));
+    await persistor.flush();
+
+    const restarted = configureStore(storage);
+    await new Promise<void>((resolve) => {
+      if (restarted.persistor.getState().bootstrapped) resolve();
+      else restarted.persistor.subscribe(() => restarted.persistor.getState().bootstrapped && resolve());
+    });
+    const upload = restarted.store.getState().upload;
+    expect(upload.value).toEqual(expect.objectContaining(draft));
+    expect(upload.images['first.jpg']).toEqual(expect.objectContaining({ path: '/pictures/first.jpg' }));
+    expect({ show: upload.show, error: upload.error, uploading: upload.uploading }).toEqual({
+      show: false,
+      error: false,
+      uploading: false,
+    });
+  });
+});
+
+/** Restores a store from storage and waits until it is there. */
+async function restored(storage: ReturnType<typeof memoryStorage>) {
+  const next = configureStore(storage);
+  await new Promise<void>((resolve) => {
+    if (next.persistor.getState().bootstrapped) resolve();
+    else next.persistor.subscribe(() => next.persistor.getState().bootstrapped && resolve());
+  });
+  return next;
+}
+
+/** Waits until the condition holds, or fails after a few seconds. */
+async function until(condition: () => boolean) {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('gave up waiting');
+    await wait(50);
+  }
+}
+
+describe('the outbox', () => {
+  const retry = { firstRetryMs: 60_000, longestRetryMs: 60_000 };
+
+  /** Two reports kept while the server was unreachable, the store restarted from storage. */
+  async function twoKeptReports() {
+    const live = server.url;
+    mockTarget.url = await closedAddress();
+    const storage = memoryStorage();
+    const { store, persistor } = storeWithDraft(['first.jpg'], storage);
+    await store.dispatch(uploadData(reportOf(store)));
+    store.dispatch(onValueChanged({ ...draft, message: 'Second report' }));
+    await store.dispatch(uploadData(reportOf(store)));
+    expect(store.getState().upload.outbox).toHaveLength(2);
+    await persistor.flush();
+    mockTarget.url = live;
+    return restored(storage);
+  }
+
+  it('sends the kept reports after a restart, once each and in order, when the connection returns', async () => {
+    const { store } = await twoKeptReports();
+    const stop = startOutbox(store, retry);
+    try {
+      // The connection comes back, and is reported again while the reports are going out.
+      mockConnectivity.listener?.(true);
+      mockConnectivity.listener?.(true);
+      await until(() => store.getState().upload.outbox.length === 0);
+      mockConnectivity.listener?.(true);
+      await wait(200);
+      expect(server.received.map((report) => report.parts[3].value)).toEqual([
+        'Broken bridge',
+        'Second report',
+      ]);
+      expect(server.received[0].parts.map((part) => part.fileName ?? part.name)).toContain('first.jpg');
+      expect(server.received[0].headers['api-token']).toBe(USER_TOKEN);
+      expect(store.getState().upload).toMatchObject({ show: true, success: true, kept_sent: true });
+    } finally {
+      stop();
+    }
+  });
+
+  it('keeps a report that still cannot be sent, and sends it when the server answers again', async () => {
+    const { store } = await twoKeptReports();
+    server.answerWith(502);
+    const stop = startOutbox(store, retry);
+    try {
+      mockConnectivity.listener?.(true);
+      await until(() => server.received.length === 1);
+      await wait(100);
+      expect(store.getState().upload.outbox).toHaveLength(2);
+      server.answerWith(200);
+      mockConnectivity.listener?.(true);
+      await until(() => store.getState().upload.outbox.length === 0);
+      expect(server.received.map((report) => report.parts[3].value)).toEqual([
+        'Broken bridge',
+        'Broken bridge',
+        'Second report',
+      ]);
+    } finally {
+      stop();
+    }
+  });
+
+  it('puts a kept report the server refuses back into an empty form', async () => {
+    const { store } = await twoKeptReports();
+    server.answerWith(401);
+    const stop = startOutbox(store, retry);
+    try {
+      mockConnectivity.listener?.(true);
+      await until(() => server.received.length === 2);
+      await until(() => store.getState().upload.outbox.every((report) => report.held));
+      const upload = store.getState().upload;
+      // The first comes back into the form; the second waits for the form to be free.
+      expect(upload.value.message).toBe('Broken bridge');
+      expect(Object.keys(upload.images)).toEqual(['first.jpg']);
+      expect(upload.outbox.map((report) => [report.value.message, report.held])).toEqual([
+        ['Second report', true],
+      ]);
+      expect(upload.error).toBe(true);
+    } finally {
+      stop();
+    }
+  });
+});
