@@ -19,13 +19,7 @@ export function SignInDialog({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={message}
-    >
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={message}>
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
         <View
           style={[styles.card, { margin: width * 0.04 }]}
