@@ -175,26 +175,34 @@ test('the services, the staff, the report form, the map and the directory have n
     await checkScreen(app, 'contacts');
   }));
 
+/** Presses Tab a number of times; each element it reaches must be on the screen shown. */
+async function tabThroughShownScreen(page: Page, steps: number, where: string): Promise<void> {
+  for (let step = 0; step < steps; step += 1) {
+    await page.keyboard.press('Tab');
+    const shown = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return true;
+      const box = element.getBoundingClientRect();
+      const hidden = element.closest('[aria-hidden="true"], [inert]');
+      return box.width > 0 && box.height > 0 && hidden === null && element.checkVisibility();
+    });
+    assert.ok(shown, `${where}, step ${step}: ${await focusedName(page)} is not on the screen shown`);
+  }
+}
+
 test('the keyboard reaches only the screen shown, never a tab or screen behind it', () =>
   withApp('a11y-keyboard', async (app) => {
     const { page } = app;
     await enterApp(page);
     await tab(page, 'Notices').click();
     await page.getByTestId('notices-list').getByRole('button').first().waitFor();
-    const notices = page.getByTestId('notices-list');
     // Every element the Tab key reaches is shown: inside the notices screen, its header or the bar.
-    for (let step = 0; step < 12; step += 1) {
-      await page.keyboard.press('Tab');
-      const shown = await page.evaluate(() => {
-        const element = document.activeElement as HTMLElement | null;
-        if (!element || element === document.body) return true;
-        const box = element.getBoundingClientRect();
-        const hidden = element.closest('[aria-hidden="true"], [inert]');
-        return box.width > 0 && box.height > 0 && hidden === null && element.checkVisibility();
-      });
-      assert.ok(shown, `step ${step}: ${await focusedName(page)} is not on the screen shown`);
-    }
-    assert.ok(await notices.isVisible());
+    await tabThroughShownScreen(page, 12, 'notices over the other tabs');
+
+    await tab(page, 'Dashboard').click();
+    await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).click();
+    await page.frameLocator('iframe').first().locator('h1').waitFor();
+    await tabThroughShownScreen(page, 12, 'a page over the dashboard');
   }));
 
 test('a dialog takes the focus when it opens and gives it back to its button when it closes', () =>
