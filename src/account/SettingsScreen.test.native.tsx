@@ -22,14 +22,7 @@ jest.mock('../platform/auth', () => {
 jest.mock('../platform/appInfo', () => ({
   appInfo: { version: jest.fn(() => '3.2.1'), openStorePage: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/communication', () => ({
-  communication: {
-    dial: jest.fn(),
-    composeText: jest.fn(),
-    composeEmail: jest.fn(),
-    openWebAddress: jest.fn(),
-  },
-}));
+jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 
 const { appInfo } = jest.requireMock('../platform/appInfo') as {

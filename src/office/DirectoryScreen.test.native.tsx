@@ -12,14 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
-jest.mock('../platform/communication', () => ({
-  communication: {
-    dial: jest.fn(),
-    composeText: jest.fn(),
-    composeEmail: jest.fn(),
-    openWebAddress: jest.fn(),
-  },
-}));
+jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);
 

@@ -9,14 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../platform/communication', () => ({
-  communication: {
-    dial: jest.fn(),
-    composeText: jest.fn(),
-    composeEmail: jest.fn(),
-    openWebAddress: jest.fn(),
-  },
-}));
+jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 const launcher = jest.mocked(communication);
 
 function showChooser(kind: ChooserKind, numbers: string[]) {

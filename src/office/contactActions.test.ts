@@ -9,14 +9,7 @@ import {
   websiteAddress,
 } from './contactActions';
 
-jest.mock('../platform/communication', () => ({
-  communication: {
-    dial: jest.fn(),
-    composeText: jest.fn(),
-    composeEmail: jest.fn(),
-    openWebAddress: jest.fn(),
-  },
-}));
+jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 const launcher = jest.mocked(communication);
 
 beforeEach(() => jest.clearAllMocks());
