@@ -1,5 +1,6 @@
 // Every screen of the demo office that a resident can reach, checked with axe-core: the first-run
-// intro, the five tabs, a list, a page, its attached files, the pictures, the settings. A serious
+// intro, the five tabs, a list, a page, its attached files, the pictures and videos, the settings,
+// the services, the staff, the report form, the map and the directory's lists. A serious
 // or critical violation on any of them fails the run (withApp does that for every screen checked).
 // Beside that, what axe-core cannot see: the keyboard only reaches the screen shown, and a dialog
 // takes the focus when it opens and gives it back when it closes.
