@@ -1,8 +1,14 @@
 // The five tab stacks: home, notice, office and more carry their first route and the shared
 // routes; the directory's stack only its own four.
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { CommonHeaderOptions } from '../../ui/CommonHeaderOptions';
@@ -12,6 +18,14 @@ import { stackRoutes, type TabRoute } from '../../navigation/routes';
 import { SCREENS } from './screens';
 import { ShownScreenScope } from './ShownScreenScope';
 import type { RouteName } from '../../navigation/types';
+
+/** Each header bar is the banner landmark of its screen, beside the screen's main landmark. */
+const bannerHeader = (props: StackHeaderProps) => (
+  <View role="banner">
+    <Header {...props} />
+  </View>
+);
+const stackLooks: StackNavigationOptions = { header: bannerHeader };
 
 type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
@@ -40,7 +54,7 @@ function tabStack(tab: TabRoute): ComponentType {
     // A tab not shown keeps its stack, header bars included, away from the keyboard and screen readers.
     return (
       <ShownScreenScope>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={stackLooks}>
           {routes.map((name) => (
             <Stack.Screen
               key={name}
