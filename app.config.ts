@@ -30,6 +30,31 @@ const textKeys = [
 ] as const;
 const firebaseKeys = ['apiKey', 'appId', 'projectId', 'databaseURL'] as const;
 
+// Contrast between two colours as WCAG 2 measures it: (lighter + 0.05) / (darker + 0.05) of their
+// relative luminances, from 1 (the same) to 21 (black on white). Text must reach 4.5, large text 3.
+const HEX_COLOUR = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+
+/** The minimum contrast for text. */
+export const TEXT_CONTRAST = 4.5;
+
+function channel(byte: string): number {
+  const value = parseInt(byte, 16) / 255;
+  return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of a #rrggbb colour. */
+export function relativeLuminance(colour: string): number {
+  const parts = HEX_COLOUR.exec(colour);
+  if (!parts) throw new Error(`Not a #rrggbb colour: ${colour}`);
+  const [r, g, b] = [parts[1], parts[2], parts[3]].map(channel);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function contrastRatio(first: string, second: string): number {
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 const TILE_URL = /^https?:\/\/[^/]+\/(?=.*\{z\})(?=.*\{x\})(?=.*\{y\}).*$/;
@@ -104,6 +129,19 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   };
 }
 
+/**
+ * White text and icons stand on the office's primary colour (header bars, buttons): a colour they
+ * do not reach 4.5:1 on is hard to read for many residents. The build goes on, with this warning.
+ */
+export function primaryColourWarning(primaryColor: string): string | null {
+  const ratio = contrastRatio(primaryColor, '#ffffff');
+  if (ratio >= TEXT_CONTRAST) return null;
+  return (
+    `Office configuration: white text on colors.primaryColor ${primaryColor} has a contrast of ` +
+    `${ratio.toFixed(2)}:1, under the ${TEXT_CONTRAST}:1 that text needs; choose a darker primary colour`
+  );
+}
+
 // The office this build is for. A real office passes its own file in OFFICE_CONFIG, and its app token
 // in APP_TOKEN and its maps key in GOOGLE_MAPS_API_KEY (so neither need sit in the file); without
 // them the demo office is built.
@@ -114,6 +152,8 @@ const office = checkOfficeConfiguration({
   ...(process.env.APP_TOKEN ? { APP_TOKEN: process.env.APP_TOKEN } : {}),
   ...(process.env.GOOGLE_MAPS_API_KEY ? { GOOGLE_MAPS_API_KEY: process.env.GOOGLE_MAPS_API_KEY } : {}),
 });
+const colourWarning = primaryColourWarning(office.colors.primaryColor);
+if (colourWarning) console.warn(`\u26a0 ${colourWarning}`);
 
 // What the app asks Android for, and nothing else: the network, the position for the report form,
 // the camera and pictures for its photos, and notifications. Permissions that the template or a

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 /** The size of a common phone screen, so screenshots show the app as a phone shows it. */
@@ -20,8 +21,15 @@ const ACTION_TIMEOUT_MS = 20_000;
 export interface AppSession {
   page: Page;
   context: BrowserContext;
-  /** Saves a screenshot as e2e-output/<test name>-<state>.png and gives its path. */
+  /**
+   * Checks the screen shown with axe-core (see `checkAccessibility`), then saves a screenshot as
+   * e2e-output/<test name>-<state>.png and gives its path.
+   */
   screenshot(state: string): Promise<string>;
+  /** Checks the screen shown with axe-core; `withApp` fails on its serious findings at the end. */
+  checkAccessibility(state: string): Promise<ScreenFindings>;
+  /** Every screen checked so far. */
+  accessibility: ScreenFindings[];
   /**
    * The testIDs that have been in the page since it last loaded, in the order they were noticed,
    * including ones already gone again (a splash, say).
@@ -89,14 +97,23 @@ export async function openApp(name: string): Promise<AppSession> {
     return { context, page };
   }
 
+  const accessibility: ScreenFindings[] = [];
+
   let current = await start();
   const session: AppSession = {
     ...current,
     pageErrors,
+    accessibility,
     async screenshot(state) {
+      await session.checkAccessibility(state);
       const path = join(outputDir(), `${name}-${state}.png`);
       await session.page.screenshot({ path });
       return path;
+    },
+    async checkAccessibility(state) {
+      const findings = await checkAccessibility(session.page, `${name}-${state}`);
+      accessibility.push(findings);
+      return findings;
     },
     seenTestIds: () =>
       session.page.evaluate(() => [...(window as unknown as { __seenTestIds: string[] }).__seenTestIds]),
@@ -109,6 +126,12 @@ export async function openApp(name: string): Promise<AppSession> {
     async close() {
       await current.context.close();
       await writeFile(join(outputDir(), `${name}-console.log`), consoleLines.join('\n'));
+      if (accessibility.length > 0) {
+        await writeFile(
+          join(outputDir(), `${name}-accessibility.json`),
+          JSON.stringify(accessibility, null, 2),
+        );
+      }
       await rm(profileDir, { recursive: true, force: true });
     },
   };
@@ -117,7 +140,8 @@ export async function openApp(name: string): Promise<AppSession> {
 
 /**
  * Runs a test body on a freshly opened app, and always closes it. A failing body leaves a
- * screenshot `<name>-failure.png`; an uncaught error in the app fails the test too.
+ * screenshot `<name>-failure.png`; an uncaught error in the app, or a serious or critical
+ * accessibility violation on a screen checked, fails the test too.
  */
 export async function withApp(name: string, body: (app: AppSession) => Promise<void>): Promise<void> {
   const app = await openApp(name);
@@ -126,8 +150,9 @@ export async function withApp(name: string, body: (app: AppSession) => Promise<v
     if (app.pageErrors.length > 0) {
       throw new Error(`The app threw: ${app.pageErrors.map((error) => error.message).join('; ')}`);
     }
+    assertNoSeriousFindings(app.accessibility);
   } catch (error) {
-    await app.screenshot('failure').catch(() => undefined);
+    await app.page.screenshot({ path: join(outputDir(), `${name}-failure.png`) }).catch(() => undefined);
     throw error;
   } finally {
     await app.close();

@@ -25,6 +25,9 @@ export interface AuthPanelProps {
   navigation?: PanelNavigation;
 }
 
+/** The panel's title, the same English word in either interface language. */
+export const LOGIN_TITLE = 'Login';
+
 /** The sign-in panel: Google sign-in, or going on without it. */
 export function AuthPanel({ place, navigation }: AuthPanelProps) {
   const dispatch = useAppDispatch();
@@ -67,8 +70,8 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="auth-panel">
       <GovernmentBand style={styles.header} />
-      <Text style={styles.title} allowFontScaling={false}>
-        Login
+      <Text style={styles.title} allowFontScaling={false} role="heading">
+        {LOGIN_TITLE}
       </Text>
       <Text style={styles.subtitle} allowFontScaling={false}>
         Please login to continue.

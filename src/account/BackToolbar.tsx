@@ -21,7 +21,13 @@ export function BackToolbar({ title, onBack }: BackToolbarProps) {
         accessibilityLabel={i18n.complain.go_back}
         onPress={onBack}
       />
-      <Text style={styles.title} accessibilityRole="header" allowFontScaling={false} numberOfLines={1}>
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        aria-level={1}
+        allowFontScaling={false}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     </SafeAreaView>

@@ -16,14 +16,15 @@ export function LogoutConfirmation({ visible, onClose, onConfirm }: LogoutConfir
   const { i18n } = useStrings();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={i18n.settings.logout_question}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="logout-backdrop">
-        <View
-          style={[styles.sheet, { height: height * 0.3 }]}
-          role="dialog"
-          aria-modal
-          aria-label={i18n.settings.logout_question}
-        >
+        <View style={[styles.sheet, { height: height * 0.3 }]}>
           <Text style={styles.question}>{i18n.settings.logout_question}</Text>
           <View style={styles.buttons}>
             <PlatformTouchable

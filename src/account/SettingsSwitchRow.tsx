@@ -3,8 +3,13 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { palette } from '../ui/theme';
 
-// The browser's switch colours its knob when on from a prop of its own.
-const browserKnob = Platform.OS === 'web' ? { activeThumbColor: palette.primary } : {};
+// The browser's switch colours its knob when on from a prop of its own, and is a checkbox input
+// that tells screen readers it is a switch and whether it is on. On Android the switch is made one
+// element that TalkBack reads as a switch, with its title and its state.
+const isBrowser = Platform.OS === 'web';
+const platformLooks = isBrowser
+  ? { activeThumbColor: palette.primary }
+  : ({ accessible: true, accessibilityRole: 'switch' } as const);
 
 export interface SettingsSwitchRowProps {
   title: string;
@@ -32,12 +37,13 @@ export function SettingsSwitchRow({
         </Text>
       </View>
       <Switch
-        {...browserKnob}
+        {...platformLooks}
         value={value}
         disabled={disabled}
         onValueChange={onChange}
         thumbColor={value ? palette.primary : palette.control}
         accessibilityLabel={title}
+        accessibilityState={isBrowser ? undefined : { checked: value, disabled }}
       />
     </View>
   );

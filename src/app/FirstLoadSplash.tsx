@@ -2,14 +2,16 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../ui/images';
 import { colors } from '../core/config';
+import { useStrings } from '../strings/language';
 import { palette } from '../ui/theme';
 
 /** The splash with a spinner: the very first load of the dashboard, after the intro. */
 export function FirstLoadSplash() {
+  const { i18n } = useStrings();
   return (
     <View style={styles.screen} testID="first-load-splash">
       <Image source={images.splashEmblem} style={styles.emblem} />
-      <ActivityIndicator size="large" color={palette.onPrimary} />
+      <ActivityIndicator size="large" color={palette.onPrimary} accessibilityLabel={i18n.labels.loading} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ export function LoadingProgressScreen() {
         </Text>
         <View style={styles.bar}>
           <ProgressBar
+            accessibilityLabel={i18n.intro.data_load}
             progress={progress}
             width={200}
             color={colors.primaryColor}

@@ -4,6 +4,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { getIsLoading } from '../sync/selectors';
 import { setAppOpened } from '../store/actions';
+import { LOGIN_TITLE } from '../account/AuthPanel';
+import { useStrings } from '../strings/language';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
 import { usePreloadOtherTabs } from './navigation/usePreloadOtherTabs';
@@ -17,6 +19,7 @@ const leaveApp = () => BackHandler.exitApp();
  */
 export function StartupCover({ contentBuilt = false }: { contentBuilt?: boolean }) {
   const dispatch = useAppDispatch();
+  const { i18n } = useStrings();
   const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
   const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
   const isLoading = useAppSelector(getIsLoading);
@@ -28,8 +31,15 @@ export function StartupCover({ contentBuilt = false }: { contentBuilt?: boolean 
   const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
   usePreloadOtherTabs(contentBuilt && !shown);
   return (
-    // The cover is the app's first screen while it shows: the back key leaves the app, as there.
-    <Modal visible={shown} animationType="none" transparent={false} onRequestClose={leaveApp}>
+    // Named by what it shows: the sign-in panel's title during the intro, else the app's name. The
+    // cover is the app's first screen while it shows: the back key leaves the app, as there.
+    <Modal
+      visible={shown}
+      animationType="none"
+      transparent={false}
+      onRequestClose={leaveApp}
+      aria-label={appSetForFirstTime ? LOGIN_TITLE : i18n.intro.app_title}
+    >
       <StartupGate />
     </Modal>
   );

@@ -47,10 +47,13 @@ describe('the upload status bar', () => {
     const bar = screen.queryByRole('progressbar');
     if (expected === 'bar') {
       expect(bar?.props.accessibilityValue).toMatchObject({ now: 40 });
+      expect(screen.getByRole('progressbar', { name: 'Sending the report' })).toBe(bar);
     } else {
       expect(bar).toBeNull();
       if (expected) expect(screen.getByText(expected)).toBeTruthy();
       else expect(screen.toJSON()).toBeNull();
     }
+    // Whatever it shows, TalkBack announces it as it changes.
+    if (expected) expect(screen.getByTestId('upload-status').props.accessibilityLiveRegion).toBe('polite');
   });
 });

@@ -23,7 +23,13 @@ export function UploadStatusBar() {
 
   if (!show) return null;
   const aboveSystemBar = (status: ReactNode, background: object) => (
-    <View testID="upload-status" style={[background, { paddingBottom: bottom }]}>
+    // A status that a screen reader announces as it changes, wherever the user is.
+    <View
+      testID="upload-status"
+      style={[background, { paddingBottom: bottom }]}
+      role="status"
+      accessibilityLiveRegion="polite"
+    >
       {status}
     </View>
   );
@@ -31,7 +37,12 @@ export function UploadStatusBar() {
   if (uploading)
     return aboveSystemBar(
       <View testID="upload-progress">
-        <ProgressBar progress={progress} width={width} borderRadius={0} />
+        <ProgressBar
+          accessibilityLabel={i18n.labels.sending_report}
+          progress={progress}
+          width={width}
+          borderRadius={0}
+        />
       </View>,
       styles.track,
     );

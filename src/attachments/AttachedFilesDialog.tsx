@@ -17,10 +17,18 @@ export function AttachedFilesDialog({ visible, files, setModalVisible }: Attache
   const { i18n } = useStrings();
   const close = () => setModalVisible(false);
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={close}
+      aria-label={i18n.attached_files}
+    >
       <SafeAreaView style={styles.dialog} testID="attached-files">
         <View style={styles.header}>
-          <Text style={styles.title}>{i18n.attached_files}</Text>
+          <Text style={styles.title} role="heading">
+            {i18n.attached_files}
+          </Text>
           <IconButton
             icon="close"
             color={palette.muted}

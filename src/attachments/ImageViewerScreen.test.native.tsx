@@ -55,6 +55,19 @@ describe('the image viewer', () => {
     expect(screen.queryByText('4/5')).toBeNull();
   });
 
+  it('puts its header first in reading order, as it is drawn over the top of the pictures', async () => {
+    await showApp();
+    await open('imageViewer', { images: album, viewerIndex: 3 });
+    await tap(album[3]);
+    // TalkBack reads a screen in the order of its tree: the bar, then the pictures.
+    const order = viewer().findAll(
+      (node) =>
+        (isHost(node, 'Text') && node.props.children === '4/5') ||
+        (isHost(node, 'Image') && node.props.source?.uri === album[3]),
+    );
+    expect(order.map((node) => (isHost(node, 'Text') ? 'header' : 'picture'))[0]).toBe('header');
+  });
+
   it('gives a single picture no position in its header', async () => {
     await showApp();
     await open('imageViewer', { images: [album[0]], viewerIndex: 0 });

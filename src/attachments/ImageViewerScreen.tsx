@@ -45,6 +45,17 @@ export function ImageViewerScreen({ route }: StackScreenProps<RootStackParamList
         showHideTransition="fade"
         animated
       />
+      {/* Before the pictures, so a screen reader meets the bar first, as it is drawn at the top. */}
+      {!hideHeader && (
+        <AppBar
+          absolutePosition
+          darkTheme
+          showBackButton
+          headerTitle={
+            images.length > 1 ? <HeaderTitle>{`${index + 1}/${images.length}`}</HeaderTitle> : undefined
+          }
+        />
+      )}
       <ImagePager initialPage={viewerIndex} onPageSelected={setIndex}>
         {images.map((uri, position) => (
           <View key={`${position}:${uri}`} style={globalStyles.container} collapsable={false}>
@@ -57,16 +68,6 @@ export function ImageViewerScreen({ route }: StackScreenProps<RootStackParamList
           </View>
         ))}
       </ImagePager>
-      {!hideHeader && (
-        <AppBar
-          absolutePosition
-          darkTheme
-          showBackButton
-          headerTitle={
-            images.length > 1 ? <HeaderTitle>{`${index + 1}/${images.length}`}</HeaderTitle> : undefined
-          }
-        />
-      )}
     </GestureHandlerRootView>
   );
 }

@@ -57,7 +57,9 @@ describe('a page', () => {
     expect(html.startsWith('<style>')).toBe(true);
     expect(spanSize()).toBe('25');
     expect(html).toContain('<h1>Winter relief distribution schedule</h1>');
-    expect(html).toContain(`<b><img src="${IMAGE_PREFIX_URL}notice-winter-relief.png"/></b>`);
+    expect(html).toContain(
+      `<b><img src="${IMAGE_PREFIX_URL}notice-winter-relief.png" alt="${notice.title}"/></b>`,
+    );
     expect(html).toContain('Relief will be handed out ward by ward.');
   });
 

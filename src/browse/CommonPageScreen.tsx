@@ -67,7 +67,7 @@ export function CommonPageScreen({ route }: Props) {
         showDialog={() => setDialogVisible(true)}
         onBack={stopReading}
       />
-      <HtmlView html={html} />
+      <HtmlView html={html} title={textOf(page.title)} />
       {files.length > 0 && (
         <AttachedFilesDialog visible={dialogVisible} files={files} setModalVisible={setDialogVisible} />
       )}

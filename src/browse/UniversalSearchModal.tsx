@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 
 import { showSearchModal } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useStrings } from '../strings/language';
 import { lazyComponent } from '../ui/lazyLoad';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 
@@ -16,6 +17,7 @@ const UniversalSearchPanel = lazyComponent(() =>
 
 export function UniversalSearchModal() {
   const dispatch = useAppDispatch();
+  const { i18n } = useStrings();
   const visible = useAppSelector((state) => state.search.visible);
   return (
     <Modal
@@ -23,6 +25,7 @@ export function UniversalSearchModal() {
       transparent
       animationType="fade"
       onRequestClose={() => dispatch(showSearchModal(false))}
+      aria-label={i18n.search.button_title}
     >
       {/* The dialog builds its content only while shown: closing it discards the panel's term. */}
       <Suspense fallback={<LoadingSpinner />}>

@@ -7,6 +7,7 @@ import type { HomeStackParamList } from '../navigation/types';
 import { HtmlView } from '../reading/HtmlView';
 import { iframeHtml } from '../reading/pageBuilder';
 import { getLangSpecificData, useStrings } from '../strings/language';
+import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { useOpeningDone } from './useOpeningDone';
 
@@ -16,14 +17,12 @@ export function VideoDetailScreen({ route, navigation }: Props) {
   const { lang } = useStrings();
   const shown = useOpeningDone();
   const { data } = route.params;
-  const html = useMemo(() => {
-    const page = getLangSpecificData(data, lang);
-    return iframeHtml(typeof page.link === 'string' ? page.link : undefined, page);
-  }, [data, lang]);
+  const page = useMemo(() => getLangSpecificData(data, lang), [data, lang]);
+  const html = useMemo(() => iframeHtml(typeof page.link === 'string' ? page.link : undefined, page), [page]);
 
   // A plain bar with the back arrow and no title.
   useLayoutEffect(() => navigation.setOptions(CommonViewHeader('')), [navigation]);
 
   if (!shown) return <LoadingScreen />;
-  return <HtmlView html={html} />;
+  return <HtmlView html={html} title={textOf(page.title)} />;
 }

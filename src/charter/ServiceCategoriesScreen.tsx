@@ -51,6 +51,7 @@ export function ServiceCategoriesScreen() {
         animationType="slide"
         presentationStyle="fullScreen"
         onRequestClose={() => setSearching(false)}
+        aria-label={i18n.citizen_charter.search}
       >
         {searching && <ServicesSearchDialog list={items} onClose={() => setSearching(false)} />}
       </Modal>

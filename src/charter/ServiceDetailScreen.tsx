@@ -40,7 +40,7 @@ export function ServiceDetailScreen({ route }: Props) {
         text={speechText}
         onBack={speech.stop}
       />
-      <HtmlView html={html} />
+      <HtmlView html={html} title={typeof data.title === 'string' ? data.title : ''} />
     </View>
   );
 }

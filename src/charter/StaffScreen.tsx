@@ -14,6 +14,7 @@ import { getWorkersCategory } from '../sync/selectors';
 import { CommonHeaderOptions } from '../ui/CommonHeaderOptions';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoDataText } from '../ui/NoDataText';
+import { ReachableScope } from '../ui/ReachableScope';
 import { fontSizes, palette } from '../ui/theme';
 import { StaffList } from './StaffList';
 
@@ -60,7 +61,12 @@ export function StaffScreen({ navigation }: Props) {
   const renderScene = ({ route }: SceneRendererProps & { route: Tab }) => {
     const position = tabs.routes.indexOf(route);
     if (Math.abs(position - tabs.index) > NEAR) return <View />;
-    return <StaffList items={grouping.scene[route.key] ?? []} />;
+    // The pages either side are drawn for the swipe, but only the selected one is reachable.
+    return (
+      <ReachableScope reachable={position === tabs.index}>
+        <StaffList items={grouping.scene[route.key] ?? []} />
+      </ReachableScope>
+    );
   };
   return (
     <TabView

@@ -1,5 +1,5 @@
 import demoOffice from '../../demo/office.config.json';
-import { checkOfficeConfiguration } from '../../app.config';
+import { checkOfficeConfiguration, contrastRatio, primaryColourWarning } from '../../app.config';
 
 describe('office configuration check', () => {
   it('accepts the demo office as the demo office', () => {
@@ -50,5 +50,31 @@ describe('the sample configured office of the Android build check', () => {
       GOOGLE_MAPS_API_KEY: expect.any(String),
       firebase: { projectId: 'dao-sample' },
     });
+  });
+});
+
+describe('the primary colour under white text', () => {
+  it.each<[string, number]>([
+    ['#005EDD', 5.76],
+    ['#000000', 21],
+    ['#767676', 4.54],
+  ])('%s passes at %p:1', (colour, ratio) => {
+    expect(contrastRatio(colour, '#ffffff')).toBeCloseTo(ratio, 2);
+    expect(primaryColourWarning(colour)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['#777777', '4.48:1'],
+    ['#5aa0ff', '2.66:1'],
+    ['#FFFFFF', '1.00:1'],
+  ])('%s is warned about with its contrast', (colour, ratio) => {
+    const warning = primaryColourWarning(colour);
+    expect(warning).toContain(colour);
+    expect(warning).toContain(ratio);
+    expect(warning).toContain('4.5:1');
+  });
+
+  it('measures the same whichever colour comes first', () => {
+    expect(contrastRatio('#ffffff', '#005EDD')).toBe(contrastRatio('#005EDD', '#ffffff'));
   });
 });

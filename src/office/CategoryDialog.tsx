@@ -19,9 +19,15 @@ export interface CategoryDialogProps {
 
 export function CategoryDialog({ visible, categories, english, onChoose, onClose }: CategoryDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={SELECT_CATEGORY}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <View style={styles.panel} role="dialog" aria-label={SELECT_CATEGORY} testID="category-dialog">
+        <View style={styles.panel} testID="category-dialog">
           <Text style={styles.title} role="heading">
             {SELECT_CATEGORY}
           </Text>

@@ -13,6 +13,9 @@ import { cardPage } from './cardPage';
 
 type Props = StackScreenProps<DirectoryStackParamList, 'contactsMoreDetailsScreen'>;
 
+/** The bar's title, which also names the page's frame for screen readers. */
+const TITLE = 'More Details';
+
 export function ContactMoreDetailsScreen({ route, navigation }: Props) {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
@@ -26,8 +29,8 @@ export function ContactMoreDetailsScreen({ route, navigation }: Props) {
     ]);
   }, [data, lang, i18n]);
 
-  useLayoutEffect(() => navigation.setOptions(CommonViewHeader('More Details')), [navigation]);
+  useLayoutEffect(() => navigation.setOptions(CommonViewHeader(TITLE)), [navigation]);
 
   if (!shown) return <LoadingScreen />;
-  return <HtmlView html={html} />;
+  return <HtmlView html={html} title={TITLE} />;
 }

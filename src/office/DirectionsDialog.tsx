@@ -22,7 +22,13 @@ export function DirectionsDialog({ destination, onClose }: DirectionsDialogProps
     openDirections(destination);
   };
   return (
-    <Modal visible={destination !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={destination !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={GET_ME_THERE}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
         <PlatformTouchable style={styles.button} accessibilityRole="button" onPress={go}>
           <AppIcon name="getDirection" width={28} height={28} fill={palette.primary} />

@@ -47,7 +47,12 @@ export function DirectoryScreen() {
         ))}
       </ScrollView>
       {/* Closing discards the dialog and its term; the next search starts empty. */}
-      <Modal visible={searching} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={searching}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={i18n.important_contacts.search}
+      >
         <SafeAreaView style={styles.dialog} testID="directory-search">
           {searching && <ContactsList list={directory.data} onClose={close} />}
         </SafeAreaView>

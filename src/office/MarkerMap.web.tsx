@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../core/config';
 import type { MapMarker } from '../core/recordTypes';
 import { useStrings } from '../strings/language';
+import { ReachableScope } from '../ui/ReachableScope';
 import { palette } from '../ui/theme';
 import { CentrePin } from './CentrePin';
 import { DirectionsDialog } from './DirectionsDialog';
@@ -90,6 +91,7 @@ export function MarkerMap(props: MarkerMapProps) {
     minZoomLevel,
     onRegionChange,
   } = props;
+  const { i18n } = useStrings();
   const { markers, selected, select, forget } = useSharedMarkers(props);
   const [loading, setLoading] = useState(loadingEnabled);
   const live = !liteMode;
@@ -104,34 +106,37 @@ export function MarkerMap(props: MarkerMapProps) {
 
   return (
     <View style={[styles.area, fill ? styles.fill : { height }]} pointerEvents={live ? 'auto' : 'none'}>
-      <MapContainer
-        bounds={bounds}
-        style={MAP_STYLE}
-        minZoom={minZoomLevel}
-        dragging={moves}
-        touchZoom={live}
-        scrollWheelZoom={live}
-        doubleClickZoom={live}
-        boxZoom={live}
-        keyboard={live}
-        zoomControl={live}
-        attributionControl
-      >
-        <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
-        {markers.map((marker, position) => (
-          <MarkerPin
-            key={`${position}:${String(marker.id)}`}
-            marker={marker}
-            live={live}
-            onPress={() => select(marker.coordinates)}
-          />
-        ))}
-        {onRegionChange && <RegionReporter onRegionChange={onRegionChange} />}
-      </MapContainer>
+      {/* A still map is a picture, named where it is shown: nothing in it takes the focus. */}
+      <ReachableScope reachable={live}>
+        <MapContainer
+          bounds={bounds}
+          style={MAP_STYLE}
+          minZoom={minZoomLevel}
+          dragging={moves}
+          touchZoom={live}
+          scrollWheelZoom={live}
+          doubleClickZoom={live}
+          boxZoom={live}
+          keyboard={live}
+          zoomControl={live}
+          attributionControl
+        >
+          <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
+          {markers.map((marker, position) => (
+            <MarkerPin
+              key={`${position}:${String(marker.id)}`}
+              marker={marker}
+              live={live}
+              onPress={() => select(marker.coordinates)}
+            />
+          ))}
+          {onRegionChange && <RegionReporter onRegionChange={onRegionChange} />}
+        </MapContainer>
+      </ReachableScope>
       {onRegionChange && <CentrePin />}
       {loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={palette.primary} />
+          <ActivityIndicator color={palette.primary} accessibilityLabel={i18n.labels.loading} />
         </View>
       )}
       <DirectionsDialog destination={selected} onClose={forget} />

@@ -23,10 +23,16 @@ export function NumberChooserDialog({ visible, numbers, kind, onClose }: NumberC
     else textNumber(number);
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={i18n.choose_a_num}
+    >
       {/* The backdrop and the panel both close the dialog; only a number row does more. */}
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <View style={styles.panel} role="dialog" aria-label={i18n.choose_a_num} testID="number-chooser">
+        <View style={styles.panel} testID="number-chooser">
           <Text style={styles.title} role="heading">
             {i18n.choose_a_num}
           </Text>

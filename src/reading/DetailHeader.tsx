@@ -75,6 +75,8 @@ export function DetailHeader({
             style={[styles.title, darkTheme && styles.darkTitle]}
             numberOfLines={1}
             allowFontScaling={false}
+            role="heading"
+            aria-level={1}
           >
             {i18n.citizen_charter.detail_header_title}
           </Text>

@@ -8,7 +8,7 @@ beforeEach(() => openURL.mockClear());
 
 /** Asks the shown page view whether it would load an address, as the system web view asks. */
 function askToLoad(url: string): boolean {
-  render(<HtmlView html="<h1>Page</h1>" />);
+  render(<HtmlView html="<h1>Page</h1>" title="Page" />);
   const view = screen.getByTestId('web-view');
   return view.props.onShouldStartLoadWithRequest({ url, navigationType: 'click' });
 }
@@ -36,7 +36,7 @@ describe('the page view on Android', () => {
   });
 
   it('lets no link open a window of its own, which would not be asked about', () => {
-    render(<HtmlView html="<a href='https://example.com' target='_blank'>x</a>" />);
+    render(<HtmlView html="<a href='https://example.com' target='_blank'>x</a>" title="Links" />);
     expect(screen.getByTestId('web-view').props.setSupportMultipleWindows).toBe(false);
   });
 });

@@ -3,17 +3,20 @@ import { render } from '@testing-library/react';
 import { HtmlView } from './HtmlView';
 
 describe('the page view in a browser', () => {
-  it('shows the text in a frame that runs its scripts apart from the app', () => {
+  it('shows the text in a frame named by the page, that runs its scripts apart from the app', () => {
     const html = '<style>h1 { color: red; }</style><h1>Notice</h1><script>parent.localStorage</script>';
-    const { container, rerender } = render(<HtmlView html={html} />);
+    const { container, rerender, getByTitle } = render(<HtmlView html={html} title="Notice" />);
     const frame = container.querySelector('iframe')!;
+    // A screen reader announces the frame by its title.
+    expect(getByTitle('Notice')).toBe(frame);
     expect(frame.getAttribute('srcdoc')).toBe(html);
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
     // Without the app's origin the page's scripts cannot read the stored server token.
     expect(sandbox).not.toContain('allow-same-origin');
 
-    rerender(<HtmlView html="<h1>Another</h1>" />);
+    rerender(<HtmlView html="<h1>Another</h1>" title="Another" />);
     expect(container.querySelector('iframe')!.getAttribute('srcdoc')).toBe('<h1>Another</h1>');
+    expect(container.querySelector('iframe')!.getAttribute('title')).toBe('Another');
   });
 });

@@ -16,10 +16,11 @@ function shouldLoad({ url }: WebViewNavigation): boolean {
 }
 
 /** Shows one HTML text, filling its parent; a new text replaces the page. */
-export function HtmlView({ html }: HtmlViewProps) {
+export function HtmlView({ html, title }: HtmlViewProps) {
   return (
     <WebView
       style={styles.page}
+      accessibilityLabel={title}
       source={{ html, baseUrl: '' }}
       // Every address is put to shouldLoad, which lets the view load its own page only.
       originWhitelist={['*']}

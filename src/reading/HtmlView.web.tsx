@@ -6,11 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import type { HtmlViewProps } from './HtmlView.types';
 
 /** Shows one HTML text, filling its parent; a new text replaces the page. */
-export function HtmlView({ html }: HtmlViewProps) {
+export function HtmlView({ html, title }: HtmlViewProps) {
   return (
     <View style={styles.page}>
       <iframe
         srcDoc={html}
+        title={title}
         sandbox="allow-scripts allow-popups allow-presentation"
         allow="fullscreen"
         style={frameStyle}

@@ -37,8 +37,12 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
     );
   } else if (tts.is_loading) {
     control = (
-      <View style={styles.spinner} accessibilityLabel={i18n.labels.starting_to_read}>
-        <ActivityIndicator size="small" color={colors.primaryColor} />
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          size="small"
+          color={colors.primaryColor}
+          accessibilityLabel={i18n.labels.starting_to_read}
+        />
       </View>
     );
   } else {
@@ -53,7 +57,13 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   return (
     <>
       {control}
-      <Modal transparent animationType="fade" visible={setupVisible} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={setupVisible}
+        onRequestClose={close}
+        aria-label={i18n.labels.read_aloud}
+      >
         {/* A tap on the dark layer or on the card closes it; the prompt's button takes its own. */}
         <Pressable style={styles.layer} onPress={close} accessible={false} testID="speech-setup-dialog">
           <View style={styles.card}>

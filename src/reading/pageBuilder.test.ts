@@ -8,7 +8,8 @@ import {
   iframeHtml,
 } from './pageBuilder';
 
-const img = (name: string) => `<img src="${P}${name}"/>`;
+/** A picture of a page titled T, which describes it to screen readers. */
+const img = (name: string) => `<img src="${P}${name}" alt="T"/>`;
 
 describe('getAttachedImages', () => {
   it.each<[string | null | undefined, number | undefined, string[] | undefined]>([
@@ -44,10 +45,26 @@ describe('getFirstImage', () => {
 describe('getImagesHtml', () => {
   it.each<[string[], string]>([
     [[], ''],
-    [['x.png'], '<img src="x.png"/>'],
-    [['x.png', 'y.png'], '<img src="x.png"/><img src="y.png"/>'],
+    [['x.png'], '<img src="x.png" alt=""/>'],
+    [['x.png', 'y.png'], '<img src="x.png" alt=""/><img src="y.png" alt=""/>'],
   ])('%p gives %p', (addresses, expected) => {
     expect(getImagesHtml(addresses)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['Flood relief', '<img src="x.png" alt="Flood relief"/><img src="y.png" alt="Flood relief"/>'],
+    ['बाढी राहत', '<img src="x.png" alt="बाढी राहत"/><img src="y.png" alt="बाढी राहत"/>'],
+    // A quote in the description cannot end the attribute and add another.
+    [
+      'Fees "A" & <b>B</b>',
+      '<img src="x.png" alt="Fees &quot;A&quot; &amp; &lt;b&gt;B&lt;/b&gt;"/><img src="y.png" alt="Fees &quot;A&quot; &amp; &lt;b&gt;B&lt;/b&gt;"/>',
+    ],
+    [
+      '" onerror="alert(1)',
+      '<img src="x.png" alt="&quot; onerror=&quot;alert(1)"/><img src="y.png" alt="&quot; onerror=&quot;alert(1)"/>',
+    ],
+  ])('describes every picture as %p', (alt, expected) => {
+    expect(getImagesHtml(['x.png', 'y.png'], alt)).toBe(expected);
   });
 });
 
@@ -81,7 +98,7 @@ describe('getHtml', () => {
     ['null pictures', 'Body', null, 'T', page('T', '', 'Body')],
     ['empty pictures text', 'Body', '', 'T', page('T', '', 'Body')],
     ['an empty first name', 'Body', ',b.jpg,c.jpg', 'T', page('T', '', 'Body', img('b.jpg') + img('c.jpg'))],
-    ['a trailing comma', 'Body', 'a.jpg,', 'T', page('T', img('a.jpg'), 'Body', `<img src="${P}"/>`)],
+    ['a trailing comma', 'Body', 'a.jpg,', 'T', page('T', img('a.jpg'), 'Body', `<img src="${P}" alt="T"/>`)],
     [
       'the first copy of the title leaves the description, a later one stays',
       'Holiday Notice<p>The Holiday Notice is out.</p>',
@@ -117,9 +134,9 @@ describe('getHtml', () => {
       'T',
       page(
         'T',
-        `<img src="${P}a.png&quot; onerror=&quot;alert(1)"/>`,
+        `<img src="${P}a.png&quot; onerror=&quot;alert(1)" alt="T"/>`,
         'x',
-        `<img src="${P}b.png&quot;&gt;&lt;script&gt;"/>`,
+        `<img src="${P}b.png&quot;&gt;&lt;script&gt;" alt="T"/>`,
       ),
     ],
     [
@@ -226,27 +243,27 @@ describe('iframeHtml', () => {
     [
       'https://www.youtube.com/embed/x1',
       { title: 'Budget speech' },
-      '<html><body><h1>Budget speech</h1><iframe src="https://www.youtube.com/embed/x1" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
+      '<html><body><h1>Budget speech</h1><iframe src="https://www.youtube.com/embed/x1" title="Budget speech" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
     ],
     [
       'https://v.example/embed/2',
       { title: 'बजेट भाषण' },
-      '<html><body><h1>बजेट भाषण</h1><iframe src="https://v.example/embed/2" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
+      '<html><body><h1>बजेट भाषण</h1><iframe src="https://v.example/embed/2" title="बजेट भाषण" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
     ],
     [
       'https://v.example/embed/3',
       {},
-      '<html><body><h1></h1><iframe src="https://v.example/embed/3" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
+      '<html><body><h1></h1><iframe src="https://v.example/embed/3" title="" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
     ],
     [
       undefined,
       { title: 'No link' },
-      '<html><body><h1>No link</h1><iframe src="" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
+      '<html><body><h1>No link</h1><iframe src="" title="No link" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
     ],
     [
       'https://v.example/embed/4" onload="alert(1)',
       { title: '<img src=x onerror=alert(1)>' },
-      '<html><body><h1>&lt;img src=x onerror=alert(1)&gt;</h1><iframe src="https://v.example/embed/4&quot; onload=&quot;alert(1)" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
+      '<html><body><h1>&lt;img src=x onerror=alert(1)&gt;</h1><iframe src="https://v.example/embed/4&quot; onload=&quot;alert(1)" title="&lt;img src=x onerror=alert(1)&gt;" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>',
     ],
   ])('embeds %p', (address, record, expected) => {
     expect(iframeHtml(address, record)).toBe(expected);

@@ -27,8 +27,10 @@ export function getFirstImage(names: Text): string | undefined {
   return first ? IMAGE_PREFIX_URL + first : undefined;
 }
 
-export function getImagesHtml(addresses: readonly string[]): string {
-  return addresses.map((address) => `<img src="${escapeAttribute(address)}"/>`).join('');
+/** The pictures, each described to screen readers by `alt` (the page's title where they show one). */
+export function getImagesHtml(addresses: readonly string[], alt = ''): string {
+  const description = escapeAttribute(alt);
+  return addresses.map((address) => `<img src="${escapeAttribute(address)}" alt="${description}"/>`).join('');
 }
 
 // Leftovers of the office's editing system that spoil a page on a phone: the "null" of an empty
@@ -47,14 +49,14 @@ const EDITOR_LEFTOVERS: readonly (readonly [string, string])[] = [
  * copy of the title an editor often puts at its start) and its further pictures.
  */
 export function getHtml(description: Text, attachedImages: Text, title: Text): string {
+  const heading = title ?? '';
   let firstImage = '';
   let moreImages = '';
   if (attachedImages != null) {
     const first = getFirstImage(attachedImages);
-    if (first) firstImage = getImagesHtml([first]);
-    moreImages = getImagesHtml(getAttachedImages(attachedImages, 1) ?? []);
+    if (first) firstImage = getImagesHtml([first], heading);
+    moreImages = getImagesHtml(getAttachedImages(attachedImages, 1) ?? [], heading);
   }
-  const heading = title ?? '';
   const body = description ? description.replace(heading, '') : '';
 
   const lines = [`<h1>${escapeText(heading)}</h1><br>`, `<b>${firstImage}</b>`, `<h5>${body}</h5>`];
@@ -94,8 +96,8 @@ tr:first-child { background: ${primary}; height: 30px; text-align: center; color
 </style>`;
 }
 
-/** A whole document for a video page: its title and the embedded player. */
+/** A whole document for a video page: its title and the embedded player, which the title names. */
 export function iframeHtml(address: Text, record: { title?: string | null }): string {
-  const title = escapeText(record.title ?? '');
-  return `<html><body><h1>${title}</h1><iframe src="${escapeAttribute(address ?? '')}" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>`;
+  const title = record.title ?? '';
+  return `<html><body><h1>${escapeText(title)}</h1><iframe src="${escapeAttribute(address ?? '')}" title="${escapeAttribute(title)}" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>`;
 }

@@ -19,13 +19,10 @@ export function SignInDialog({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={message}>
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
         <View
           style={[styles.card, { margin: width * 0.04 }]}
-          role="dialog"
-          aria-modal
-          aria-label={message}
           // A tap on the card itself does not close the dialog.
           onStartShouldSetResponder={() => true}
         >

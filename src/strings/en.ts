@@ -118,6 +118,9 @@ export const en: StringTable = {
     read_aloud: 'Read aloud',
     stop_reading: 'Stop reading',
     starting_to_read: 'Starting to read',
+    loading: 'Loading',
+    sending_report: 'Sending the report',
+    tab_bar: 'Sections',
   },
   screen_error: { message: 'This page cannot be shown. Go back and try another.' },
   contact_labels: {

@@ -118,6 +118,9 @@ export const ne: StringTable = {
     read_aloud: 'पढेर सुनाउनुहोस्',
     stop_reading: 'पढ्न रोक्नुहोस्',
     starting_to_read: 'पढ्न सुरु हुँदैछ',
+    loading: 'लोड हुँदैछ',
+    sending_report: 'रिपोर्ट पठाउँदै',
+    tab_bar: 'खण्डहरू',
   },
   screen_error: { message: 'यो पृष्ठ देखाउन सकिएन। पछाडि गएर अर्को प्रयास गर्नुहोस्।' },
   contact_labels: {

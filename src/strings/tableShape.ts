@@ -116,6 +116,11 @@ export interface StringTable {
     read_aloud: string;
     stop_reading: string;
     starting_to_read: string;
+    /** Spinners and progress bars, which a screen reader announces by name. */
+    loading: string;
+    sending_report: string;
+    /** The tab bar's landmark. */
+    tab_bar: string;
   };
   /** Shown in place of a screen that failed to draw. */
   screen_error: { message: string };

@@ -7,6 +7,8 @@ import { palette, BAR_HEIGHT } from './theme';
 
 const headerLeft = () => <HeaderAppTitle />;
 const headerRight = () => <HeaderActions />;
+// The title block on the left names the app; the bar's own title place stays empty, with no heading.
+const headerTitle = () => null;
 
 /**
  * The app header of the tabs' first screens: the app's title block on the left, search and settings
@@ -24,6 +26,7 @@ export function CommonHeaderOptions({
       shadowOpacity: elevated ? 0.1 : 0,
     },
     headerLeft,
+    headerTitle,
     headerRight,
     headerTitleStyle: { fontSize: 20, fontWeight: '200', color: palette.accent },
   };

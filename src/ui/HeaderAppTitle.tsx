@@ -10,7 +10,7 @@ export function HeaderAppTitle() {
     <View style={styles.row}>
       <Image source={images.headerIcon} style={styles.emblem} resizeMode="contain" />
       <View>
-        <Text style={styles.name} allowFontScaling={false}>
+        <Text style={styles.name} allowFontScaling={false} role="heading" aria-level={1}>
           {APP_NAME_NEP}
         </Text>
         <Text style={styles.subtitle} allowFontScaling={false}>

@@ -5,7 +5,7 @@ import { palette } from './theme';
 export function HeaderTitle({ children }: { children: string }) {
   return (
     <View style={styles.area}>
-      <Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
+      <Text style={styles.text} numberOfLines={1} allowFontScaling={false} role="heading" aria-level={1}>
         {children}
       </Text>
     </View>

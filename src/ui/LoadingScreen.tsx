@@ -1,13 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../core/config';
+import { useStrings } from '../strings/language';
 import { palette } from './theme';
 
 /** Fills its parent in white with a small spinner in the middle. */
 export function LoadingScreen() {
+  const { i18n } = useStrings();
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="small" color={colors.primaryColor} />
+      <ActivityIndicator size="small" color={colors.primaryColor} accessibilityLabel={i18n.labels.loading} />
     </View>
   );
 }

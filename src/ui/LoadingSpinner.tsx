@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStrings } from '../strings/language';
 import { palette } from './theme';
 
 export interface LoadingSpinnerProps {
@@ -9,9 +10,10 @@ export interface LoadingSpinnerProps {
 }
 
 export function LoadingSpinner({ absolutePosition = false, style }: LoadingSpinnerProps) {
+  const { i18n } = useStrings();
   return (
     <View style={[styles.area, absolutePosition && styles.pinned, style]}>
-      <ActivityIndicator size="large" color={palette.spinner} />
+      <ActivityIndicator size="large" color={palette.spinner} accessibilityLabel={i18n.labels.loading} />
     </View>
   );
 }

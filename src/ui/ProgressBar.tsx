@@ -4,6 +4,8 @@ import { colors } from '../core/config';
 import { palette } from './theme';
 
 export interface ProgressBarProps {
+  /** What is progressing, in the current language: a screen reader announces it with the value. */
+  accessibilityLabel: string;
   /** The filled fraction; 1 or more fills the bar, anything not a number leaves it empty. */
   progress: number;
   width: number;
@@ -19,6 +21,7 @@ export function filledFraction(progress: number): number {
 
 /** A determinate bar without border. */
 export function ProgressBar({
+  accessibilityLabel,
   progress,
   width,
   height = 6,
@@ -31,6 +34,7 @@ export function ProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[styles.track, { width, height, borderRadius, backgroundColor: unfilledColor }]}
     >

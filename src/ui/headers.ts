@@ -8,12 +8,17 @@ import { palette, BAR_HEIGHT } from './theme';
 const bar = { height: BAR_HEIGHT, backgroundColor: colors.primaryColor };
 const white = { headerTintColor: palette.onPrimary, headerTitleStyle: { color: palette.onPrimary } };
 
+/** A bar without a title draws no heading at all: an empty heading tells a screen reader nothing. */
+const untitled = () => null;
+const titled = (title: string): StackNavigationOptions =>
+  title === '' ? { title, headerTitle: untitled } : { title };
+
 /** Titled with the route's `title` parameter; no title when the route was opened without one. */
 export function routeTitleHeader(params: object | undefined): StackNavigationOptions {
   const title = params && 'title' in params && typeof params.title === 'string' ? params.title : '';
   return {
     ...white,
-    title,
+    ...titled(title),
     headerTitleStyle: { color: palette.onPrimary, fontSize: 20, fontWeight: '400' },
     headerStyle: { ...bar, elevation: 4, borderBottomWidth: 0 },
   };
@@ -21,7 +26,7 @@ export function routeTitleHeader(params: object | undefined): StackNavigationOpt
 
 /** Titled with a text of the current string table. */
 export function textKeyHeader(text: string): StackNavigationOptions {
-  return { ...white, title: text, headerStyle: { ...bar, elevation: 6 } };
+  return { ...white, ...titled(text), headerStyle: { ...bar, elevation: 6 } };
 }
 
 /** No header bar: the screen draws its own top area. */
@@ -31,7 +36,7 @@ export const noHeader: StackNavigationOptions = { headerShown: false };
 export function CommonViewHeader(title: string): StackNavigationOptions {
   return {
     ...white,
-    title,
+    ...titled(title),
     headerStyle: { ...bar, elevation: 4, borderBottomColor: 'transparent' },
   };
 }

@@ -46,13 +46,18 @@ export const palette = {
   spinner: '#0000ff',
   /** Shadows, the picture viewer's backdrop, default icon ink. */
   black: '#000000',
-  danger: '#ff5353',
+  /**
+   * Failures (the upload status, map pins): the nearest shade of the design's #ff5353 that white
+   * text on it reads at 4.5:1.
+   */
+  danger: '#d14444',
   /**
    * Buttons that confirm a destructive step (logging out): white text on it reads at 4.5:1; and
    * error texts on white, which it reads on at 4.5:1 too.
    */
   destructive: '#d32f2f',
-  success: '#00b10e',
+  /** Success (the upload status): the nearest shade of the design's #00b10e under white text at 4.5:1. */
+  success: '#008a0b',
 } as const;
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

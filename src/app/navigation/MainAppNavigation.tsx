@@ -1,7 +1,13 @@
 // The tab bar: five tabs, each holding its own stack. The home tab is drawn first; the others are
 // created right after the home screen first shows its content (usePreloadOtherTabs).
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
@@ -49,6 +55,17 @@ const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
 // (useScrollToTop in each).
 const tabListeners = { tabPress: () => stopReading() };
 
+/** The tab bar as the app's navigation landmark, named in the current language. */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  const { i18n } = useStrings();
+  return (
+    <View role="navigation" aria-label={i18n.labels.tab_bar}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar = (props: BottomTabBarProps) => <LandmarkTabBar {...props} />;
+
 export function MainAppNavigation() {
   const { i18n, lang } = useStrings();
   const { bottom } = useSafeAreaInsets();
@@ -73,7 +90,7 @@ export function MainAppNavigation() {
     [lang],
   );
   return (
-    <Tab.Navigator screenOptions={looks} screenListeners={tabListeners}>
+    <Tab.Navigator screenOptions={looks} screenListeners={tabListeners} tabBar={tabBar}>
       {TAB_ROUTES.map((tab) => (
         <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} options={options[tab]} />
       ))}

@@ -1,13 +1,13 @@
-// The screen behind each route, each inside its own error boundary. The first screens of the home,
-// notices and more tabs are built in; every other screen loads its code after the first content or
-// when first opened (lazyScreen), so that none of it delays the start.
+// The screen behind each route, each inside its own error boundary.
+// The first screens of the home, notices and more tabs are built in; every other screen loads its
+// code after the first content or when first opened (lazyScreen), so that none of it delays the start.
 import type { ComponentType } from 'react';
 
 import { CoveredHomeScreen } from '../CoveredHomeScreen';
 import { MoreScreen } from '../../browse/MoreScreen';
 import { NoticesScreen } from '../../browse/NoticesScreen';
-import { withScreenBoundary } from '../ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
+import { withScreenFrame } from './screenFrame';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
@@ -53,5 +53,5 @@ const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
 };
 
 export const SCREENS = Object.fromEntries(
-  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenBoundary(Screen)]),
+  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenFrame(Screen)]),
 ) as Record<ScreenRoute, ComponentType<any>>;

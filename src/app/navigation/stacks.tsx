@@ -1,8 +1,14 @@
 // The five tab stacks: home, notice, office and more carry their first route and the shared
 // routes; the directory's stack only its own four.
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { CommonHeaderOptions } from '../../ui/CommonHeaderOptions';
@@ -10,7 +16,16 @@ import { routeTitleHeader, textKeyHeader, noHeader } from '../../ui/headers';
 import { headerKind } from '../../navigation/routeHeaders';
 import { stackRoutes, type TabRoute } from '../../navigation/routes';
 import { SCREENS } from './screens';
+import { ShownScreenScope } from './ShownScreenScope';
 import type { RouteName } from '../../navigation/types';
+
+/** Each header bar is the banner landmark of its screen, beside the screen's main landmark. */
+const bannerHeader = (props: StackHeaderProps) => (
+  <View role="banner">
+    <Header {...props} />
+  </View>
+);
+const stackLooks: StackNavigationOptions = { header: bannerHeader };
 
 type Options = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 
@@ -36,17 +51,20 @@ function tabStack(tab: TabRoute): ComponentType {
   function TabStack() {
     // Redrawn when the language changes, so text-key headers follow it at once.
     const { i18n } = useStrings();
+    // A tab not shown keeps its stack, header bars included, away from the keyboard and screen readers.
     return (
-      <Stack.Navigator>
-        {routes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={SCREENS[name as keyof typeof SCREENS]}
-            options={headerOptions(name, i18n)}
-          />
-        ))}
-      </Stack.Navigator>
+      <ShownScreenScope>
+        <Stack.Navigator screenOptions={stackLooks}>
+          {routes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name as keyof typeof SCREENS]}
+              options={headerOptions(name, i18n)}
+            />
+          ))}
+        </Stack.Navigator>
+      </ShownScreenScope>
     );
   }
   TabStack.displayName = `${tab}Stack`;
