@@ -19,9 +19,11 @@ function byNumericId(records: DbRecord[]): Map<number, DbRecord> {
 }
 
 /** Adds `designation` and `member_category` where found; the members are this delivery's own. */
-function joinMembers(members: MemberRecord[], designations: DbRecord[], categories: DbRecord[]) {
-  const designationById = byNumericId(designations);
-  const categoryById = byNumericId(categories);
+function joinMembers(
+  members: MemberRecord[],
+  designationById: Map<number, DbRecord>,
+  categoryById: Map<number, DbRecord>,
+) {
   for (const member of members) {
     const designation = designationById.get(getInteger(member.designation_id));
     if (designation) member.designation = designation;
@@ -40,8 +42,9 @@ export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Uns
   const designationsListener = new ListenerSlot();
   const categoriesListener = new ListenerSlot();
   const membersListener = new ListenerSlot();
-  let designations: DbRecord[] = [];
-  let categories: DbRecord[] = [];
+  // Indexed once per delivery of their own, not again for every members delivery.
+  let designationById = new Map<number, DbRecord>();
+  let categoryById = new Map<number, DbRecord>();
   dispatch({ type: A.WORKERS_FETCH, payload: '' });
   const designationsLocation = database.ref('pro_designations');
   database.keepSynced(designationsLocation);
@@ -51,18 +54,18 @@ export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Uns
 
   const listenToMembers = () =>
     database.onValue(officeMembers, (snapshot) => {
-      const members = joinMembers(childRecords(snapshot), designations, categories);
+      const members = joinMembers(childRecords(snapshot), designationById, categoryById);
       dispatch({ type: A.WORKERS_FETCH_SUCCESS, payload: members });
     });
   const listenToCategories = () =>
     database.onValue(allCategories, (snapshot) => {
-      categories = childRecords(snapshot);
+      categoryById = byNumericId(childRecords(snapshot));
       membersListener.replace(listenToMembers);
     });
 
   designationsListener.replace(() =>
     database.onValue(officeDesignations, (snapshot) => {
-      designations = childRecords(snapshot);
+      designationById = byNumericId(childRecords(snapshot));
       categoriesListener.replace(listenToCategories);
     }),
   );

@@ -162,6 +162,61 @@ describe('values named like prototype fields', () => {
   });
 });
 
+describe('the copy handed to listeners', () => {
+  // Keys as the editing system writes them: array indexes (some far apart, so that a list has holes
+  // or stays a record), other numbers, names, and names that mean something to objects.
+  const key = fc.oneof(
+    fc.integer({ min: 0, max: 12 }).map(String),
+    fc.constantFrom('007', '-1', '40', 'id', 'title', '__proto__', 'constructor', 'toString'),
+  );
+  const leaf = fc.oneof(
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.string(),
+    fc.boolean(),
+  );
+  const tree: fc.Arbitrary<unknown> = fc.letrec<{ node: unknown }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small' },
+      leaf,
+      fc.array(fc.tuple(key, tie('node')), { maxLength: 6 }).map((entries) => Object.fromEntries(entries)),
+    ),
+  })).node;
+  // What a tree holds, its prototypes and a list's holes included, as plain entries to compare.
+  const shape = (value: unknown): unknown => {
+    if (typeof value !== 'object' || value === null) return value;
+    const prototype = Object.getPrototypeOf(value);
+    const kind = prototype === Array.prototype ? 'list' : prototype === Object.prototype ? 'record' : 'other';
+    return [kind, Object.keys(value).map((name) => [name, shape((value as Record<string, unknown>)[name])])];
+  };
+
+  it('is the tree the SDK builds, with every child named "__proto__" left out', () => {
+    fc.assert(
+      fc.property(fc.dictionary(key, tree, { maxKeys: 8 }), (contents) => {
+        const { database, firebase } = open({ at: JSON.parse(JSON.stringify(contents)) });
+        let sdkValue: unknown;
+        let sdkChildren: unknown[] = [];
+        onValue(ref(firebase, 'at'), (snapshot) => {
+          sdkValue = plainTree(snapshot.val());
+          snapshot.forEach((child) => {
+            if (child.key !== '__proto__') sdkChildren.push(plainTree(child.val()));
+          });
+        });
+        let value: unknown;
+        let children: unknown[] = [];
+        database.onValue(database.ref('at'), (snapshot) => {
+          value = snapshot.val();
+          children = snapshot.childValues();
+        })();
+        expect(shape(value)).toEqual(shape(sdkValue));
+        expect(shape(children)).toEqual(shape(sdkChildren));
+        sdkChildren = [];
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe('plainTree, on a value parsed from JSON as the native client hands it out', () => {
   it('leaves out fields named "__proto__", so that copies by assignment keep their prototype', () => {
     const value = JSON.parse(

@@ -21,11 +21,10 @@ export const queryOf = (
 });
 
 /**
- * Makes a delivered value plain data, in place. No field of the app is named "__proto__", and a
- * child of that name is dangerous either way: the JS SDK builds values by assignment, so the child
- * becomes its parent's prototype (the parent then seems to hold the child's fields), and a value
- * parsed from JSON keeps it as a field that sets the prototype of any copy made by assignment.
- * Such a child is left out and every record and list keeps its plain prototype.
+ * Makes a value parsed from JSON (as the native client hands values out) plain data, in place. No
+ * field of the app is named "__proto__", and as a parsed field it would set the prototype of any
+ * copy made by assignment: such a child is left out and every record and list keeps its plain
+ * prototype.
  */
 export function plainTree(tree: unknown): unknown {
   if (typeof tree !== 'object' || tree === null) return tree;
