@@ -21,11 +21,12 @@ config.cacheVersion = createHash('sha256')
 // The demo office's dataset is built in only where it is used: a build for an office with its own
 // Firebase project gets an empty one in its place (DEMO_DATASET aside, for the benchmarks).
 const demoDataset = path.join(__dirname, 'demo', 'dataset.json');
+const emptyDataset = path.join(__dirname, 'demo', 'noDataset.json');
 const office = JSON.parse(readFileSync(officeConfigFile, 'utf8'));
 const dataset = process.env.DEMO_DATASET
   ? path.resolve(process.env.DEMO_DATASET)
   : office.firebase
-    ? path.join(__dirname, 'demo', 'noDataset.json')
+    ? emptyDataset
     : demoDataset;
 
 // In the browser the dataset is a file of the export that the app fetches and parses at start, not
@@ -51,13 +52,14 @@ function datasetAsset() {
   }
   return file;
 }
-const webDataset = datasetAsset();
+// An office with its own project keeps the empty stand-in as code: there is nothing to fetch.
+const webDataset = dataset === emptyDataset ? null : datasetAsset();
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile' || resolved.filePath !== demoDataset) return resolved;
-  return platform === 'web'
+  return platform === 'web' && webDataset !== null
     ? { type: 'assetFiles', filePaths: [webDataset] }
     : { type: 'sourceFile', filePath: dataset };
 };
