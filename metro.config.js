@@ -1,10 +1,10 @@
 // Metro as Expo sets it up. The office configuration is built into the bundle, but Metro's
 // transform cache does not know it: a build for another office (or another demo-server port) could
 // reuse modules built for the last one. The cache version names the configuration it was built for.
-// DEMO_DATASET may name another JSON file to build in as the demo office's database (the benchmarks
+// DEMO_DATASET may name another JSON file to use as the demo office's database (the benchmarks
 // build the app on a large synthetic office this way).
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,21 +21,47 @@ config.cacheVersion = createHash('sha256')
 // The demo office's dataset is built in only where it is used: a build for an office with its own
 // Firebase project gets an empty one in its place (DEMO_DATASET aside, for the benchmarks).
 const demoDataset = path.join(__dirname, 'demo', 'dataset.json');
+const emptyDataset = path.join(__dirname, 'demo', 'noDataset.json');
 const office = JSON.parse(readFileSync(officeConfigFile, 'utf8'));
-const replacement = process.env.DEMO_DATASET
+const dataset = process.env.DEMO_DATASET
   ? path.resolve(process.env.DEMO_DATASET)
   : office.firebase
-    ? path.join(__dirname, 'demo', 'noDataset.json')
-    : null;
+    ? emptyDataset
+    : demoDataset;
 
-if (replacement) {
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === demoDataset
-      ? { type: 'sourceFile', filePath: replacement }
-      : resolved;
-  };
+// In the browser the dataset is a file of the export that the app fetches and parses at start, not
+// code of the bundle: JSON text parses far faster than the same object literal compiles, and none of
+// it is start-up code. Metro takes a file as an asset by its extension, so the dataset in use is
+// copied to a file named by its content's hash, with an extension of its own.
+const DATASET_ASSET_EXTENSION = 'dataset';
+config.resolver.assetExts = [...config.resolver.assetExts, DATASET_ASSET_EXTENSION];
+
+function datasetAsset() {
+  const contents = readFileSync(dataset);
+  const folder = path.join(__dirname, 'demo', 'build');
+  const file = path.join(
+    folder,
+    `${createHash('sha256').update(contents).digest('hex').slice(0, 16)}.${DATASET_ASSET_EXTENSION}`,
+  );
+  if (!existsSync(file)) {
+    mkdirSync(folder, { recursive: true });
+    // Written aside and renamed, so that a build running beside this one never reads half a file.
+    const partial = `${file}.${process.pid}.partial`;
+    writeFileSync(partial, contents);
+    renameSync(partial, file);
+  }
+  return file;
 }
+// An office with its own project keeps the empty stand-in as code: there is nothing to fetch.
+const webDataset = dataset === emptyDataset ? null : datasetAsset();
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile' || resolved.filePath !== demoDataset) return resolved;
+  return platform === 'web' && webDataset !== null
+    ? { type: 'assetFiles', filePaths: [webDataset] }
+    : { type: 'sourceFile', filePath: dataset };
+};
 
 module.exports = config;

@@ -1,10 +1,11 @@
 // Asks before logging out: a sheet at the bottom over a dimmed screen. Anything but "Log Out"
 // (Cancel, a tap beside the buttons, the back key) closes it and keeps the user signed in.
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
+import { DimmedDialog } from '../ui/DimmedDialog';
 
 export interface LogoutConfirmationProps {
   visible: boolean;
@@ -16,43 +17,40 @@ export function LogoutConfirmation({ visible, onClose, onConfirm }: LogoutConfir
   const { i18n } = useStrings();
   const { height } = useWindowDimensions();
   return (
-    <Modal
+    <DimmedDialog
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={i18n.settings.logout_question}
+      title={i18n.settings.logout_question}
+      onClose={onClose}
+      placement="bottom"
+      backdropTestID="logout-backdrop"
     >
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID="logout-backdrop">
-        <View style={[styles.sheet, { height: height * 0.3 }]}>
-          <Text style={styles.question}>{i18n.settings.logout_question}</Text>
-          <View style={styles.buttons}>
-            <PlatformTouchable
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              onPress={onClose}
-            >
-              <Text style={styles.cancelText}>{i18n.settings.cancel}</Text>
-            </PlatformTouchable>
-            <PlatformTouchable
-              style={[styles.button, styles.confirm]}
-              accessibilityRole="button"
-              onPress={() => {
-                onClose();
-                onConfirm();
-              }}
-            >
-              <Text style={styles.confirmText}>{i18n.settings.confirm_log_out}</Text>
-            </PlatformTouchable>
-          </View>
+      <View style={[styles.sheet, { height: height * 0.3 }]}>
+        <Text style={styles.question}>{i18n.settings.logout_question}</Text>
+        <View style={styles.buttons}>
+          <PlatformTouchable
+            style={[styles.button, styles.cancel]}
+            accessibilityRole="button"
+            onPress={onClose}
+          >
+            <Text style={styles.cancelText}>{i18n.settings.cancel}</Text>
+          </PlatformTouchable>
+          <PlatformTouchable
+            style={[styles.button, styles.confirm]}
+            accessibilityRole="button"
+            onPress={() => {
+              onClose();
+              onConfirm();
+            }}
+          >
+            <Text style={styles.confirmText}>{i18n.settings.confirm_log_out}</Text>
+          </PlatformTouchable>
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: palette.surface, padding: 20, justifyContent: 'space-around' },
   question: { fontSize: 16, color: palette.text, textAlign: 'center' },
   buttons: { flexDirection: 'row' },

@@ -60,7 +60,7 @@ export function NoticesScreen() {
           style={styles.search}
           onChangeText={setTerm}
           placeholder={i18n.notices.search}
-          placeholderTextColor="rgba(255,255,255,0.7)"
+          placeholderTextColor={palette.onPrimaryHint}
           selectionColor={palette.onPrimary}
         />
       </View>

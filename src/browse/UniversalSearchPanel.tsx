@@ -15,9 +15,6 @@ import { SearchHitRow } from './SearchHitRow';
 import { search, type SearchHit } from './search';
 import { SearchInput } from './SearchInput';
 
-// The field's hint: white that still reads at 4.5:1 on the brand colour.
-const HINT_COLOUR = 'rgba(255,255,255,0.9)';
-
 const keyOf = (hit: SearchHit, position: number) => `${position}:${String(hit.id)}`;
 const renderHit = ({ item }: { item: SearchHit }) => <SearchHitRow hit={item} />;
 
@@ -66,7 +63,7 @@ export function UniversalSearchPanel() {
             style={styles.field}
             autoFocus
             placeholder={i18n.search.placeholder}
-            placeholderTextColor={HINT_COLOUR}
+            placeholderTextColor={palette.onPrimaryHint}
             selectionColor={palette.onPrimary}
             onChangeText={(text) => (term.current = text)}
             onSubmit={submit}

@@ -47,7 +47,7 @@ export function ServicesList({ list, onCloseDialog, barStart }: ServicesListProp
           style={styles.search}
           onChangeText={setTerm}
           placeholder={i18n.citizen_charter.search_placeholder}
-          placeholderTextColor="rgba(255,255,255,0.7)"
+          placeholderTextColor={palette.onPrimaryHint}
           selectionColor={palette.onPrimary}
           autoFocus={onCloseDialog !== undefined}
         />

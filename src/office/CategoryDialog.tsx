@@ -1,11 +1,12 @@
 // The choice of a directory category whose places the map shows: the top-level categories only.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryRecord } from '../core/recordTypes';
 import { getLangSpecificData } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { contactText } from './contactActions';
+import { DimmedDialog } from '../ui/DimmedDialog';
 
 export const SELECT_CATEGORY = 'Select Category';
 
@@ -19,40 +20,29 @@ export interface CategoryDialogProps {
 
 export function CategoryDialog({ visible, categories, english, onChoose, onClose }: CategoryDialogProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={SELECT_CATEGORY}
-    >
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <View style={styles.panel} testID="category-dialog">
-          <Text style={styles.title} role="heading">
-            {SELECT_CATEGORY}
-          </Text>
-          <ScrollView>
-            {categories.map((category, position) => (
-              <PlatformTouchable
-                key={`${position}:${String(category.id)}`}
-                style={styles.row}
-                accessibilityRole="button"
-                onPress={() => onChoose(category)}
-              >
-                <Text style={styles.rowText}>
-                  {contactText(getLangSpecificData(category, english).title)}
-                </Text>
-              </PlatformTouchable>
-            ))}
-          </ScrollView>
-        </View>
-      </Pressable>
-    </Modal>
+    <DimmedDialog visible={visible} title={SELECT_CATEGORY} onClose={onClose}>
+      <View style={styles.panel} testID="category-dialog">
+        <Text style={styles.title} role="heading">
+          {SELECT_CATEGORY}
+        </Text>
+        <ScrollView>
+          {categories.map((category, position) => (
+            <PlatformTouchable
+              key={`${position}:${String(category.id)}`}
+              style={styles.row}
+              accessibilityRole="button"
+              onPress={() => onChoose(category)}
+            >
+              <Text style={styles.rowText}>{contactText(getLangSpecificData(category, english).title)}</Text>
+            </PlatformTouchable>
+          ))}
+        </ScrollView>
+      </View>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   panel: { width: '85%', maxHeight: '80%', backgroundColor: palette.surface, borderRadius: 4 },
   title: {
     fontSize: fontSizes.heading,

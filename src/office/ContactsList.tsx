@@ -38,7 +38,7 @@ export function ContactsList({ list, onClose }: ContactsListProps) {
           style={styles.search}
           onChangeText={setTerm}
           placeholder="Search..."
-          placeholderTextColor="rgba(255,255,255,0.7)"
+          placeholderTextColor={palette.onPrimaryHint}
           selectionColor={palette.onPrimary}
           autoFocus={onClose !== undefined}
         />

@@ -1,11 +1,12 @@
 // Offered when a marker of a live map is tapped: one button that asks Google Maps for the way there.
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Coordinates } from '../core/recordTypes';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { openDirections } from './directions';
+import { DimmedDialog } from '../ui/DimmedDialog';
 
 export const GET_ME_THERE = 'Get me there';
 
@@ -22,25 +23,16 @@ export function DirectionsDialog({ destination, onClose }: DirectionsDialogProps
     openDirections(destination);
   };
   return (
-    <Modal
-      visible={destination !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={GET_ME_THERE}
-    >
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <PlatformTouchable style={styles.button} accessibilityRole="button" onPress={go}>
-          <AppIcon name="getDirection" width={28} height={28} fill={palette.primary} />
-          <Text style={styles.text}>{GET_ME_THERE}</Text>
-        </PlatformTouchable>
-      </Pressable>
-    </Modal>
+    <DimmedDialog visible={destination !== null} title={GET_ME_THERE} onClose={onClose}>
+      <PlatformTouchable style={styles.button} accessibilityRole="button" onPress={go}>
+        <AppIcon name="getDirection" width={28} height={28} fill={palette.primary} />
+        <Text style={styles.text}>{GET_ME_THERE}</Text>
+      </PlatformTouchable>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,12 @@
 // The choice of one number when a phone text holds several: a dimmed, fading dialog with a row per
 // number. A row asks the host to close the dialog first, then calls or texts that number.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { dialNumber, textNumber, type ChooserKind } from './contactActions';
+import { DimmedDialog } from '../ui/DimmedDialog';
 
 export interface NumberChooserDialogProps {
   visible: boolean;
@@ -23,47 +24,33 @@ export function NumberChooserDialog({ visible, numbers, kind, onClose }: NumberC
     else textNumber(number);
   };
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={i18n.choose_a_num}
-    >
-      {/* The backdrop and the panel both close the dialog; only a number row does more. */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <View style={styles.panel} testID="number-chooser">
-          <Text style={styles.title} role="heading">
-            {i18n.choose_a_num}
-          </Text>
-          {numbers.map((number, position) => (
-            <PlatformTouchable
-              // The same number may be written twice; its place tells the rows apart.
-              key={`${position}:${number}`}
-              style={styles.row}
-              accessibilityRole="button"
-              // An empty piece still gets a row; its name says what it is for.
-              accessibilityLabel={
-                number.trim() === '' ? `${i18n.contact_labels.call} (${position + 1})` : number
-              }
-              onPress={() => choose(number)}
-            >
-              <Text style={styles.number}>{number}</Text>
-            </PlatformTouchable>
-          ))}
-        </View>
-      </Pressable>
-    </Modal>
+    // The backdrop and the panel both close the dialog; only a number row does more.
+    <DimmedDialog visible={visible} title={i18n.choose_a_num} onClose={onClose}>
+      <View style={styles.panel} testID="number-chooser">
+        <Text style={styles.title} role="heading">
+          {i18n.choose_a_num}
+        </Text>
+        {numbers.map((number, position) => (
+          <PlatformTouchable
+            // The same number may be written twice; its place tells the rows apart.
+            key={`${position}:${number}`}
+            style={styles.row}
+            accessibilityRole="button"
+            // An empty piece still gets a row; its name says what it is for.
+            accessibilityLabel={
+              number.trim() === '' ? `${i18n.contact_labels.call} (${position + 1})` : number
+            }
+            onPress={() => choose(number)}
+          >
+            <Text style={styles.number}>{number}</Text>
+          </PlatformTouchable>
+        ))}
+      </View>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: '80%',
     backgroundColor: palette.surface,

@@ -1,7 +1,7 @@
 // The read-aloud control of a detail page: play, a spinner while reading starts, stop while it
 // reads; and, where the phone cannot read Nepali, the dialog that says what to install.
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { colors } from '../core/config';
@@ -11,6 +11,7 @@ import { htmlToSpeechText } from './speechText';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
 import { BAR_HEIGHT, palette } from '../ui/theme';
+import { DimmedDialog } from '../ui/DimmedDialog';
 
 export interface ReadAloudButtonProps {
   /** The text of the page shown, HTML allowed. */
@@ -57,20 +58,18 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   return (
     <>
       {control}
-      <Modal
-        transparent
-        animationType="fade"
+      {/* A tap on the dark layer or on the card closes it; the prompt's button takes its own. */}
+      <DimmedDialog
         visible={setupVisible}
-        onRequestClose={close}
-        aria-label={i18n.labels.read_aloud}
+        title={i18n.labels.read_aloud}
+        onClose={close}
+        placement="across"
+        backdropTestID="speech-setup-dialog"
       >
-        {/* A tap on the dark layer or on the card closes it; the prompt's button takes its own. */}
-        <Pressable style={styles.layer} onPress={close} accessible={false} testID="speech-setup-dialog">
-          <View style={styles.card}>
-            <SpeechSetupPrompt />
-          </View>
-        </Pressable>
-      </Modal>
+        <View style={styles.card}>
+          <SpeechSetupPrompt />
+        </View>
+      </DimmedDialog>
     </>
   );
 }
@@ -78,7 +77,6 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
 const styles = StyleSheet.create({
   // The spinner holds the place of the round button it stands in for.
   spinner: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  layer: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
   card: {
     margin: '4%',
     backgroundColor: palette.surface,

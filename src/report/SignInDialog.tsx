@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
+import { DimmedDialog } from '../ui/DimmedDialog';
 
 /** Asks for sign-in before a report can be sent. A tap beside the card or the back key closes it. */
 export function SignInDialog({
@@ -19,34 +20,31 @@ export function SignInDialog({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={message}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false}>
-        <View
-          style={[styles.card, { margin: width * 0.04 }]}
-          // A tap on the card itself does not close the dialog.
-          onStartShouldSetResponder={() => true}
+    <DimmedDialog visible={visible} title={message} onClose={onClose} placement="across">
+      <View
+        style={[styles.card, { margin: width * 0.04 }]}
+        // A tap on the card itself does not close the dialog.
+        onStartShouldSetResponder={() => true}
+      >
+        <Text style={styles.message} allowFontScaling={false}>
+          {message}
+        </Text>
+        <PlatformTouchable
+          onPress={onLogin}
+          accessibilityRole="button"
+          accessibilityLabel={loginTitle}
+          style={styles.login}
         >
-          <Text style={styles.message} allowFontScaling={false}>
-            {message}
+          <Text style={styles.loginTitle} allowFontScaling={false}>
+            {loginTitle}
           </Text>
-          <PlatformTouchable
-            onPress={onLogin}
-            accessibilityRole="button"
-            accessibilityLabel={loginTitle}
-            style={styles.login}
-          >
-            <Text style={styles.loginTitle} allowFontScaling={false}>
-              {loginTitle}
-            </Text>
-          </PlatformTouchable>
-        </View>
-      </Pressable>
-    </Modal>
+        </PlatformTouchable>
+      </View>
+    </DimmedDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   card: {
     padding: 16,
     borderRadius: 5,

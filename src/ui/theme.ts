@@ -11,6 +11,10 @@ export const palette = {
   pageStatusBar: '#aaaaaa',
   /** Text and icons on the primary colour and on dark pictures. */
   onPrimary: '#ffffff',
+  /** Hints in fields on the primary colour: still 4.5:1 on it. */
+  onPrimaryHint: 'rgba(255, 255, 255, 0.9)',
+  /** The dimmed screen behind a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.7)',
   /** Body text. */
   text: '#212121',
   /** Titles of panels and stand-in screens. */

@@ -1,0 +1,50 @@
+// A dialog that fades in over the dimmed screen, named by its title. A tap on the dimmed part or
+// the back key closes it; `placement` says where its content sits.
+import type { ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
+
+import { palette } from './theme';
+
+export interface DimmedDialogProps {
+  visible: boolean;
+  /** The dialog's accessible name. */
+  title: string;
+  onClose: () => void;
+  /** `centre`: in the middle at its own size; `across`: in the middle, as wide as the screen; `bottom`: a sheet. */
+  placement?: 'centre' | 'across' | 'bottom';
+  backdropTestID?: string;
+  children: ReactNode;
+}
+
+// The dimmed part is a pointer target only: it is not an element of its own for TalkBack, which
+// would then read the dialog as one block, nor a stop of the browser's Tab key.
+const notAnElement = Platform.OS === 'web' ? { focusable: false } : { accessible: false };
+
+export function DimmedDialog({
+  visible,
+  title,
+  onClose,
+  placement = 'centre',
+  backdropTestID,
+  children,
+}: DimmedDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+      <Pressable
+        style={[styles.backdrop, styles[placement]]}
+        onPress={onClose}
+        testID={backdropTestID}
+        {...notAnElement}
+      >
+        {children}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: palette.scrim },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  across: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
