@@ -18,6 +18,31 @@ function orderOf(record: DbRecord): number {
   return NaN;
 }
 
+// An integer order below 2^31 in size and a position below 2^21 pack exactly into one number,
+// order × 2^21 + position, whose numeric order is the order and then the position.
+const POSITIONS = 2 ** 21;
+const PACKED_ORDER_LIMIT = 2 ** 31;
+
+/**
+ * The positions in `ordered` sorted by their orders (times `sign`), equal orders keeping their
+ * positions' order. Where every order is a small integer (as editors write them), one numeric sort
+ * of packed keys does it without a call per comparison.
+ */
+function sortedPositions(ordered: number[], orders: Float64Array, sign: number): ArrayLike<number> {
+  const packable =
+    orders.length <= POSITIONS &&
+    ordered.every(
+      (position) => Number.isInteger(orders[position]) && Math.abs(orders[position]) < PACKED_ORDER_LIMIT,
+    );
+  if (!packable) return ordered.sort((a, b) => sign * (orders[a] - orders[b]));
+  const keys = new Float64Array(ordered.length);
+  ordered.forEach((position, index) => {
+    keys[index] = sign * orders[position] * POSITIONS + position;
+  });
+  keys.sort();
+  return keys.map((key) => key - Math.floor(key / POSITIONS) * POSITIONS);
+}
+
 /**
  * A new list sorted by `order`, comparing numerically; ties keep their order (the sort is stable).
  * Records whose order is not a finite number come last in either direction, in their order, so a
@@ -34,10 +59,10 @@ export function sortByOrder<R extends DbRecord>(records: R[], direction: 'ascend
     orders[position] = order;
     (Number.isFinite(order) ? ordered : unordered).push(position);
   });
-  ordered.sort((a, b) => sign * (orders[a] - orders[b]));
   const sorted = new Array<R>(records.length);
   let next = 0;
-  for (const position of ordered) sorted[next++] = records[position];
+  const positions = sortedPositions(ordered, orders, sign);
+  for (let index = 0; index < positions.length; index += 1) sorted[next++] = records[positions[index]];
   for (const position of unordered) sorted[next++] = records[position];
   return sorted;
 }
