@@ -72,6 +72,9 @@ export function NoticesScreen() {
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled
+          // Every keystroke redraws the rows kept around the visible ones: five screen heights of
+          // them instead of twenty-one keep a keystroke within one frame on an office of thousands.
+          windowSize={5}
           testID="notices-list"
         />
       )}
