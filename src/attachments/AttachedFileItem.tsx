@@ -8,7 +8,8 @@ import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { download } from './download';
-import { fileAddress, isPicture } from './fileTypes';
+import { fileAddress } from './attachedFiles';
+import { isPicture } from './fileTypes';
 import { palette } from '../ui/theme';
 
 export interface AttachedFileItemProps {

@@ -1,5 +1,4 @@
-import { FILE_URL_PREFIX } from '../core/config';
-import { attachedFileNames, contentType, fileAddress, isPicture } from './fileTypes';
+import { contentType, isPicture } from './fileTypes';
 
 describe('attached file kinds', () => {
   it.each([
@@ -21,20 +20,5 @@ describe('attached file kinds', () => {
     expect(contentType('notice.pdf')).toBe('application/pdf');
     expect(contentType('photo.jpg')).toBe('image/jpeg');
     expect(contentType('README')).toBeNull();
-  });
-
-  it('addresses a file by its name exactly as stored', () => {
-    expect(fileAddress('a b&c#1.pdf')).toBe(`${FILE_URL_PREFIX}a b&c#1.pdf`);
-  });
-
-  it.each([
-    [undefined, []],
-    ['', []],
-    [5, []],
-    ['a.pdf', ['a.pdf']],
-    ['a.pdf,b.jpg', ['a.pdf', 'b.jpg']],
-    ['a.pdf, b.jpg,', ['a.pdf', ' b.jpg', '']],
-  ])('the field %j lists %j', (field, names) => {
-    expect(attachedFileNames(field)).toEqual(names);
   });
 });

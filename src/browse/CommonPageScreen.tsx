@@ -9,11 +9,11 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setFontSize } from '../store/actions';
 import type { HomeStackParamList } from '../navigation/types';
 import { AttachedFilesDialog } from '../attachments/AttachedFilesDialog';
-import { attachedFileNames } from '../attachments/fileTypes';
+import { attachedFileNames } from '../attachments/attachedFiles';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
 import { getCssStyles, getHtml } from '../reading/pageBuilder';
-import { getPageSpeechText } from '../reading/speechText';
+import { useHtmlTools } from '../reading/useHtmlTools';
 import { stopReading } from '../reading/tts';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
@@ -29,6 +29,7 @@ type Props = StackScreenProps<HomeStackParamList, 'commonPage'>;
 export function CommonPageScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const { lang } = useStrings();
+  const { getPageSpeechText } = useHtmlTools();
   const shown = useOpeningDone();
   const focused = useIsFocused();
   useStatusBarColour(palette.pageStatusBar, focused);
@@ -38,7 +39,7 @@ export function CommonPageScreen({ route }: Props) {
   const { data } = route.params;
 
   const page = useMemo(() => getLangSpecificData(data, lang), [data, lang]);
-  const speechText = useMemo(() => getPageSpeechText(page), [page]);
+  const speechText = useMemo(() => getPageSpeechText(page), [page, getPageSpeechText]);
   const html = useMemo(
     () =>
       getCssStyles(fontSize) +

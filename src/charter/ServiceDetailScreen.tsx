@@ -9,7 +9,7 @@ import { useOpeningDone } from '../browse/useOpeningDone';
 import { speech } from '../platform/speech';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
-import { getServiceSpeechText } from '../reading/speechText';
+import { useHtmlTools } from '../reading/useHtmlTools';
 import { useAppSelector } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { getTTS } from '../sync/selectors';
@@ -21,13 +21,17 @@ type Props = StackScreenProps<HomeStackParamList, 'charterDetail'>;
 
 export function ServiceDetailScreen({ route }: Props) {
   const { i18n } = useStrings();
+  const { getServiceSpeechText } = useHtmlTools();
   const shown = useOpeningDone();
   const readAloud = useAppSelector(getTTS);
   const { data } = route.params;
   // Built for the service the screen is given, in the language of that moment: a change of
   // language leaves an open page as it is, and another service opened in its place gets its own.
   const html = useMemo(() => getServicePageHtml(data, i18n.citizen_charter), [data, i18n]);
-  const speechText = useMemo(() => getServiceSpeechText(data, i18n.citizen_charter), [data, i18n]);
+  const speechText = useMemo(
+    () => getServiceSpeechText(data, i18n.citizen_charter),
+    [data, i18n, getServiceSpeechText],
+  );
 
   if (!shown) return <LoadingScreen />;
   return (

@@ -1,10 +1,11 @@
 // One service in a list: a white card with its title and, under it, its charge and duration.
 // Also draws the services that the universal search finds.
-import { memo } from 'react';
+import { memo, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
+import { useHtmlTools } from '../reading/useHtmlTools';
 import { showSearchModal } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
@@ -17,6 +18,18 @@ export interface ServiceRowProps {
   data: ServiceRecord;
   /** Runs first when the row is pressed: the close action of the dialog the row stands in. */
   onPress?: () => void;
+}
+
+const SUMMARY_LINE_HEIGHT = 16;
+
+/** The second line, which takes the tags out with the HTML tools: it alone waits for their code. */
+function ServiceSummary({ service }: { service: ServiceRecord }) {
+  const tools = useHtmlTools();
+  return (
+    <Text style={styles.summary} numberOfLines={1} allowFontScaling={false}>
+      {serviceSummary(service, tools)}
+    </Text>
+  );
 }
 
 /** Pressing it closes any search around it and opens the service's detail page. */
@@ -35,9 +48,9 @@ export const ServiceRow = memo(function ServiceRow({ data, onPress }: ServiceRow
           <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
             {title}
           </Text>
-          <Text style={styles.summary} numberOfLines={1} allowFontScaling={false}>
-            {serviceSummary(data)}
-          </Text>
+          <Suspense fallback={<View style={styles.summaryPlace} />}>
+            <ServiceSummary service={data} />
+          </Suspense>
         </View>
       </PlatformTouchable>
     </View>
@@ -49,5 +62,11 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 4, backgroundColor: palette.surface, elevation: 1 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
   title: { fontSize: fontSizes.row, lineHeight: 20, color: palette.text },
-  summary: { fontSize: fontSizes.caption, lineHeight: 16, color: palette.muted, marginTop: spacing.xs },
+  summary: {
+    fontSize: fontSizes.caption,
+    lineHeight: SUMMARY_LINE_HEIGHT,
+    color: palette.muted,
+    marginTop: spacing.xs,
+  },
+  summaryPlace: { height: SUMMARY_LINE_HEIGHT, marginTop: spacing.xs },
 });

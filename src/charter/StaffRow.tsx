@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MemberRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
-import { plainText } from '../reading/speechText';
+import { plainText } from '../reading/fieldText';
 import { isRecord } from '../sync/recordLists';
 import { showSearchModal } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';

@@ -1,11 +1,11 @@
 // The service detail page: four cards, always all four and in this order: the service with its
 // charge and duration, its officers, the documents to bring, and the procedure to follow. The
 // particulars come from the office as HTML and go in as written; names and labels are plain text.
-import { escapeUTF8 } from 'entities';
+import { escapeUTF8 } from 'entities/escape';
 
 import type { ServiceRecord } from '../core/recordTypes';
 import { CARD_PAGE_STYLES } from '../office/cardPage';
-import { firstOfficerName, plainText } from '../reading/speechText';
+import { firstOfficerName, plainText } from '../reading/fieldText';
 import type { StringTable } from '../strings/tableShape';
 
 type Labels = StringTable['citizen_charter'];

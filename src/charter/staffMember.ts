@@ -3,7 +3,7 @@
 // member's fields does not reach, so its title is picked here by the language flag.
 import { DEFAULT_WORKER_IMAGE_URL, WORKER_IMAGE_PREFIX } from '../core/config';
 import type { MemberRecord } from '../core/recordTypes';
-import { plainText } from '../reading/speechText';
+import { plainText } from '../reading/fieldText';
 import { isRecord } from '../sync/recordLists';
 
 /** The member's own picture in the office's image folder, or the generic person picture. */

@@ -1,7 +1,7 @@
 // The card page: white cards on a light grey page, each with a heading in the primary colour over
 // HTML that the office wrote. Headings are the app's texts and are escaped; the office's HTML goes
 // in as written.
-import { escapeUTF8 } from 'entities';
+import { escapeUTF8 } from 'entities/escape';
 
 import { colors } from '../core/config';
 

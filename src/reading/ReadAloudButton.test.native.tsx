@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import {
@@ -55,7 +55,8 @@ describe('ReadAloudButton', () => {
     engine.device.voices = [nepaliVoice];
     const store = storeWith(true, ON_LANGUAGE_CHECK);
     await act(async () => store.dispatch(initializeTTS()));
-    const view = render(
+    // The control arrives with the HTML tools' code, which turns the page into the spoken text.
+    const view = await renderAsync(
       <Providers store={store}>
         <ReadAloudButton text={text} />
       </Providers>,
@@ -90,7 +91,7 @@ describe('ReadAloudButton', () => {
 
   it('reads the page shown when another page takes the place of the first', async () => {
     const { store, view } = await readablePage('<p>पहिलो</p>');
-    view.rerender(
+    await view.rerenderAsync(
       <Providers store={store}>
         <ReadAloudButton text="<p>दोस्रो</p>" />
       </Providers>,
@@ -106,7 +107,7 @@ describe('ReadAloudButton', () => {
     ['a Nepali voice but a failed engine', [ON_TTS_INITIALIZED, ON_LANGUAGE_CHECK, TTS_ERROR_NO_ENGINE], ''],
   ])('opens the setup dialog instead of reading with %s', async (_case, types, message) => {
     const store = storeWith(true, ...types);
-    render(
+    await renderAsync(
       <Providers store={store}>
         <ReadAloudButton text={PAGE} />
       </Providers>,
@@ -133,7 +134,7 @@ describe('ReadAloudButton', () => {
   });
 
   it('keeps the dialog open after an install button, and closes it on a tap outside or the back action', async () => {
-    render(
+    await renderAsync(
       <Providers store={storeWith(true)}>
         <ReadAloudButton text={PAGE} />
       </Providers>,

@@ -7,9 +7,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
-import { htmlToSpeechText } from './speechText';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
+import { useHtmlTools } from './useHtmlTools';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
 
@@ -22,8 +22,9 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const tts = useAppSelector((state) => state.tts);
+  const { htmlToSpeechText } = useHtmlTools();
   // The text of the page shown: a page opened over another in the same screen brings its own.
-  const plainText = useMemo(() => htmlToSpeechText(text), [text]);
+  const plainText = useMemo(() => htmlToSpeechText(text), [htmlToSpeechText, text]);
   const [setupVisible, setSetupVisible] = useState(false);
 
   // Every control reads the one slice, so while any page is read each shows stop.

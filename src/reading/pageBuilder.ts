@@ -3,7 +3,7 @@
 // The office's HTML bodies are HTML and go in as written; every other value (picture names, the
 // video address, titles) is text, and is escaped for the place it goes, so a quote or a "<" in it
 // cannot end an attribute or start markup.
-import { escapeAttribute, escapeText } from 'entities';
+import { escapeAttribute, escapeText } from 'entities/escape';
 
 import { IMAGE_PREFIX_URL, colors } from '../core/config';
 

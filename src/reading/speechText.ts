@@ -6,6 +6,7 @@ import { decodeHTML } from 'entities';
 import { parseDocument } from 'htmlparser2';
 
 import type { StringTable } from '../strings/tableShape';
+import { firstOfficerName, plainText } from './fieldText';
 
 /** Devanagari full stop: the engine pauses at it as at the end of a sentence. */
 const FULL_STOP = '।';
@@ -73,19 +74,6 @@ export function htmlToSpeechText(value: unknown): string {
   text = text.replace(PAUSE_TAG, (_tag, name: string) => (name.toLowerCase() === 'p' ? '\n\n' : '\n'));
   text = text.replace(ANY_TAG, '');
   return decodeHTML(text).trim();
-}
-
-/** A stored field as text: a text as it is, a number written out, anything else empty. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-/** The name of the first officer of a joined list, or nothing. */
-export function firstOfficerName(officers: unknown): string {
-  const first: unknown = Array.isArray(officers) ? officers[0] : undefined;
-  return typeof first === 'object' && first !== null ? plainText((first as { name?: unknown }).name) : '';
 }
 
 /** What the common page reads: the title, a full stop and the body, from the record in the page's language. */

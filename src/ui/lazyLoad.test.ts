@@ -1,4 +1,4 @@
-import { lazyComponent, preloadLazyComponents } from './lazyLoad';
+import { lazyComponent, lazyModule, preloadLazyComponents } from './lazyLoad';
 
 describe('code loaded after the first content', () => {
   it('loads each component once, and tries a failed load again', async () => {
@@ -20,5 +20,15 @@ describe('code loaded after the first content', () => {
     preloadLazyComponents();
     await settled();
     expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
+  it('once the preload has begun, loads at once the code that arrived code makes', () => {
+    preloadLazyComponents();
+    const later = jest.fn(async () => () => null);
+    const laterModule = jest.fn(async () => ({}));
+    lazyComponent(later);
+    lazyModule(laterModule);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(laterModule).toHaveBeenCalledTimes(1);
   });
 });

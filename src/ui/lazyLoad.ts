@@ -1,23 +1,72 @@
 // Code that only a later step of the app needs is loaded after the first content rather than
 // before it: all of it right after the first content is shown (preloadLazyComponents), so that it
 // is there when the network is gone, and any of it at once when it is needed before that.
-import { lazy, type ComponentType } from 'react';
+import { lazy, use, type ComponentType } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
+let preloading = false;
 
-/** Loads the code of every component made by lazyComponent; a load that fails is tried again when needed. */
+function startLoading(load: () => Promise<unknown>) {
+  load().catch(() => undefined);
+}
+
+/**
+ * Loads the code of everything made by lazyComponent or lazyModule; what is made later (inside
+ * code that arrived this way) starts loading as soon as it is made. A load that failed is
+ * started again.
+ */
 export function preloadLazyComponents() {
-  for (const load of loaders) load().catch(() => undefined);
+  preloading = true;
+  for (const load of loaders) startLoading(load);
+}
+
+interface Loading<T> {
+  /** Starts `load` unless it is under way or has succeeded; a failed one is started again. */
+  load: () => Promise<T>;
+  /** The load under way or ended, failed ones included; the first call starts it. */
+  current: () => Promise<T>;
+  /** What the load brought, once it has. */
+  loaded: () => T | undefined;
+}
+
+/** `load` run once while it succeeds, shared by every caller, and registered for the preload. */
+function loadOnce<T>(load: () => Promise<T>): Loading<T> {
+  let loading: Promise<T> | null = null;
+  let failed = false;
+  let value: T | undefined;
+  const start = () => {
+    failed = false;
+    loading = load().then(
+      (result) => (value = result),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const once = () => (loading && !failed ? loading : start());
+  loaders.push(once);
+  if (preloading) startLoading(once);
+  return { load: once, current: () => loading ?? start(), loaded: () => value };
 }
 
 /** A component whose code `load` brings; draw it inside a Suspense boundary. */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-  loaders.push(loadOnce);
-  return lazy(async () => ({ default: await loadOnce() })) as unknown as ComponentType<P>;
+  const component = loadOnce(load);
+  return lazy(async () => ({ default: await component.load() })) as unknown as ComponentType<P>;
+}
+
+/**
+ * A hook that gives the module `load` brings: at once when it has arrived, otherwise it suspends
+ * the caller until it does (call it inside a Suspense boundary). A failed load reaches the
+ * caller's error boundary, as a failed lazyComponent does, and stays failed for its callers until
+ * a preload loads it again: were each call to try again, the render that follows a failure would
+ * start the next load, and so on for as long as the network is gone.
+ */
+export function lazyModule<M>(load: () => Promise<M>): () => M {
+  const module = loadOnce(load);
+  return function useLazyModule() {
+    return module.loaded() ?? use(module.current());
+  };
 }

@@ -5,7 +5,7 @@ import { configureStore } from '../store/store';
 import { StringsProvider } from '../strings/language';
 import { memoryStorage } from '../testing/memoryStorage';
 import { getMarkers, selectMarkers } from './markers';
-import { MarkerMap } from './MarkerMap';
+import { MarkerMapView } from './MarkerMapView';
 import type { MarkerMapProps } from './MarkerMap.types';
 
 jest.useFakeTimers();
@@ -16,7 +16,7 @@ function showMap(props: Omit<MarkerMapProps, 'latitude' | 'longitude'>) {
   const view = render(
     <Provider store={store}>
       <StringsProvider>
-        <MarkerMap latitude={27.6857} longitude={85.3432} {...props} />
+        <MarkerMapView latitude={27.6857} longitude={85.3432} {...props} />
       </StringsProvider>
     </Provider>,
   );

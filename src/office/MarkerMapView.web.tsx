@@ -79,7 +79,7 @@ function MarkerPin({ marker, onPress, live }: { marker: MapMarker; onPress: () =
   );
 }
 
-export function MarkerMap(props: MarkerMapProps) {
+export function MarkerMapView(props: MarkerMapProps) {
   const {
     latitude,
     longitude,

@@ -9,7 +9,7 @@ import { DirectionsDialog } from './DirectionsDialog';
 import { DEFAULT_MAP_HEIGHT, LATITUDE_DELTA, LONGITUDE_DELTA, type MarkerMapProps } from './MarkerMap.types';
 import { useSharedMarkers } from './useSharedMarkers';
 
-export function MarkerMap(props: MarkerMapProps) {
+export function MarkerMapView(props: MarkerMapProps) {
   const {
     latitude,
     longitude,

@@ -1,0 +1,69 @@
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { Component, Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { lazyModule, preloadLazyComponents } from './lazyLoad';
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+function showing(useWords: () => { words: string }) {
+  function Words() {
+    return <Text>{useWords().words}</Text>;
+  }
+  return (
+    <Boundary>
+      <Suspense fallback={<Text>loading</Text>}>
+        <Words />
+        <Words />
+      </Suspense>
+    </Boundary>
+  );
+}
+
+describe('a module loaded on first use', () => {
+  it('holds its callers until it has arrived, then gives it at once, loaded once for all', async () => {
+    let arrive: (module: { words: string }) => void = () => {};
+    const load = jest.fn(() => new Promise<{ words: string }>((resolve) => (arrive = resolve)));
+    const useWords = lazyModule(load);
+
+    await renderAsync(showing(useWords));
+    expect(screen.getByText('loading')).toBeTruthy();
+    await act(async () => arrive({ words: 'here' }));
+    expect(screen.getAllByText('here')).toHaveLength(2);
+
+    // A caller drawn later has it at once.
+    render(showing(useWords));
+    expect(screen.getAllByText('here')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed load to the error boundary without loading again, until a preload does', async () => {
+    let online = false;
+    const load = jest.fn(async () => {
+      if (!online) throw new Error('offline');
+      return { words: 'here' };
+    });
+    const useWords = lazyModule(load);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await renderAsync(showing(useWords));
+    expect(await screen.findByText('failed')).toBeTruthy();
+    await renderAsync(showing(useWords));
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    online = true;
+    await act(async () => preloadLazyComponents());
+    await renderAsync(showing(useWords));
+    expect(screen.getAllByText('here')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
