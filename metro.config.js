@@ -55,10 +55,22 @@ function datasetAsset() {
 // An office with its own project keeps the empty stand-in as code: there is nothing to fetch.
 const webDataset = dataset === emptyDataset ? null : datasetAsset();
 
+// Modules of packages replaced in the browser by a stand-in of ours that does the same job in less code.
+const webStandIns = new Map([
+  [
+    path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js'),
+    path.join(__dirname, 'metro/stackInteractionManager.web.js'),
+  ],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type !== 'sourceFile' || resolved.filePath !== demoDataset) return resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (platform === 'web' && webStandIns.has(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: webStandIns.get(resolved.filePath) };
+  }
+  if (resolved.filePath !== demoDataset) return resolved;
   return platform === 'web' && webDataset !== null
     ? { type: 'assetFiles', filePaths: [webDataset] }
     : { type: 'sourceFile', filePath: dataset };
