@@ -63,12 +63,20 @@ const webStandIns = new Map([
   ],
 ]);
 
+// On Android an office with its own Firebase project talks to it through the native client: the
+// demo office's database (the JS SDK, offline on the demo data) is left out of its build.
+const demoDatabase = path.join(__dirname, 'src/platform/database/demoOffice.ts');
+const noDemoDatabase = path.join(__dirname, 'metro/noDemoOffice.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (platform === 'web' && webStandIns.has(resolved.filePath)) {
     return { type: 'sourceFile', filePath: webStandIns.get(resolved.filePath) };
+  }
+  if (platform !== 'web' && office.firebase && resolved.filePath === demoDatabase) {
+    return { type: 'sourceFile', filePath: noDemoDatabase };
   }
   if (resolved.filePath !== demoDataset) return resolved;
   return platform === 'web' && webDataset !== null
