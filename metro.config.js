@@ -55,10 +55,30 @@ function datasetAsset() {
 // An office with its own project keeps the empty stand-in as code: there is nothing to fetch.
 const webDataset = dataset === emptyDataset ? null : datasetAsset();
 
+// Modules of packages replaced in the browser by a stand-in of ours that does the same job in less code.
+const webStandIns = new Map([
+  [
+    path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js'),
+    path.join(__dirname, 'metro/stackInteractionManager.web.js'),
+  ],
+]);
+
+// On Android an office with its own Firebase project talks to it through the native client: the
+// demo office's database (the JS SDK, offline on the demo data) is left out of its build.
+const demoDatabase = path.join(__dirname, 'src/platform/database/demoOffice.ts');
+const noDemoDatabase = path.join(__dirname, 'metro/noDemoOffice.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type !== 'sourceFile' || resolved.filePath !== demoDataset) return resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (platform === 'web' && webStandIns.has(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: webStandIns.get(resolved.filePath) };
+  }
+  if (platform !== 'web' && office.firebase && resolved.filePath === demoDatabase) {
+    return { type: 'sourceFile', filePath: noDemoDatabase };
+  }
+  if (resolved.filePath !== demoDataset) return resolved;
   return platform === 'web' && webDataset !== null
     ? { type: 'assetFiles', filePaths: [webDataset] }
     : { type: 'sourceFile', filePath: dataset };

@@ -5,7 +5,8 @@
 /**
  * Notes, for each text, the first animation frame in which an element holding exactly that text is
  * on screen: laid out, inside the window, and the topmost element at its centre (a text under the
- * start-up cover does not count). The frame is polled until every text has been seen.
+ * start-up cover does not count). The page is looked at again only in frames after it changed, so
+ * that the watching costs a large page no more than a small one.
  */
 export function watchForTexts(texts: string[]): string {
   const queries = texts.map((text) => [text, `//*[text()=${JSON.stringify(text)}]`]);
@@ -21,8 +22,13 @@ export function watchForTexts(texts: string[]): string {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
+  let changed = true;
+  const observer = new MutationObserver(() => (changed = true));
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   const frame = () => {
     const now = performance.now();
+    if (!changed) return requestAnimationFrame(frame);
+    changed = false;
     for (const [text, query] of pending) {
       const found = document.evaluate(query, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
       for (let index = 0; index < found.snapshotLength; index += 1) {
@@ -34,6 +40,7 @@ export function watchForTexts(texts: string[]): string {
       }
     }
     if (pending.size > 0) requestAnimationFrame(frame);
+    else observer.disconnect();
   };
   requestAnimationFrame(frame);
 })();`;

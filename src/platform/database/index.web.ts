@@ -1,18 +1,22 @@
-// Browser: the Firebase JS SDK, on the office's project, or offline on the demo office's data.
-import { getApp, getApps, initializeApp } from 'firebase/app';
-import { getDatabase } from 'firebase/database';
-
+// Browser: the Firebase JS SDK, on the office's project, or offline on the demo office's data. The
+// SDK is loaded beside the start-up code, not as part of it, at the same time as the demo office's
+// data: the app draws its frame meanwhile, and its listeners wait for the client.
 import { FIREBASE_PROJECT } from '../../core/config';
-import { openDemoDatabase } from './demoOffice';
-import { createFirebaseJsDatabase } from './firebaseJs';
+import { databaseWhenOpened } from './databaseWhenOpened';
+import { loadDemoDataset } from './demoDataset';
 import type { Database } from './types';
 
-function openProjectDatabase(project: NonNullable<typeof FIREBASE_PROJECT>) {
-  // Another browser service of the app may have started the project's default app first.
-  const app = getApps().length > 0 ? getApp() : initializeApp(project);
-  return createFirebaseJsDatabase(getDatabase(app), { stayOffline: false });
+function openingProject(project: NonNullable<typeof FIREBASE_PROJECT>): Promise<Database> {
+  return import('./firebaseJsClients').then(({ openProjectDatabase }) => openProjectDatabase(project));
 }
 
-export const database = (
-  FIREBASE_PROJECT ? openProjectDatabase(FIREBASE_PROJECT) : openDemoDatabase()
+function openingDemoOffice(): Promise<Database> {
+  return Promise.all([import('./firebaseJsClients'), loadDemoDataset()]).then(
+    ([{ openOfflineDatabase }, contents]) => openOfflineDatabase(contents, 'tarnwick-demo').database,
+  );
+}
+
+export const database = databaseWhenOpened(
+  FIREBASE_PROJECT ? openingProject(FIREBASE_PROJECT) : openingDemoOffice(),
+  FIREBASE_PROJECT ? "the office's database" : 'the demo office',
 ) satisfies Database;
