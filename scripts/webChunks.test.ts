@@ -44,6 +44,8 @@ const LEAFLET = '/node_modules/leaflet/dist/leaflet-src.js';
 const APP = '/src/office/MarkerMap.tsx';
 const NESTED_ENTITIES = '/node_modules/htmlparser2/node_modules/entities/dist/decode.js';
 const ENTITIES = '/node_modules/entities/dist/escape.js';
+// Loaded by the start anyway, with the database client.
+const FIREBASE_CORE = '/node_modules/@firebase/util/dist/index.esm.js';
 
 describe('the packages of a chunk', () => {
   it('counts each piece of code for its source, each package with its nested copies', () => {
@@ -89,7 +91,7 @@ describe('the check of a web export', () => {
   }
 
   it('passes small shared code and names every package over the limit', () => {
-    writeShared([[[APP, 9000]], [[ENTITIES, PACKAGE_LIMIT]]]);
+    writeShared([[[APP, 9000]], [[ENTITIES, PACKAGE_LIMIT]], [[FIREBASE_CORE, 20000]]]);
     expect(checkSharedChunks(folder).problems).toEqual([]);
 
     writeShared([[[LEAFLET, 150000]], [[APP, 9000]], [[ENTITIES, PACKAGE_LIMIT + 1]]]);

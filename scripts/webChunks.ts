@@ -9,6 +9,20 @@ import { join } from 'node:path';
 /** The most code of one package the shared chunk may carry: minified characters. */
 export const PACKAGE_LIMIT = 4 * 1024;
 
+/**
+ * Packages the start loads anyway, so they may sit in the shared chunk at any size: the core of the
+ * Firebase JS SDK, which the database client (loaded beside the start-up code in the browser)
+ * shares with the sign-in SDK.
+ */
+export const LOADED_AT_START = new Set([
+  'firebase',
+  '@firebase/app',
+  '@firebase/component',
+  '@firebase/logger',
+  '@firebase/util',
+  'idb',
+]);
+
 /** The parts of a source map (version 3) that tell which source each piece of the code is from. */
 export interface SourceMap {
   sources: string[];
@@ -92,7 +106,7 @@ export const kilobytes = (characters: number) => `${(characters / 1024).toFixed(
 
 /**
  * The shared chunks of a web export (none when no two split chunks share code), and every problem:
- * a chunk without its source map, a package over the limit.
+ * a chunk without its source map, a package over the limit that the start does not load anyway.
  */
 export function checkSharedChunks(exportFolder: string): { chunks: SharedChunk[]; problems: string[] } {
   const folder = join(exportFolder, '_expo', 'static', 'js', 'web');
@@ -110,7 +124,7 @@ export function checkSharedChunks(exportFolder: string): { chunks: SharedChunk[]
     const packages = packageSizes(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap);
     chunks.push({ file, size: code.length, packages });
     for (const [name, size] of packages)
-      if (size > PACKAGE_LIMIT)
+      if (size > PACKAGE_LIMIT && !LOADED_AT_START.has(name))
         problems.push(
           `${file} carries ${kilobytes(size)} of ${name} (at most ${kilobytes(PACKAGE_LIMIT)} of a package): ` +
             'load it through one import() boundary that the screens share',
