@@ -29,6 +29,7 @@ type Props = StackScreenProps<HomeStackParamList, 'commonPage'>;
 export function CommonPageScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const { lang } = useStrings();
+  // The read-aloud text comes from the HTML tools, loaded on their own: the screen waits for them.
   const { getPageSpeechText } = useHtmlTools();
   const shown = useOpeningDone();
   const focused = useIsFocused();

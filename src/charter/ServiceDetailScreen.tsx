@@ -21,6 +21,7 @@ type Props = StackScreenProps<HomeStackParamList, 'charterDetail'>;
 
 export function ServiceDetailScreen({ route }: Props) {
   const { i18n } = useStrings();
+  // The read-aloud text comes from the HTML tools, loaded on their own: the screen waits for them.
   const { getServiceSpeechText } = useHtmlTools();
   const shown = useOpeningDone();
   const readAloud = useAppSelector(getTTS);
