@@ -1,6 +1,6 @@
 import Svg, { G, Path } from 'react-native-svg';
 
-import { AppIconSet, type AppIconName } from './AppIconSet';
+import { AppIconSet, shapePaint, type AppIconName, type IconShape } from './AppIconSet';
 import { palette } from './theme';
 
 export interface AppIconProps {
@@ -25,22 +25,9 @@ export function AppIcon({
   return (
     <Svg width={width} height={height} viewBox={viewBox} accessible={false} pointerEvents="none">
       <G fill={fill} stroke={stroke}>
-        {AppIconSet[name].map((shape: { d: string; line?: number; transform?: string }, index) =>
-          shape.line ? (
-            <Path
-              key={index}
-              d={shape.d}
-              transform={shape.transform}
-              fill="none"
-              stroke={fill}
-              strokeWidth={shape.line}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ) : (
-            <Path key={index} d={shape.d} transform={shape.transform} fillRule="evenodd" />
-          ),
-        )}
+        {AppIconSet[name].map((shape: IconShape, index) => (
+          <Path key={index} {...shapePaint(shape, fill)} />
+        ))}
       </G>
     </Svg>
   );

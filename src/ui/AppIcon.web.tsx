@@ -1,6 +1,6 @@
 // Browser: the same drawings as the app's, drawn as the page's own SVG elements. The drawing library
 // would only turn its elements into these, at the cost of its code at start and of work on every icon.
-import { AppIconSet, type IconShape } from './AppIconSet';
+import { AppIconSet, shapePaint, type IconShape } from './AppIconSet';
 import type { AppIconProps } from './AppIcon';
 import { palette } from './theme';
 
@@ -19,22 +19,9 @@ export function AppIcon({
   return (
     <svg width={width} height={height} viewBox={viewBox} aria-hidden focusable={false} style={ICON_STYLE}>
       <g fill={fill} stroke={stroke}>
-        {AppIconSet[name].map((shape: IconShape, index) =>
-          shape.line ? (
-            <path
-              key={index}
-              d={shape.d}
-              transform={shape.transform}
-              fill="none"
-              stroke={fill}
-              strokeWidth={shape.line}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ) : (
-            <path key={index} d={shape.d} transform={shape.transform} fillRule="evenodd" />
-          ),
-        )}
+        {AppIconSet[name].map((shape: IconShape, index) => (
+          <path key={index} {...shapePaint(shape, fill)} />
+        ))}
       </g>
     </svg>
   );

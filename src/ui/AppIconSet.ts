@@ -228,3 +228,18 @@ export const AppIconSet = {
 } satisfies Record<string, IconShape[]>;
 
 export type AppIconName = keyof typeof AppIconSet;
+
+/** How a shape is painted in `colour`: the attributes of its path, for either drawing of AppIcon. */
+export function shapePaint({ d, line, transform }: IconShape, colour: string) {
+  return line
+    ? ({
+        d,
+        transform,
+        fill: 'none',
+        stroke: colour,
+        strokeWidth: line,
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      } as const)
+    : ({ d, transform, fillRule: 'evenodd' } as const);
+}
