@@ -1,11 +1,11 @@
 import { HomeScreen } from '../browse/HomeScreen';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useStartOpeningDone } from '../browse/useOpeningDone';
 import { StartupCover } from './StartupCover';
 
 /** The home screen under the start-up cover, which hides it while the intro is pending or the dashboard loads. */
 export function CoveredHomeScreen() {
   // The home screen builds its content once its opening is done.
-  const contentBuilt = useOpeningDone();
+  const contentBuilt = useStartOpeningDone();
   return (
     <>
       <HomeScreen />

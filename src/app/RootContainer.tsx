@@ -10,6 +10,7 @@ import { stopTTs } from '../reading/tts';
 import { startOutbox } from '../report/outbox';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
+import { startupAnimationsRun } from '../ui/startupAnimations';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
 import { START_STATE, browserLinking, tabOfAddress } from './navigation/browserLinking';
 import { FinalNavigator } from './navigation/FinalNavigator';
@@ -44,7 +45,8 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { lang } = useStrings();
-  const [isMounting, setIsMounting] = useState(true);
+  // Where no start-up animation runs there is nothing to wait for: the navigator comes at once.
+  const [isMounting, setIsMounting] = useState(startupAnimationsRun);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Read before the navigation writes its own address.
   const [addressedTab] = useState(() => (inBrowser ? tabOfAddress(window.location.pathname) : undefined));
@@ -61,7 +63,6 @@ export function RootContainer() {
     const open = (notification: PushNotification) =>
       onNotificationOpen(notification, store.getState().settings.language);
 
-    const cancelMounting = runAfterInteractions(() => setIsMounting(false));
     const stopAppState = appState.subscribe((state) => {
       if (state !== 'active') dispatch(stopTTs());
     });
@@ -75,7 +76,6 @@ export function RootContainer() {
     const stopOutbox = startOutbox(store);
     return () => {
       stopOutbox();
-      cancelMounting();
       stopAppState();
       stopForeground();
       stopDisplayed();
@@ -84,6 +84,8 @@ export function RootContainer() {
       setTopLevelNavigator(null);
     };
   }, [dispatch, store]);
+
+  useEffect(() => (startupAnimationsRun ? runAfterInteractions(() => setIsMounting(false)) : undefined), []);
 
   if (isMounting) return <SplashScreen />;
   return (

@@ -4,6 +4,7 @@ import { useAppSelector } from '../store/hooks';
 import { IntroScreen } from '../account/IntroScreen';
 import { getIsLoading } from '../sync/selectors';
 import { runAfterInteractions } from '../ui/afterInteractions';
+import { startupAnimationsRun } from '../ui/startupAnimations';
 import { FirstLoadSplash } from './FirstLoadSplash';
 import { gateScreen } from './gateScreen';
 import { LoadingProgressScreen } from './LoadingProgressScreen';
@@ -11,12 +12,15 @@ import { SplashScreen } from './SplashScreen';
 
 /** What covers the home screen at start: the splash, the first-run intro, or the loading screens. */
 export function StartupGate() {
-  const [interactionsOver, setInteractionsOver] = useState(false);
+  const [interactionsOver, setInteractionsOver] = useState(!startupAnimationsRun);
   const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
   const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
   const isLoading = useAppSelector(getIsLoading);
 
-  useEffect(() => runAfterInteractions(() => setInteractionsOver(true)), []);
+  useEffect(
+    () => (startupAnimationsRun ? runAfterInteractions(() => setInteractionsOver(true)) : undefined),
+    [],
+  );
 
   switch (gateScreen({ interactionsOver, appSetForFirstTime, appOpenedForFirstTime, isLoading })) {
     case 'splash':

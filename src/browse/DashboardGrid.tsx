@@ -8,7 +8,7 @@ import { textOf } from '../sync/records';
 import { getDashboardItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { DashboardTile, TILE_EXTENT } from './DashboardTile';
-import { useIdleDone } from './useOpeningDone';
+import { useStartIdleDone } from './useOpeningDone';
 
 const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) => ({
@@ -21,7 +21,7 @@ export function DashboardGrid() {
   const pages = useAppSelector(getDashboardItems);
   const error = useAppSelector((state) => state.dashboard.error);
   const isLoading = useAppSelector((state) => state.dashboard.is_loading);
-  const shown = useIdleDone();
+  const shown = useStartIdleDone();
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <DashboardTile page={item} />, []);
 
   if (!shown) return <LoadingScreen />;

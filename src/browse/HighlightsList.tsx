@@ -10,7 +10,7 @@ import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
-import { useIdleDone } from './useOpeningDone';
+import { useStartIdleDone } from './useOpeningDone';
 import { palette } from '../ui/theme';
 
 /** Each highlight takes this much of the row, so the list places them without measuring. */
@@ -43,7 +43,7 @@ const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number
 export function HighlightsList() {
   const { lang } = useStrings();
   const highlights = useAppSelector((state) => state.highlights);
-  const shown = useIdleDone();
+  const shown = useStartIdleDone();
   const pages = useMemo(
     () => highlights.items.map((page) => getLangSpecificData(page, lang)),
     [highlights.items, lang],

@@ -19,7 +19,7 @@ import { ShortcutCard } from './ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
-import { useOpeningDone } from './useOpeningDone';
+import { useStartOpeningDone } from './useOpeningDone';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
 
@@ -56,7 +56,7 @@ function HighlightsCard() {
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const shown = useOpeningDone();
+  const shown = useStartOpeningDone();
   const page = useRef<ScrollView>(null);
 
   // A press on the home tab while this page is shown scrolls it back to the top.

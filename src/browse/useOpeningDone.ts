@@ -6,6 +6,7 @@ import { useContext, useEffect, useState } from 'react';
 
 import { OpeningEndedContext } from '../navigation/openingEnded';
 import { runAfterInteractions } from '../ui/afterInteractions';
+import { startupAnimationsRun } from '../ui/startupAnimations';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -14,11 +15,12 @@ type ParamList = Record<string, object | undefined>;
  * has been idle once. (The stack reports the end of the opening for every screen it shows, the
  * first screen of a stack included.)
  */
-export function useOpeningDone(): boolean {
+export function useOpeningDone(doneAtOnce = false): boolean {
   const navigation = useNavigation<StackNavigationProp<ParamList>>();
   const openingEnded = useContext(OpeningEndedContext);
-  const [done, setDone] = useState(false);
+  const [done, setDone] = useState(doneAtOnce);
   useEffect(() => {
+    if (doneAtOnce) return;
     let cancelStep: (() => void) | undefined;
     // A screen whose code arrived after its opening: the stack will not report the end again.
     if (openingEnded) cancelStep = runAfterInteractions(() => setDone(true));
@@ -30,13 +32,22 @@ export function useOpeningDone(): boolean {
       stopListening();
       cancelStep?.();
     };
-  }, [navigation, openingEnded]);
+  }, [navigation, openingEnded, doneAtOnce]);
   return done;
 }
 
 /** For a block inside a screen that is already shown: false until the interface thread is idle. */
-export function useIdleDone(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => runAfterInteractions(() => setDone(true)), []);
+export function useIdleDone(doneAtOnce = false): boolean {
+  const [done, setDone] = useState(doneAtOnce);
+  useEffect(() => (doneAtOnce ? undefined : runAfterInteractions(() => setDone(true))), [doneAtOnce]);
   return done;
 }
+
+/**
+ * For the app's first screen, shown at start: its opening is the start itself, so it is done at
+ * once where no start-up animation runs (the browser); otherwise as `useOpeningDone`.
+ */
+export const useStartOpeningDone = () => useOpeningDone(!startupAnimationsRun);
+
+/** For a block of the app's first screen: done at once where no start-up animation runs. */
+export const useStartIdleDone = () => useIdleDone(!startupAnimationsRun);

@@ -1,0 +1,86 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { screen } from '@testing-library/react-native';
+
+import { RootContainer } from './RootContainer';
+import { renderWithProviders, settle, storePastStartup, testStore } from '../testing/screenTesting';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../platform/messaging', () => {
+  const none = () => () => undefined;
+  return {
+    messaging: {
+      hasPermission: async () => true,
+      createChannel: async () => undefined,
+      onForegroundMessage: none,
+      onNotificationDisplayed: none,
+      onNotificationOpened: none,
+      getInitialNotification: async () => null,
+    },
+  };
+});
+jest.mock('../platform/connectivity', () => ({ connectivity: { subscribe: () => () => undefined } }));
+jest.mock('../platform/auth', () => ({ signIn: { onAuthStateChanged: () => () => undefined } }));
+jest.mock('../sync/contentSyncs', () => ({ createContentSyncs: () => ({ start() {}, stop() {} }) }));
+jest.mock('../reading/tts', () => ({
+  ...jest.requireActual('../reading/tts'),
+  initializeTTS: () => () => undefined,
+  isLanguageAvailable: () => () => undefined,
+}));
+
+// Whether the platform starts under a start-up animation: Android does, the browser does not.
+let mockAnimationsRun = true;
+jest.mock('../ui/startupAnimations', () => ({
+  get startupAnimationsRun() {
+    return mockAnimationsRun;
+  },
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the start of a returning resident', () => {
+  it.each([
+    ['under a start-up animation (Android)', true],
+    ['without one (the browser)', false],
+  ])('%s', async (_platform, animationsRun) => {
+    mockAnimationsRun = animationsRun;
+    const view = renderWithProviders(<RootContainer />, storePastStartup());
+    // The first display, before any idle turn of the thread.
+    if (animationsRun) {
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(screen.queryByTestId('tab-home')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('splash')).toBeNull();
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+    }
+    await settle();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('the first start', () => {
+  it.each([
+    ['under a start-up animation (Android)', true],
+    ['without one (the browser)', false],
+  ])('%s', async (_platform, animationsRun) => {
+    mockAnimationsRun = animationsRun;
+    const view = renderWithProviders(<RootContainer />, testStore());
+    if (animationsRun) {
+      // The root's splash, then the gate's, until the thread has been idle.
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await settle();
+    } else {
+      // The cover over the home screen shows the intro in the first display.
+      expect(screen.queryByTestId('splash')).toBeNull();
+    }
+    expect(screen.getByTestId('intro')).toBeTruthy();
+    view.unmount();
+  });
+});
