@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { i18n } from '../strings/language';
 import { ON_LANGUAGE_CHANGED } from '../store/actions';
 import { RootContainer } from './RootContainer';
+import { markFirstContentDrawn } from '../ui/firstContent';
 import { renderWithProviders, rootView, stackOf, storePastStartup } from '../testing/screenTesting';
 
 jest.mock(
@@ -145,6 +146,12 @@ describe('the root container', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
 
     expect(await screen.findByRole('tab', { name: /^ड्यासबोर्ड/ })).toBeTruthy();
+    // The platform's listeners wait for the first content (the home screen stands in a pending
+    // screen here, so the test says when it is drawn).
+    expect(appState.listeners.size + signIn.listeners.size + messaging.listeners.opened.size).toBe(0);
+    expect(messaging.getInitialNotification).not.toHaveBeenCalled();
+    await act(async () => markFirstContentDrawn());
+    expect(appState.listeners.size + signIn.listeners.size + messaging.listeners.opened.size).toBe(3);
     // The notification that started the app opens once the navigator is there, in Nepali.
     expect(rootView(navigator()).tab).toBe('home');
     expect(stackOf('home', navigator())[1]).toMatchObject({

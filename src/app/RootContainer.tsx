@@ -11,6 +11,8 @@ import { startOutbox } from '../report/outbox';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { startupAnimationsRun } from '../ui/startupAnimations';
+import { afterFirstContent } from '../ui/firstContent';
+import type { AppDispatch, AppStore } from '../store/store';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
 import { START_STATE, browserLinking, tabOfAddress } from './navigation/browserLinking';
 import { FinalNavigator } from './navigation/FinalNavigator';
@@ -58,34 +60,18 @@ export function RootContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The listeners wait for the first content, which needs none of them.
   useEffect(() => {
-    // A tapped notification opens in the language shown at the moment it is tapped.
-    const open = (notification: PushNotification) =>
-      onNotificationOpen(notification, store.getState().settings.language);
-
-    const stopAppState = appState.subscribe((state) => {
-      if (state !== 'active') dispatch(stopTTs());
-    });
-    void notificationPermissionHandler();
-    void createChannel(NOTICE_CHANNEL, 'notices');
-    const stopForeground = notificationHandlerAppOpen();
-    void notificationHandlerAppClosed(open);
-    const stopDisplayed = notificationDisplayListener();
-    const stopOpened = notificationOpenListener(open);
-    const stopAuth = authStateListener(dispatch);
-    const stopOutbox = startOutbox(store);
+    let stopListeners: (() => void) | undefined;
+    const cancel = afterFirstContent(() => (stopListeners = startListeners(dispatch, store)));
     return () => {
-      stopOutbox();
-      stopAppState();
-      stopForeground();
-      stopDisplayed();
-      stopOpened();
-      stopAuth();
-      setTopLevelNavigator(null);
+      cancel();
+      stopListeners?.();
     };
   }, [dispatch, store]);
 
   useEffect(() => (startupAnimationsRun ? runAfterInteractions(() => setIsMounting(false)) : undefined), []);
+  useEffect(() => () => setTopLevelNavigator(null), []);
 
   if (isMounting) return <SplashScreen />;
   return (
@@ -105,6 +91,32 @@ export function RootContainer() {
       <UploadStatusBar />
     </View>
   );
+}
+
+/** The root's listeners of the platform's events; gives a way to stop them all. */
+function startListeners(dispatch: AppDispatch, store: AppStore): () => void {
+  // A tapped notification opens in the language shown at the moment it is tapped.
+  const open = (notification: PushNotification) =>
+    onNotificationOpen(notification, store.getState().settings.language);
+  const stopAppState = appState.subscribe((state) => {
+    if (state !== 'active') dispatch(stopTTs());
+  });
+  void notificationPermissionHandler();
+  void createChannel(NOTICE_CHANNEL, 'notices');
+  const stopForeground = notificationHandlerAppOpen();
+  void notificationHandlerAppClosed(open);
+  const stopDisplayed = notificationDisplayListener();
+  const stopOpened = notificationOpenListener(open);
+  const stopAuth = authStateListener(dispatch);
+  const stopOutbox = startOutbox(store);
+  return () => {
+    stopOutbox();
+    stopAppState();
+    stopForeground();
+    stopDisplayed();
+    stopOpened();
+    stopAuth();
+  };
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { IntroScreen } from '../account/IntroScreen';
 import { getIsLoading } from '../sync/selectors';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { startupAnimationsRun } from '../ui/startupAnimations';
+import { useMarkFirstContent } from '../ui/firstContent';
 import { FirstLoadSplash } from './FirstLoadSplash';
 import { gateScreen } from './gateScreen';
 import { LoadingProgressScreen } from './LoadingProgressScreen';
@@ -22,7 +23,10 @@ export function StartupGate() {
     [],
   );
 
-  switch (gateScreen({ interactionsOver, appSetForFirstTime, appOpenedForFirstTime, isLoading })) {
+  const screen = gateScreen({ interactionsOver, appSetForFirstTime, appOpenedForFirstTime, isLoading });
+  // The intro and the loading screens are the first content where they show.
+  useMarkFirstContent(screen !== 'splash' && screen !== null);
+  switch (screen) {
     case 'splash':
       return <SplashScreen />;
     case 'intro':

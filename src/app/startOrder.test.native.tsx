@@ -56,7 +56,7 @@ describe('the start of a returning resident', () => {
     } else {
       expect(screen.queryByTestId('splash')).toBeNull();
       expect(screen.getByTestId('home-screen')).toBeTruthy();
-      expect(screen.getByTestId('home-dashboard')).toBeTruthy();
+      expect(screen.getByTestId('home-recent-notices')).toBeTruthy();
     }
     await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();

@@ -22,6 +22,7 @@ import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useStartOpeningDone } from './useOpeningDone';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
+import { useFirstContentDrawn } from '../ui/firstContent';
 
 function RecentNoticesCard() {
   const { i18n } = useStrings();
@@ -53,10 +54,33 @@ function HighlightsCard() {
   );
 }
 
+/** The blocks below the first screen height: the dashboard's tiles, the map and report cards, the office. */
+function LowerBlocks() {
+  const { i18n } = useStrings();
+  return (
+    <>
+      <View testID="home-dashboard">
+        <DashboardGrid />
+      </View>
+      <ShortcutCard
+        title={i18n.office.map_filter}
+        description={i18n.office.map_filter_desc}
+        icon="map"
+        onPress={() => navigate('mapScreen')}
+      />
+      <ReportIncidentCard onPress={() => navigate('query')} />
+      <OfficeSummaryCard />
+      <PoweredByFooter />
+    </>
+  );
+}
+
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const shown = useStartOpeningDone();
+  // The first screen height is what the first content needs; the blocks below it come right after.
+  const lowerBlocksShown = useFirstContentDrawn();
   const page = useRef<ScrollView>(null);
 
   // A press on the home tab while this page is shown scrolls it back to the top.
@@ -95,18 +119,7 @@ export function HomeScreen() {
             icon="staffs"
             onPress={() => navigate('workerInside')}
           />
-          <View testID="home-dashboard">
-            <DashboardGrid />
-          </View>
-          <ShortcutCard
-            title={i18n.office.map_filter}
-            description={i18n.office.map_filter_desc}
-            icon="map"
-            onPress={() => navigate('mapScreen')}
-          />
-          <ReportIncidentCard onPress={() => navigate('query')} />
-          <OfficeSummaryCard />
-          <PoweredByFooter />
+          {lowerBlocksShown && <LowerBlocks />}
         </ScrollView>
       ) : (
         <LoadingScreen />
