@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../core/config';
 import type { DbRecord } from '../core/recordTypes';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import type { RootStackParamList } from '../navigation/types';
 import { appInfo } from '../platform/appInfo';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -19,7 +19,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { BackToolbar } from './BackToolbar';
 import { LogoutConfirmation } from './LogoutConfirmation';
-import { PoweredByFooter } from './PoweredByFooter';
+import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { profilePictureAddress } from './profilePicture';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 import { logout } from './signIn';

@@ -9,7 +9,7 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
 import { PageRow } from './PageRow';
-import { useIdleDone } from './useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 
 /** `page` is already in the interface language. Every text layout of a list draws its rows alike. */
 export const PageListItem = memo(function PageListItem({ page }: { page: PageRecord }) {

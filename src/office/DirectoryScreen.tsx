@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';

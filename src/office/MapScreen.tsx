@@ -11,8 +11,8 @@ import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { CategoryDialog } from './CategoryDialog';
-import { categoryMarkers, selectMarkers } from './markers';
-import { MarkerMap } from './MarkerMap';
+import { categoryMarkers, selectMarkers } from '../shared/map/markers';
+import { MarkerMap } from '../shared/map/MarkerMap';
 import { useOfficePosition } from './officeDirections';
 import { officeLabel } from './officeLabel';
 

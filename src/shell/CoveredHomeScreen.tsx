@@ -1,5 +1,5 @@
-import { HomeScreen } from '../browse/HomeScreen';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { HomeScreen } from '../combined/HomeScreen';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { StartupCover } from './StartupCover';
 
 /** The home screen under the start-up cover, which hides it while the intro is pending or the dashboard loads. */

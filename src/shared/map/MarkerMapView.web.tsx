@@ -7,11 +7,11 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaflet';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../core/config';
-import type { MapMarker } from '../core/recordTypes';
-import { useStrings } from '../strings/language';
-import { ReachableScope } from '../ui/ReachableScope';
-import { palette } from '../ui/theme';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
+import type { MapMarker } from '../../core/recordTypes';
+import { useStrings } from '../../strings/language';
+import { ReachableScope } from '../../ui/ReachableScope';
+import { palette } from '../../ui/theme';
 import { CentrePin } from './CentrePin';
 import { DirectionsDialog } from './DirectionsDialog';
 import {

@@ -5,9 +5,9 @@
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../ui/lazyLoad';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { palette } from '../ui/theme';
+import { lazyComponent } from '../../ui/lazyLoad';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { palette } from '../../ui/theme';
 import { DEFAULT_MAP_HEIGHT, type MarkerMapProps } from './MarkerMap.types';
 
 const MarkerMapView = lazyComponent(() => import('./MarkerMapView').then((loaded) => loaded.MarkerMapView));

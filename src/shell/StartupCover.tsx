@@ -8,7 +8,7 @@ import { LOGIN_TITLE } from '../account/AuthPanel';
 import { useStrings } from '../strings/language';
 import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
-import { usePreloadOtherTabs } from './navigation/usePreloadOtherTabs';
+import { usePreloadOtherTabs } from './navigators/usePreloadOtherTabs';
 
 const leaveApp = () => BackHandler.exitApp();
 

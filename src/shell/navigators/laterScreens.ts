@@ -4,7 +4,7 @@
 export { AuthScreen } from '../../account/AuthScreen';
 export { SettingsScreen } from '../../account/SettingsScreen';
 export { PdfViewerScreen } from '../../attachments/PdfViewerScreen';
-export { CommonPageScreen } from '../../browse/CommonPageScreen';
+export { CommonPageScreen } from '../../combined/CommonPageScreen';
 export { ListViewScreen } from '../../browse/ListViewScreen';
 export { MoreScreen } from '../../browse/MoreScreen';
 export { NoticesScreen } from '../../browse/NoticesScreen';

@@ -3,10 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/config';
-import { AppIcon } from '../ui/AppIcon';
-import type { AppIconName } from '../ui/AppIconSet';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { AppIcon } from './AppIcon';
+import type { AppIconName } from './AppIconSet';
+import { PlatformTouchable } from './PlatformTouchable';
+import { palette } from './theme';
 
 export interface ShortcutCardProps {
   title: string;

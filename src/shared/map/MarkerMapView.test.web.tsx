@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../store/store';
-import { StringsProvider } from '../strings/language';
-import { memoryStorage } from '../testing/memoryStorage';
+import { configureStore } from '../../store/store';
+import { StringsProvider } from '../../strings/language';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { getMarkers, selectMarkers } from './markers';
 import { MarkerMapView } from './MarkerMapView';
 import type { MarkerMapProps } from './MarkerMap.types';

@@ -1,8 +1,8 @@
 // Directions in Google Maps: the documented directions address with the destination given by its
 // coordinates (so Maps never searches for a name) and no start, so the route starts wherever Maps
 // places the user. Android opens the address in the Maps app; a browser opens it in a new tab.
-import type { Coordinates } from '../core/recordTypes';
-import { communication } from '../platform/communication';
+import type { Coordinates } from '../../core/recordTypes';
+import { communication } from '../../platform/communication';
 import { isFinitePosition } from './markers';
 
 export function directionsAddress(destination: Coordinates): string {

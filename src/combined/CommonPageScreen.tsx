@@ -20,7 +20,7 @@ import { textOf } from '../sync/records';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { useStatusBarColour } from '../ui/StatusBarBackdrop';
-import { useOpeningDone } from './useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { zoomedIn, zoomedOut } from './zoom';
 import { palette } from '../ui/theme';
 

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PHONE_NO, POWERED_BY, WEBSITE } from '../core/config';
-import { useContactActions } from '../office/useContactActions';
+import { useContactActions } from './useContactActions';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { images } from '../ui/images';
 import { palette } from '../ui/theme';

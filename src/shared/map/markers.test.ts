@@ -1,6 +1,6 @@
-import type { CategoryRecord, ContactRecord } from '../core/recordTypes';
-import { configureStore } from '../store/store';
-import { memoryStorage } from '../testing/memoryStorage';
+import type { CategoryRecord, ContactRecord } from '../../core/recordTypes';
+import { configureStore } from '../../store/store';
+import { memoryStorage } from '../../testing/memoryStorage';
 import {
   categoryMarkers,
   drawableMarkers,

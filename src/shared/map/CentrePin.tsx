@@ -1,8 +1,8 @@
 // The pin of a place picker: fixed in the middle of the map, its point on the map's centre.
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../ui/AppIcon';
-import { palette } from '../ui/theme';
+import { AppIcon } from '../../ui/AppIcon';
+import { palette } from '../../ui/theme';
 
 const PIN = 40;
 

@@ -1,7 +1,7 @@
 // The directory's entries: sub-categories and organisations in one list, each naming its parent by
 // `category_id`.
 import type { CategoryRecord, ContactRecord } from '../core/recordTypes';
-import { getInteger } from '../sync/records';
+import { getInteger } from './records';
 
 export type DirectoryEntry = CategoryRecord | ContactRecord;
 

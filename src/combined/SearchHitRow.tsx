@@ -6,8 +6,8 @@ import { memo } from 'react';
 import { ServiceRow } from '../charter/ServiceRow';
 import { StaffRow } from '../charter/StaffRow';
 import type { PageRecord } from '../core/recordTypes';
-import { PageListItem } from './PageListItem';
-import type { SearchHit } from './search';
+import { PageListItem } from '../browse/PageListItem';
+import type { SearchHit } from '../browse/search';
 
 /** `hit` is already in the interface language; a kind the app does not know draws nothing. */
 export const SearchHitRow = memo(function SearchHitRow({ hit }: { hit: SearchHit }) {

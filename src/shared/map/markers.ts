@@ -1,12 +1,12 @@
 // The markers every map draws, shared through the store, and the markers of a directory category.
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { CategoryRecord, ContactRecord, Coordinates, MapMarker } from '../core/recordTypes';
-import { CURRENT_LOCATION_FETCHED, MAP_MARKERS_SELECTED } from '../store/actions';
-import type { RootState } from '../store/store';
-import { getLangSpecificData } from '../strings/language';
-import { getCoordsFromStr, getInteger } from '../sync/records';
-import { isSubCategory } from './directoryEntries';
+import type { CategoryRecord, ContactRecord, Coordinates, MapMarker } from '../../core/recordTypes';
+import { CURRENT_LOCATION_FETCHED, MAP_MARKERS_SELECTED } from '../../store/actions';
+import type { RootState } from '../../store/store';
+import { getLangSpecificData } from '../../strings/language';
+import { getCoordsFromStr, getInteger } from '../../sync/records';
+import { isSubCategory } from '../../sync/directoryEntries';
 
 /** Replaces the shared marker list, whole; an empty list removes every marker. */
 export const selectMarkers = (markers: MapMarker[]) => ({ type: MAP_MARKERS_SELECTED, payload: markers });

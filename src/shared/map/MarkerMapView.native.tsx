@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
-import { palette } from '../ui/theme';
+import { palette } from '../../ui/theme';
 import { CentrePin } from './CentrePin';
 import { DirectionsDialog } from './DirectionsDialog';
 import { DEFAULT_MAP_HEIGHT, LATITUDE_DELTA, LONGITUDE_DELTA, type MarkerMapProps } from './MarkerMap.types';

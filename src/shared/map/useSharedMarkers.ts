@@ -2,9 +2,9 @@
 // and the directions dialog for a tapped marker.
 import { useEffect, useRef, useState } from 'react';
 
-import type { Coordinates } from '../core/recordTypes';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { useIdleDone } from '../browse/useOpeningDone';
+import type { Coordinates } from '../../core/recordTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useIdleDone } from '../useOpeningDone';
 import { drawableMarkers, getMarkers, selectMarkers } from './markers';
 import type { MarkerMapProps } from './MarkerMap.types';
 

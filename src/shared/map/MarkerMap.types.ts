@@ -1,4 +1,4 @@
-import type { Coordinates } from '../core/recordTypes';
+import type { Coordinates } from '../../core/recordTypes';
 
 /** The visible part of a map: its centre and its spans in degrees. */
 export interface MapRegion extends Coordinates {

@@ -16,7 +16,7 @@ let mockArrive: () => void = () => undefined;
 jest.mock('./screens', () => {
   const { PendingScreen } = jest.requireActual('./PendingScreen');
   const { lazyScreen } = jest.requireActual('./lazyScreen');
-  const { useOpeningDone } = jest.requireActual('../../browse/useOpeningDone');
+  const { useOpeningDone } = jest.requireActual('../../shared/useOpeningDone');
   const { Text } = jest.requireActual('react-native');
   function Page() {
     return <Text>{useOpeningDone() ? 'page content' : 'page loading'}</Text>;

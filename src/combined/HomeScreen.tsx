@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { PoweredByFooter } from '../account/PoweredByFooter';
+import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { colors } from '../core/config';
 import { navigate } from '../navigation/NavigationService';
 import { stopTTs } from '../reading/tts';
@@ -12,14 +12,14 @@ import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { DashboardGrid } from './DashboardGrid';
-import { HighlightsList } from './HighlightsList';
-import { RecentNoticesList } from './RecentNoticesList';
-import { ShortcutCard } from './ShortcutCard';
+import { DashboardGrid } from '../browse/DashboardGrid';
+import { HighlightsList } from '../browse/HighlightsList';
+import { RecentNoticesList } from '../browse/RecentNoticesList';
+import { ShortcutCard } from '../ui/ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
-import { useOpeningDone } from './useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
 

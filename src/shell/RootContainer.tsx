@@ -11,8 +11,8 @@ import { startOutbox } from '../report/outbox';
 import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
-import { START_STATE, browserLinking, tabOfAddress } from './navigation/browserLinking';
-import { FinalNavigator } from './navigation/FinalNavigator';
+import { START_STATE, browserLinking, tabOfAddress } from './navigators/browserLinking';
+import { FinalNavigator } from './navigators/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import {
   NOTICE_CHANNEL,

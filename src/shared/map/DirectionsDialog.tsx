@@ -1,12 +1,12 @@
 // Offered when a marker of a live map is tapped: one button that asks Google Maps for the way there.
 import { StyleSheet, Text } from 'react-native';
 
-import type { Coordinates } from '../core/recordTypes';
-import { AppIcon } from '../ui/AppIcon';
-import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import type { Coordinates } from '../../core/recordTypes';
+import { AppIcon } from '../../ui/AppIcon';
+import { PlatformTouchable } from '../../ui/PlatformTouchable';
+import { fontSizes, palette, spacing } from '../../ui/theme';
 import { openDirections } from './directions';
-import { DimmedDialog } from '../ui/DimmedDialog';
+import { DimmedDialog } from '../../ui/DimmedDialog';
 
 export const GET_ME_THERE = 'Get me there';
 

@@ -11,8 +11,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./navigation/screens', () => {
-  const { PendingScreen } = jest.requireActual('./navigation/PendingScreen');
+jest.mock('./navigators/screens', () => {
+  const { PendingScreen } = jest.requireActual('./navigators/PendingScreen');
   return { SCREENS: new Proxy({}, { get: () => PendingScreen }) };
 });
 

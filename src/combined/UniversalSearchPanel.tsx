@@ -12,8 +12,8 @@ import { IconButton } from '../ui/IconButton';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { BAR_HEIGHT, fontSizes, palette } from '../ui/theme';
 import { SearchHitRow } from './SearchHitRow';
-import { search, type SearchHit } from './search';
-import { SearchInput } from './SearchInput';
+import { search, type SearchHit } from '../browse/search';
+import { SearchInput } from '../ui/SearchInput';
 
 const keyOf = (hit: SearchHit, position: number) => `${position}:${String(hit.id)}`;
 const renderHit = ({ item }: { item: SearchHit }) => <SearchHitRow hit={item} />;
