@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../core/config';
-import type { DbRecord } from '../core/recordTypes';
+import type { ProviderProfile } from '../platform/auth/types';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import type { RootStackParamList } from '../navigation/types';
 import { appInfo } from '../platform/appInfo';
@@ -84,7 +84,7 @@ function ProfileCard({
   facebook,
   onLogin,
 }: {
-  user: DbRecord | null;
+  user: ProviderProfile | null;
   facebook: boolean;
   onLogin: () => void;
 }) {

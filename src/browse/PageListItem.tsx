@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { useAppDispatch } from '../store/hooks';
 
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import type { PageRecord } from '../core/recordTypes';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';

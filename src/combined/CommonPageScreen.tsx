@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { setFontSize } from '../store/actions';
+import { setFontSize } from '../store/operations';
 import type { HomeStackParamList } from '../navigation/types';
 import { AttachedFilesDialog } from '../attachments/AttachedFilesDialog';
 import { attachedFileNames } from '../attachments/attachedFiles';

@@ -3,7 +3,7 @@
 import { Suspense } from 'react';
 import { Modal } from 'react-native';
 
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { lazyComponent } from '../ui/lazyLoad';

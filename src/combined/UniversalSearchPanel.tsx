@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_TOKEN } from '../core/config';
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { BackHandler, Modal } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { getIsLoading } from '../sync/selectors';
-import { setAppOpened } from '../store/actions';
+import { getFirstLoadPending, getIntroPending, getIsLoading } from '../sync/selectors';
+import { setAppOpened } from '../store/operations';
 import { LOGIN_TITLE } from '../account/AuthPanel';
 import { useStrings } from '../strings/language';
 import { isGateShown } from './gateScreen';
@@ -20,8 +20,8 @@ const leaveApp = () => BackHandler.exitApp();
 export function StartupCover({ contentBuilt = false }: { contentBuilt?: boolean }) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
-  const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
+  const appSetForFirstTime = useAppSelector(getIntroPending);
+  const appOpenedForFirstTime = useAppSelector(getFirstLoadPending);
   const isLoading = useAppSelector(getIsLoading);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppSelector } from '../store/hooks';
 
 import { IntroScreen } from '../account/IntroScreen';
-import { getIsLoading } from '../sync/selectors';
+import { getFirstLoadPending, getIntroPending, getIsLoading } from '../sync/selectors';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { FirstLoadSplash } from './FirstLoadSplash';
 import { gateScreen } from './gateScreen';
@@ -12,8 +12,8 @@ import { SplashScreen } from './SplashScreen';
 /** What covers the home screen at start: the splash, the first-run intro, or the loading screens. */
 export function StartupGate() {
   const [interactionsOver, setInteractionsOver] = useState(false);
-  const appSetForFirstTime = useAppSelector((state) => state.settings.app_set_for_first_time);
-  const appOpenedForFirstTime = useAppSelector((state) => state.settings.app_opened_for_first_time);
+  const appSetForFirstTime = useAppSelector(getIntroPending);
+  const appOpenedForFirstTime = useAppSelector(getFirstLoadPending);
   const isLoading = useAppSelector(getIsLoading);
 
   useEffect(() => runAfterInteractions(() => setInteractionsOver(true)), []);

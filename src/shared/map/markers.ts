@@ -3,16 +3,20 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { CategoryRecord, ContactRecord, Coordinates, MapMarker } from '../../core/recordTypes';
 import { CURRENT_LOCATION_FETCHED, MAP_MARKERS_SELECTED } from '../../store/actions';
+import type { AppAction } from '../../store/appAction';
 import type { RootState } from '../../store/store';
 import { getLangSpecificData } from '../../strings/language';
 import { getCoordsFromStr, getInteger } from '../../sync/records';
 import { isSubCategory } from '../../sync/directoryEntries';
 
 /** Replaces the shared marker list, whole; an empty list removes every marker. */
-export const selectMarkers = (markers: MapMarker[]) => ({ type: MAP_MARKERS_SELECTED, payload: markers });
+export const selectMarkers = (markers: MapMarker[]): AppAction => ({
+  type: MAP_MARKERS_SELECTED,
+  payload: markers,
+});
 
 /** A fix of the platform's location service, as the device's last known position. */
-export const selectCurrentLocation = (fix: { coords: Coordinates }) => ({
+export const selectCurrentLocation = (fix: { coords: Coordinates }): AppAction => ({
   type: CURRENT_LOCATION_FETCHED,
   payload: { longitude: fix.coords.longitude, latitude: fix.coords.latitude },
 });
