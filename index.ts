@@ -4,7 +4,7 @@
 // the gesture handler, which must be loaded before anything that draws the stacks.
 import { registerRootComponent } from 'expo';
 
-import './src/app/gestures';
-import AppRoot from './src/app/AppRoot';
+import './src/shell/gestures';
+import AppRoot from './src/shell/AppRoot';
 
 registerRootComponent(AppRoot);

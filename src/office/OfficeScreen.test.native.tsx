@@ -8,7 +8,7 @@ import { communication } from '../platform/communication';
 import { setLanguage } from '../strings/language';
 import { ne } from '../strings/ne';
 import { open, settle, showApp } from '../testing/screenTesting';
-import { getMarkers } from './markers';
+import { getMarkers } from '../shared/map/markers';
 
 jest.mock(
   'react-native-safe-area-context',
