@@ -127,6 +127,8 @@ test(
           .waitFor();
         await app.screenshot('service');
       });
+      // The app has no file-based router: the bundler must not say it found one.
+      assert.doesNotMatch(output, /Expo Router/i);
     } finally {
       await end(command);
       await rm(folder, { recursive: true, force: true });
