@@ -47,8 +47,7 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { lang } = useStrings();
-  // Where no start-up animation runs there is nothing to wait for: the navigator comes at once.
-  const [isMounting, setIsMounting] = useState(startupAnimationsRun);
+  const [isMounting, setIsMounting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Read before the navigation writes its own address.
   const [addressedTab] = useState(() => (inBrowser ? tabOfAddress(window.location.pathname) : undefined));
@@ -56,6 +55,10 @@ export function RootContainer() {
   // Before the first display, with the language restored from the settings.
   useLayoutEffect(() => {
     startApp(dispatch, lang);
+    // Where no start-up animation runs there is nothing to wait for: the navigator is drawn at once,
+    // before the first paint, once the restored language's string tables are in place.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one redraw before the first paint
+    if (!startupAnimationsRun) setIsMounting(false);
     // Started once; later language changes come through setLanguage itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
