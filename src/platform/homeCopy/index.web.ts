@@ -78,7 +78,10 @@ function pageShown(root: Element): Element {
   copy.querySelectorAll('[inert]').forEach((element) => element.remove());
   copy.querySelectorAll('[tabindex]').forEach((element) => element.removeAttribute('tabindex'));
   copy.querySelectorAll('[href]').forEach((element) => element.removeAttribute('href'));
-  copy.querySelectorAll('input, textarea').forEach((element) => element.remove());
+  // What the resident entered, and the signed-in user's picture, are theirs, not the office's.
+  copy
+    .querySelectorAll('input, textarea, [data-testid="user-picture"]')
+    .forEach((element) => element.remove());
   return copy;
 }
 
