@@ -19,7 +19,6 @@ import { ShortcutCard } from '../ui/ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
-import { useStartOpeningDone } from '../shared/useOpeningDone';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { palette } from '../ui/theme';
 import { useFirstContentDrawn } from '../ui/firstContent';
@@ -75,10 +74,10 @@ function LowerBlocks() {
   );
 }
 
-export function HomeScreen() {
+/** `contentShown`: the page's content is built (until then a loader fills it). */
+export function HomeScreen({ contentShown: shown }: { contentShown: boolean }) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const shown = useStartOpeningDone();
   // The first screen height is what the first content needs; the blocks below it come right after.
   const lowerBlocksShown = useFirstContentDrawn();
   const page = useRef<ScrollView>(null);

@@ -1,14 +1,19 @@
 import { HomeScreen } from '../combined/HomeScreen';
 import { useStartOpeningDone } from '../shared/useOpeningDone';
-import { StartupCover } from './StartupCover';
+import { useFirstContentDrawn } from '../ui/firstContent';
+import { StartupCover, useCoverShown } from './StartupCover';
 
 /** The home screen under the start-up cover, which hides it while the intro is pending or the dashboard loads. */
 export function CoveredHomeScreen() {
-  // The home screen builds its content once its opening is done.
-  const contentBuilt = useStartOpeningDone();
+  // The home screen builds its content once its opening is done; under the cover, once what the
+  // cover shows (the intro, the loading screens) has been drawn, as that is what shows first.
+  const openingDone = useStartOpeningDone();
+  const covered = useCoverShown();
+  const coverDrawn = useFirstContentDrawn();
+  const contentBuilt = openingDone && (!covered || coverDrawn);
   return (
     <>
-      <HomeScreen />
+      <HomeScreen contentShown={contentBuilt} />
       <StartupCover contentBuilt={contentBuilt} />
     </>
   );

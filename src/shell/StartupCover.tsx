@@ -14,6 +14,14 @@ import { useHomeCopy } from './useHomeCopy';
 
 const leaveApp = () => BackHandler.exitApp();
 
+/** Whether the cover shows: while the intro is pending, before the first complete load, or while the dashboard loads. */
+export function useCoverShown(): boolean {
+  const appSetForFirstTime = useAppSelector(getIntroPending);
+  const appOpenedForFirstTime = useAppSelector(getFirstLoadPending);
+  const isLoading = useAppSelector(getIsLoading);
+  return isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
+}
+
 /**
  * The home screen's cover: a full-screen opaque dialog holding the start-up gate while the intro is
  * pending or the dashboard loads. It also remembers the first complete load in the settings, and once
@@ -30,7 +38,7 @@ export function StartupCover({ contentBuilt = false }: { contentBuilt?: boolean 
     if (!isLoading && appOpenedForFirstTime) dispatch(setAppOpened());
   }, [dispatch, isLoading, appOpenedForFirstTime]);
 
-  const shown = isGateShown({ interactionsOver: true, appSetForFirstTime, appOpenedForFirstTime, isLoading });
+  const shown = useCoverShown();
   usePreloadOtherTabs(contentBuilt && !shown);
   useMarkFirstContent(contentBuilt && !shown);
   useHomeCopy(contentBuilt && !shown);
