@@ -217,7 +217,10 @@ export function releaseProblems(office: OfficeConfiguration, variant: string | u
  * Where the office's Firebase project file for Android is: the file environment variable
  * GOOGLE_SERVICES_JSON (how EAS hands over a file secret) or google-services.json beside this file.
  */
-export function googleServicesPath(environment: NodeJS.ProcessEnv, projectRoot: string): string {
+export function googleServicesPath(
+  environment: Record<string, string | undefined>,
+  projectRoot: string,
+): string {
   return resolve(projectRoot, environment.GOOGLE_SERVICES_JSON || 'google-services.json');
 }
 

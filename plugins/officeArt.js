@@ -78,7 +78,7 @@ function rgb(colour) {
 function place(emblem, side, background) {
   const out = new PNG({ width: side, height: side });
   const under = background ? [...rgb(background), 255] : [0, 0, 0, 0];
-  for (let i = 0; i < out.data.length; i += 4) out.data.set(under, i);
+  for (let i = 0; i < out.data.length; i++) out.data[i] = under[i % 4];
   const left = Math.floor((side - emblem.width) / 2);
   const top = Math.floor((side - emblem.height) / 2);
   for (let y = 0; y < emblem.height; y++) {
@@ -118,8 +118,9 @@ function officeArt(emblemPath, primaryColor, cacheRoot) {
   for (const [name, share] of Object.entries(REACH)) {
     const side = Math.max(Math.ceil(radius / share), emblem.width, emblem.height);
     const picture = place(emblem, side, name === 'icon' ? primaryColor : null);
-    // Written under another name first, so a build that stops half-way leaves no broken picture.
-    writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture));
+    // Written under another name first, so a build that stops half-way leaves no broken picture;
+    // with no row filters, which is quick, since Expo encodes each density's copy again anyway.
+    writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture, { filterType: 0 }));
     renameSync(`${paths[name]}.partial`, paths[name]);
   }
   return paths;
