@@ -340,7 +340,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Expo turns a null in `extra` into an empty object, so the demo office is told by leaving it out.
       // The maps key goes to the Android manifest only; the app's code needs only to know it is there.
       office: { ...office, GOOGLE_MAPS_API_KEY: undefined, firebase: office.firebase ?? undefined },
-      nativeMap: office.GOOGLE_MAPS_API_KEY !== undefined,
+      hasMapsKey: office.GOOGLE_MAPS_API_KEY !== undefined,
     },
   };
 };

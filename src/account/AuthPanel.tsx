@@ -3,8 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { appSetForFirstTime } from '../store/actions';
-import { APP_TOKEN, DEFAULT_LANG, colors } from '../core/config';
-import { setLanguage } from '../strings/language';
+import { APP_TOKEN, DEFAULT_LANG, PRIVACY_POLICY_URL, colors } from '../core/config';
+import { communication } from '../platform/communication';
+import { setLanguage, useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { images } from '../ui/images';
 import { LoadingScreen } from '../ui/LoadingScreen';
@@ -31,6 +32,8 @@ export const LOGIN_TITLE = 'Login';
 /** The sign-in panel: Google sign-in, or going on without it. */
 export function AuthPanel({ place, navigation }: AuthPanelProps) {
   const dispatch = useAppDispatch();
+  const { i18n } = useStrings();
+  const privacyPolicy = PRIVACY_POLICY_URL;
   const processing = useAppSelector((state) => state.auth.processing);
   const loggedIn = useAppSelector((state) => state.auth.logged_in);
   const gmailAuth = useAppSelector((state) => state.auth.gmail_auth);
@@ -93,6 +96,15 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
           {place === 'fromSetting' ? 'Skip' : 'Go to App'}
         </Text>
       </PlatformTouchable>
+      {privacyPolicy && (
+        <PlatformTouchable
+          style={styles.policy}
+          accessibilityRole="link"
+          onPress={() => communication.openWebAddress(privacyPolicy)}
+        >
+          <Text style={styles.policyText}>{i18n.settings.privacy_policy}</Text>
+        </PlatformTouchable>
+      )}
     </ScrollView>
   );
 }
@@ -129,4 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipText: { color: colors.primaryColor, fontSize: 14 },
+  policy: { marginTop: 24, padding: 8 },
+  policyText: { color: colors.primaryColor, fontSize: 12, textDecorationLine: 'underline' },
 });

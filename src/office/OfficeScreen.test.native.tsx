@@ -10,6 +10,8 @@ import { ne } from '../strings/ne';
 import { open, settle, showApp } from '../testing/screenTesting';
 import { getMarkers } from './markers';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -9,6 +9,8 @@ import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTe
 
 import type { UploadReport } from './upload';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
