@@ -309,7 +309,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      './plugins/withMainComponentName',
       './plugins/withNotificationIcon',
       // The emblem over the primary colour, as the app's own first screen shows it.
       [

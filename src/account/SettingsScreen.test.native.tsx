@@ -8,7 +8,7 @@ import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS, ON_TOKEN_RECEIVED } from '
 import type { AppStore } from '../store/store';
 import { i18n } from '../strings/language';
 import { open, rootView, settle, showApp } from '../testing/screenTesting';
-import { footerPhoneText } from './PoweredByFooter';
+import { footerPhoneText } from '../shared/PoweredByFooter';
 
 jest.mock(
   'react-native-safe-area-context',

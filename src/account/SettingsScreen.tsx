@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCOUNT_DELETION_URL, APP_VERSION, PRIVACY_POLICY_URL } from '../core/config';
-import type { DbRecord } from '../core/recordTypes';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import type { ProviderProfile } from '../platform/auth/types';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import type { RootStackParamList } from '../navigation/types';
 import { appInfo } from '../platform/appInfo';
 import { communication } from '../platform/communication';
@@ -20,7 +20,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { BackToolbar } from './BackToolbar';
 import { LogoutConfirmation } from './LogoutConfirmation';
-import { PoweredByFooter } from './PoweredByFooter';
+import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { profilePictureAddress } from './profilePicture';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 import { logout } from './signIn';
@@ -85,7 +85,7 @@ function ProfileCard({
   facebook,
   onLogin,
 }: {
-  user: DbRecord | null;
+  user: ProviderProfile | null;
   facebook: boolean;
   onLogin: () => void;
 }) {

@@ -8,7 +8,7 @@ import { createContentSyncs } from '../sync/contentSyncs';
 import { selectDashboardItem } from '../sync/pages';
 import { Providers, open, settle, shownRoute, showApp, testStore } from '../testing/screenTesting';
 import { seedDemoOffice } from '../testing/testDatabase';
-import { ScreenBoundary } from '../app/ScreenBoundary';
+import { ScreenBoundary } from '../shell/ScreenBoundary';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -4,8 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
-import { contactText } from '../office/contactActions';
-import { useContactActions } from '../office/useContactActions';
+import { contactText } from '../shared/contactActions';
+import { useContactActions } from '../shared/useContactActions';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';

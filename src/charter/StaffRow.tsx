@@ -7,7 +7,7 @@ import type { MemberRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { plainText } from '../reading/fieldText';
 import { isRecord } from '../sync/recordLists';
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import { useAppDispatch } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { fontSizes, palette, spacing } from '../ui/theme';

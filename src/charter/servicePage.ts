@@ -4,7 +4,7 @@
 import { escapeUTF8 } from 'entities/escape';
 
 import type { ServiceRecord } from '../core/recordTypes';
-import { CARD_PAGE_STYLES } from '../office/cardPage';
+import { CARD_PAGE_STYLES } from '../shared/cardPage';
 import { firstOfficerName, plainText } from '../reading/fieldText';
 import type { StringTable } from '../strings/tableShape';
 

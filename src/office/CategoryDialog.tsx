@@ -5,7 +5,7 @@ import type { CategoryRecord } from '../core/recordTypes';
 import { getLangSpecificData } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
+import { contactText } from '../shared/contactActions';
 import { DimmedDialog } from '../ui/DimmedDialog';
 
 export const SELECT_CATEGORY = 'Select Category';

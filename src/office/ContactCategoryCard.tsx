@@ -5,8 +5,8 @@ import type { CategoryRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
-import { entriesOf, type DirectoryEntry } from './directoryEntries';
+import { contactText } from '../shared/contactActions';
+import { entriesOf, type DirectoryEntry } from '../sync/directoryEntries';
 
 export const DIRECTORY_ROW_HEIGHT = 64;
 

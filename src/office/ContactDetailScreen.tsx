@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import type { DirectoryStackParamList } from '../navigation/types';
 import { navigate } from '../navigation/NavigationService';
 import { getLangSpecificData, useStrings } from '../strings/language';
@@ -15,11 +15,11 @@ import { CommonViewHeader } from '../ui/headers';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
-import { openDirections } from './directions';
-import { isFinitePosition } from './markers';
-import { MarkerMap } from './MarkerMap';
-import { useContactActions } from './useContactActions';
+import { contactText } from '../shared/contactActions';
+import { openDirections } from '../shared/map/directions';
+import { isFinitePosition } from '../shared/map/markers';
+import { MarkerMap } from '../shared/map/MarkerMap';
+import { useContactActions } from '../shared/useContactActions';
 
 type Props = StackScreenProps<DirectoryStackParamList, 'importantContactsDetailScreen'>;
 

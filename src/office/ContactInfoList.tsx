@@ -7,8 +7,8 @@ import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
-import { useContactActions } from './useContactActions';
+import { contactText } from '../shared/contactActions';
+import { useContactActions } from '../shared/useContactActions';
 
 function InfoRow({ icon, text, onPress }: { icon: AppIconName; text: string; onPress: () => void }) {
   return (

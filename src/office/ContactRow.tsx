@@ -8,8 +8,8 @@ import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
-import { contactText } from './contactActions';
-import { useContactActions } from './useContactActions';
+import { contactText } from '../shared/contactActions';
+import { useContactActions } from '../shared/useContactActions';
 
 const CALL_BUTTON = 40;
 

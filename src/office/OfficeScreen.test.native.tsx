@@ -8,7 +8,7 @@ import { communication } from '../platform/communication';
 import { setLanguage } from '../strings/language';
 import { ne } from '../strings/ne';
 import { open, settle, showApp } from '../testing/screenTesting';
-import { getMarkers } from './markers';
+import { getMarkers } from '../shared/map/markers';
 
 // An office with a Google Maps key: Android draws the platform's map.
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));

@@ -2,7 +2,7 @@
 // for call, mail and the way to the office.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { contactText } from './contactActions';
+import { contactText } from '../shared/contactActions';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
@@ -11,7 +11,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactInfoList } from './ContactInfoList';
 import { useOfficePosition } from './officeDirections';
-import { useContactActions } from './useContactActions';
+import { useContactActions } from '../shared/useContactActions';
 
 function IconButton({
   icon,

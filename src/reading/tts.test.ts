@@ -7,8 +7,8 @@ import {
   ON_TTS_START_SUCCESS,
   ON_TTS_STOP,
   TTS_ERROR_NO_ENGINE,
-  type AppAction,
 } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import { configureStore, type AppDispatch, type AppStore } from '../store/store';
 import { speech } from '../platform/speech';
 import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';

@@ -5,14 +5,8 @@
 import { MIN_COMMON_VIEW_FONT_SIZE } from '../core/config';
 import { registerSecret } from '../core/logger';
 import type { PictureRecord } from '../core/recordTypes';
-import {
-  initialSettings,
-  initialUpload,
-  nameKeyed,
-  type KeptReport,
-  type SettingsState,
-  type UploadState,
-} from './slices/user';
+import { initialSettings, type SettingsState } from './slices/settings';
+import { initialUpload, nameKeyed, type KeptReport, type UploadState } from './slices/upload';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -45,7 +45,7 @@ export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Uns
   // Indexed once per delivery of their own, not again for every members delivery.
   let designationById = new Map<number, DbRecord>();
   let categoryById = new Map<number, DbRecord>();
-  dispatch({ type: A.WORKERS_FETCH, payload: '' });
+  dispatch({ type: A.WORKERS_FETCH, payload: {} });
   const designationsLocation = database.ref('pro_designations');
   database.keepSynced(designationsLocation);
   const officeDesignations = database.query(designationsLocation, 'office_type_id', OFFICE_ID);
