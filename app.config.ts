@@ -57,6 +57,8 @@ export function contrastRatio(first: string, second: string): number {
 }
 
 const HEX32 = /^[0-9a-f]{32}$/;
+const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+const TILE_URL = /^https?:\/\/[^/]+\/(?=.*\{z\})(?=.*\{x\})(?=.*\{y\}).*$/;
 const HTTPS_ADDRESS = /^https:\/\/[^/\s]+(\/\S*)?$/;
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -85,8 +87,6 @@ export function launcherName(office: Pick<OfficeConfiguration, 'APP_NAME_ENG' | 
   const candidates = [name, place && `${initials(head)} ${place}`, place, initials(name)];
   return candidates.find(fits) ?? name.slice(0, SHORT_NAME_LENGTH).trim();
 }
-const COLOUR = /^#[0-9A-Fa-f]{6}$/;
-const TILE_URL = /^https?:\/\/[^/]+\/(?=.*\{z\})(?=.*\{x\})(?=.*\{y\}).*$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -241,7 +241,8 @@ if (colourWarning) console.warn(`\u26a0 ${colourWarning}`);
 const releaseIssues = releaseProblems(office, process.env.APP_VARIANT);
 if (releaseIssues.length > 0) throw new Error(`Office configuration:\n- ${releaseIssues.join('\n- ')}`);
 
-// The demo office's emblem is the one its screens show.
+// Without an emblem of its own (the demo office, and copies of its file) the office has the one the
+// app's screens show.
 const DEMO_EMBLEM = resolve(__dirname, 'assets/icons/splash-emblem.png');
 const emblemPath = process.env.OFFICE_EMBLEM
   ? resolve(process.env.OFFICE_EMBLEM)
@@ -307,7 +308,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Named only when it is there: a missing file is reported by withFirebaseProjectFile.
       ...(office.firebase && existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The browser has room for the office's full name.
+    web: { bundler: 'metro', output: 'single', name: office.APP_NAME_ENG },
     plugins: [
       './plugins/withNotificationIcon',
       // The emblem over the primary colour, as the app's own first screen shows it.

@@ -15,6 +15,7 @@ const realOffice = {
   DEFAULT_WORKER_IMAGE_URL: 'https://dao.example/person.png',
   firebase: project,
   GOOGLE_MAPS_API_KEY: 'key',
+  EMBLEM: 'emblem.png',
 };
 
 describe('office configuration check', () => {
