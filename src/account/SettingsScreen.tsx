@@ -28,8 +28,6 @@ import { UserProfileCard } from './UserProfileCard';
 
 type Props = StackScreenProps<RootStackParamList, 'settings'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
@@ -100,8 +98,8 @@ function ProfileCard({
     <View style={styles.profile}>
       <UserProfileCard
         picture={profilePictureAddress(user, facebook)}
-        name={text(user.displayName)}
-        email={text(user.email)}
+        name={user.displayName ?? ''}
+        email={user.email ?? ''}
       />
     </View>
   );

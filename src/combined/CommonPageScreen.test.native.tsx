@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
@@ -12,11 +10,6 @@ import { ReadAloudButton } from '../reading/ReadAloudButton';
 import type { PageRecord } from '../core/recordTypes';
 import { memoryStorage } from '../testing/memoryStorage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/downloads', () => ({ downloads: { download: jest.fn(async () => '/Download/x') } }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 jest.useFakeTimers();

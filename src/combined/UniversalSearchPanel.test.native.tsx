@@ -1,16 +1,9 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { open, rootView, stackOf, settle, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 // The dialog shows in a window of its own above the tabs; the test renderer keeps it inside the
 // home tab, which it counts as hidden (and not pressable) while another tab is shown.

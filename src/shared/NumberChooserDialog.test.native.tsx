@@ -5,10 +5,6 @@ import { renderWithProviders } from '../testing/screenTesting';
 import type { ChooserKind } from './contactActions';
 import { NumberChooserDialog } from './NumberChooserDialog';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 const launcher = jest.mocked(communication);
 

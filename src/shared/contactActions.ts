@@ -2,17 +2,11 @@
 // text, e-mail and open a website, all through the phone's own apps. A phone text may hold several
 // numbers separated by commas; then the host shows a chooser instead of calling at once.
 import { communication } from '../platform/communication';
+import { textOf } from '../sync/records';
 
 export const MESSAGE_BODY = 'Type your message';
 
 export type ChooserKind = 'call' | 'message';
-
-/** A stored contact field as text: records hold texts, sometimes a bare number; anything else is none. */
-export function contactText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The pieces between commas, in order and unchanged: blanks stay, an empty piece is a number too. */
 export function splitPhoneNumbers(phone: string): string[] {
@@ -28,7 +22,7 @@ export const dialNumber = (number: string) => communication.dial(number);
 export const textNumber = (number: string) => communication.composeText(number, MESSAGE_BODY);
 
 function reach(phone: unknown, act: (number: string) => void, showChooser: () => void): void {
-  const text = contactText(phone);
+  const text = textOf(phone);
   if (text === '') return;
   const numbers = splitPhoneNumbers(text);
   if (numbers.length === 1) act(numbers[0]);
@@ -43,11 +37,11 @@ export const messagePhone = (phone: unknown, showChooser: () => void) =>
   reach(phone, textNumber, showChooser);
 
 export function sendEmail(address: unknown): void {
-  const text = contactText(address);
+  const text = textOf(address);
   if (text !== '') communication.composeEmail([text]);
 }
 
 export function openWebsite(address: unknown): void {
-  const text = contactText(address);
+  const text = textOf(address);
   if (text !== '') communication.openWebAddress(websiteAddress(text));
 }

@@ -4,7 +4,6 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import {
   callPhone,
-  contactText,
   messagePhone,
   openWebsite,
   sendEmail,
@@ -12,6 +11,7 @@ import {
   type ChooserKind,
 } from './contactActions';
 import { NumberChooserDialog } from './NumberChooserDialog';
+import { textOf } from '../sync/records';
 
 export interface ChooserFlags {
   call: boolean;
@@ -28,7 +28,7 @@ export function renderNumberChooser(
   kind: ChooserKind,
   flags: ChooserFlags,
 ): ReactElement | null {
-  const text = contactText(phone);
+  const text = textOf(phone);
   if (text === '') return null;
   return (
     <NumberChooserDialog

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '../strings/language';
@@ -7,12 +5,8 @@ import { ON_LANGUAGE_CHANGED } from '../store/actions';
 import { RootContainer } from './RootContainer';
 import { renderWithProviders, rootView, stackOf, storePastStartup } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./navigators/screens', () => {
-  const { PendingScreen } = jest.requireActual('./navigators/PendingScreen');
+  const { PendingScreen } = jest.requireActual('../testing/PendingScreen');
   return { SCREENS: new Proxy({}, { get: () => PendingScreen }) };
 });
 

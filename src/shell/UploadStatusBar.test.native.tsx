@@ -12,11 +12,6 @@ import {
 import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { UploadStatusBar } from './UploadStatusBar';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const kept = { id: 'r1', value: { name: 'Sita' }, images: [], held: false };
 const payloads: Record<string, unknown> = {
   [ON_UPLOADING]: 0.4,

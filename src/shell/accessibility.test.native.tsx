@@ -1,7 +1,6 @@
 // What TalkBack meets on each screen: every control by its role and its name in the current
 // language, the selected tab and the state of each switch, and nothing of a tab, screen or tab page
 // that is drawn but not shown.
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -11,11 +10,6 @@ import type { AppStore } from '../store/store';
 import { setLanguage } from '../strings/language';
 import { open, settle, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 jest.useFakeTimers();
 

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -17,11 +15,6 @@ import { BAR_HEIGHT, palette } from '../ui/theme';
 import { StartupCover } from './StartupCover';
 import { UploadStatusBar } from './UploadStatusBar';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 jest.useFakeTimers();
 

@@ -7,9 +7,7 @@ import { registerSecret } from '../core/logger';
 import type { PictureRecord } from '../core/recordTypes';
 import { initialSettings, type SettingsState } from './slices/settings';
 import { initialUpload, nameKeyed, type KeptReport, type UploadState } from './slices/upload';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../core/recordTypes';
 
 /** The stored value of a field when it is the record's own (never one reached through a prototype). */
 const own = (record: Record<string, unknown>, field: string): unknown =>

@@ -2,9 +2,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../store/store';
-import { isRecord, sortByOrder } from './recordLists';
+import { sortByOrder } from './recordLists';
 import { getCoordsFromStr, getInteger } from './records';
 import type { MemberRecord, PageCollection, PageRecord, StaffTabs } from '../core/recordTypes';
+import { isRecord } from '../core/recordTypes';
 
 const officeSlice = (state: RootState) => state.office;
 const dashboardSlice = (state: RootState) => state.dashboard;

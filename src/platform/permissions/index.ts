@@ -70,7 +70,7 @@ const settled = (kind: PermissionKind, work: Promise<PermissionStatus>) =>
     return 'undetermined';
   });
 
-export const permissions = {
+export const permissions: DevicePermissions = {
   check: (kind) => settled(kind, ASK[kind].check()),
   async checkMultiple(kinds) {
     const statuses = await Promise.all(kinds.map((kind) => settled(kind, ASK[kind].check())));
@@ -80,4 +80,4 @@ export const permissions = {
     >;
   },
   request: (kind) => settled(kind, ASK[kind].request()),
-} satisfies DevicePermissions;
+};

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HAS_MAPS_KEY } from '../../core/config';
@@ -18,11 +16,6 @@ jest.mock('react-native-maps', () => {
   };
   return { __esModule: true, default: fail, Marker: fail };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../../platform/communication', () => jest.requireActual('../../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

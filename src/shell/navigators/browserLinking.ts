@@ -10,7 +10,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
+import { shownTab } from '../../navigation/openRoute';
+import { isTabRoute, type TabRoute } from '../../navigation/routes';
 import type { RootStackParamList } from '../../navigation/types';
 
 /** The address of each tab; the dashboard is the app's own address. */
@@ -30,21 +31,11 @@ type Route = State['routes'][number];
 const shownRoute = (state: { index?: number; routes: readonly Route[] }): Route | undefined =>
   state.routes[state.index ?? state.routes.length - 1];
 
-const isTab = (name: string | undefined): name is TabRoute =>
-  (TAB_ROUTES as readonly string[]).includes(name ?? '');
-
-/** The tab the tab bar shows, also under a screen the root stack opened over it. */
-function shownTab(root: State): TabRoute {
-  const tabs = root.routes.find((route) => route.name === 'main')?.state;
-  const name = tabs && shownRoute(tabs)?.name;
-  return isTab(name) ? name : 'home';
-}
-
 /** The tab an address names, when it names one of the app's. */
 export function tabOfAddress(path: string): TabRoute | undefined {
   const tabs = browserLinking.getStateFromPath?.(path, config)?.routes[0]?.state;
   const name = tabs && shownRoute(tabs)?.name;
-  return isTab(name) ? name : undefined;
+  return name !== undefined && isTabRoute(name) ? name : undefined;
 }
 
 /** Where the app starts in the browser, whatever the address: the dashboard. */

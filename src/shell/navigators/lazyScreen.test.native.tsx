@@ -1,20 +1,13 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, screen } from '@testing-library/react-native';
 import { open, settle, showApp } from '../../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 // The page route's code arrives when the test says so; the page shows its content once its
 // opening is done, as every screen does.
 let mockArrive: () => void = () => undefined;
 jest.mock('./screens', () => {
-  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  const { PendingScreen } = jest.requireActual('../../testing/PendingScreen');
   const { lazyScreen } = jest.requireActual('./lazyScreen');
   const { useOpeningDone } = jest.requireActual('../../shared/useOpeningDone');
   const { Text } = jest.requireActual('react-native');

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../strings/language';
@@ -12,10 +10,6 @@ import {
   storePastStartup,
 } from '../../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 // The map is under test, not the screens: every route shows the plain stand-in screen.
 // The home screen scrolls to its top on a tab press, as the real one does.
@@ -23,7 +17,7 @@ const mockScrollHome = jest.fn();
 jest.mock('./screens', () => {
   const { useRef } = jest.requireActual('react');
   const { useScrollToTop } = jest.requireActual('@react-navigation/native');
-  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  const { PendingScreen } = jest.requireActual('../../testing/PendingScreen');
   function ScrollingHome() {
     useScrollToTop(useRef({ scrollTo: mockScrollHome }));
     return <PendingScreen />;

@@ -1,19 +1,13 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, render } from '@testing-library/react-native';
 
 import { NavigationShell, stackOf, storePastStartup } from '../../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 // Every route shows the plain stand-in screen; the home tab's first screen has its content shown
 // once the test says so.
 let mockContentShown = false;
 jest.mock('./screens', () => {
-  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  const { PendingScreen } = jest.requireActual('../../testing/PendingScreen');
   const { usePreloadOtherTabs } = jest.requireActual('./usePreloadOtherTabs');
   function Home() {
     usePreloadOtherTabs(mockContentShown);

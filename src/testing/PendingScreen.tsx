@@ -1,13 +1,13 @@
-// Stands in for the screens that later parts of the app bring: a plain screen with the route's title.
+// A test stand-in for the screens that later parts of the app bring: a plain screen with the route's title.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings, type I18n } from '../../strings/language';
-import { CommonViewHeader } from '../../ui/headers';
-import { headerKind } from '../../navigation/routeHeaders';
-import type { RouteName } from '../../navigation/types';
-import { palette } from '../../ui/theme';
+import { useStrings, type I18n } from '../strings/language';
+import { CommonViewHeader } from '../ui/headers';
+import { headerKind } from '../navigation/routeHeaders';
+import type { RouteName } from '../navigation/types';
+import { palette } from '../ui/theme';
 
 const TITLES: Partial<Record<RouteName, (i18n: I18n) => string>> = {
   homeInside: (i18n) => i18n.home.name,

@@ -1,8 +1,8 @@
 // Test support: a speech engine that behaves as a phone's does, behind the app's contract, with
 // the device it runs on set up by the test. Reading starts a moment after `speak`; `stop` during
 // a reading cancels it; a test ends a reading with `finishReading`.
-import { NO_ENGINE, SpeechEngineError, speechEvents } from './engineParts';
-import type { SpeechEngine, SpeechEvent, SpeechVoice } from './types';
+import { NO_ENGINE, SpeechEngineError, speechEvents } from '../platform/speech/engineParts';
+import type { SpeechEngine, SpeechEvent, SpeechVoice } from '../platform/speech/types';
 
 export interface FakeDevice {
   /** How the readiness query ends: ready, no engine at all, another failure, or never. */
