@@ -103,7 +103,9 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
           accessibilityRole="link"
           onPress={() => communication.openWebAddress(privacyPolicy)}
         >
-          <Text style={styles.policyText}>{i18n.settings.privacy_policy}</Text>
+          <Text style={styles.policyText} allowFontScaling={false}>
+            {i18n.settings.privacy_policy}
+          </Text>
         </PlatformTouchable>
       )}
     </ScrollView>
