@@ -1,8 +1,9 @@
 // A dialog that fades in over the dimmed screen, named by its title. A tap on the dimmed part or
-// the back key closes it; `placement` says where its content sits.
+// the back key (the browser's Back too) closes it; `placement` says where its content sits.
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { palette } from './theme';
 
 export interface DimmedDialogProps {
@@ -28,6 +29,7 @@ export function DimmedDialog({
   backdropTestID,
   children,
 }: DimmedDialogProps) {
+  useDialogHistoryEntry(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <Pressable
