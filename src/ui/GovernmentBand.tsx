@@ -13,6 +13,8 @@ export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyl
       source={images.curve}
       resizeMode="stretch"
       style={[style, styles.clearOfWaves]}
+      // Given to the picture, which covers the whole band.
+      testID="government-band-picture"
       imageStyle={styles.fill}
     >
       <Image source={images.emblemWhite} style={styles.emblem} />
