@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
 import { stopReading } from '../reading/tts';

@@ -9,7 +9,7 @@ import type { AppInfo } from './types';
 export const storePageAddress = (packageName: string) =>
   `market://details?id=${encodeURIComponent(packageName)}`;
 
-export const appInfo = {
+export const appInfo: AppInfo = {
   async openStorePage() {
     try {
       await Linking.openURL(storePageAddress(APP_PACKAGE_NAME));
@@ -17,4 +17,4 @@ export const appInfo = {
       debugLog('App info: no app opens the store page');
     }
   },
-} satisfies AppInfo;
+};

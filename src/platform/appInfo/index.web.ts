@@ -1,6 +1,6 @@
 // Browser: a browser has no app store to open.
 import type { AppInfo } from './types';
 
-export const appInfo = {
+export const appInfo: AppInfo = {
   openStorePage: null,
-} satisfies AppInfo;
+};
