@@ -20,7 +20,7 @@ const depthOf = (state: HistoryState) => (typeof state?.[DEPTH] === 'number' ? s
 /** The navigation's own id of a history entry, which the dialog entries above it copy. */
 const screenOf = (state: HistoryState) => state?.id;
 
-let open: Entry[] = [];
+const open: Entry[] = [];
 let inHistory = 0;
 let screenUnder: unknown;
 let removingTo: number | null = null;
