@@ -221,3 +221,33 @@ test('a keyboard user opens the directions dialog from a map marker with Enter o
     );
     await map.waitFor({ state: 'visible' });
   }));
+
+test("a page's attached files close by Back; a picture opened from them goes back to the page", () =>
+  withApp('dialog-back-attachments', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await tab(page, 'Notices').click();
+    await page
+      .getByTestId('notices-list')
+      .getByText('Winter relief distribution schedule', { exact: true })
+      .click();
+    const heading = page.frameLocator('iframe').first().locator('h1');
+    await heading.waitFor();
+    const dialog = page.getByTestId('attached-files');
+    const badge = page.getByRole('button', { name: 'Attached Files: 3' });
+
+    await badge.click();
+    await backCloses(page, dialog, badge);
+    await heading.waitFor();
+
+    await badge.click();
+    await dialog.getByText('relief-warehouse.png', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const viewer = page.getByTestId('image-viewer');
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await badge.waitFor({ state: 'visible' });
+    await heading.waitFor();
+    await shownTabIs(page, 'Notices');
+  }));
