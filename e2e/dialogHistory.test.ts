@@ -251,3 +251,23 @@ test("a page's attached files close by Back; a picture opened from them goes bac
     await heading.waitFor();
     await shownTabIs(page, 'Notices');
   }));
+
+test('after a reload with a dialog open, Back leaves the screen at once', () =>
+  withApp('dialog-back-reload', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await tab(page, 'Notices').click();
+    const notices = page.getByPlaceholder('Search for notices ...');
+    await notices.waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByTestId('universal-search').waitFor();
+
+    await page.reload();
+    await notices.waitFor();
+    await shownTabIs(page, 'Notices');
+    assert.equal(await page.getByTestId('universal-search').count(), 0);
+    await page.goBack();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    await shownTabIs(page, 'Dashboard');
+    assert.equal(address(page), '/');
+  }));

@@ -98,3 +98,13 @@ test('moves between screens reach the navigation, and a navigation with no dialo
   dialogHistory.afterDialogsClose(step);
   expect(step).toHaveBeenCalledTimes(1);
 });
+
+test('a start on the entry of a dialog (a reload while it was open) steps back off it unseen', async () => {
+  window.history.pushState({ id: 'screen-1', dialogDepth: 1 }, '', '/notices');
+  await jest.isolateModulesAsync(async () => {
+    await import('./index.web');
+  });
+  await until(() => depth() === 0);
+  expect(window.history.state).toEqual({ id: 'screen-1' });
+  expect(navigationHeard).toBe(0);
+});

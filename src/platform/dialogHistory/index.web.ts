@@ -99,8 +99,14 @@ function onPopState(event: PopStateEvent) {
   }
 }
 
-// Registered for the capture phase, so it hears of a move before the navigation's own listener.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+if (typeof window !== 'undefined') {
+  // Registered for the capture phase, so it hears of a move before the navigation's own listener.
+  window.addEventListener('popstate', onPopState, true);
+  // A reload while a dialog was open starts on that dialog's entry, with no dialog to hold it:
+  // step back off it at once, so that the next Back leaves the screen.
+  inHistory = depthOf(current());
+  catchUp();
+}
 
 export const dialogHistory: DialogHistory = {
   open(onBack) {
