@@ -4,8 +4,9 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getIntroPending } from '../sync/selectors';
 
 import { appSetForFirstTime } from '../store/operations';
-import { APP_TOKEN, DEFAULT_LANG, colors } from '../core/config';
-import { setLanguage } from '../strings/language';
+import { APP_TOKEN, DEFAULT_LANG, PRIVACY_POLICY_URL, colors } from '../core/config';
+import { communication } from '../platform/communication';
+import { setLanguage, useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { images } from '../ui/images';
 import { LoadingScreen } from '../ui/LoadingScreen';
@@ -32,6 +33,8 @@ export const LOGIN_TITLE = 'Login';
 /** The sign-in panel: Google sign-in, or going on without it. */
 export function AuthPanel({ place, navigation }: AuthPanelProps) {
   const dispatch = useAppDispatch();
+  const { i18n } = useStrings();
+  const privacyPolicy = PRIVACY_POLICY_URL;
   const processing = useAppSelector((state) => state.auth.processing);
   const loggedIn = useAppSelector((state) => state.auth.logged_in);
   const gmailAuth = useAppSelector((state) => state.auth.gmail_auth);
@@ -94,6 +97,17 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
           {place === 'fromSetting' ? 'Skip' : 'Go to App'}
         </Text>
       </PlatformTouchable>
+      {privacyPolicy && (
+        <PlatformTouchable
+          style={styles.policy}
+          accessibilityRole="link"
+          onPress={() => communication.openWebAddress(privacyPolicy)}
+        >
+          <Text style={styles.policyText} allowFontScaling={false}>
+            {i18n.settings.privacy_policy}
+          </Text>
+        </PlatformTouchable>
+      )}
     </ScrollView>
   );
 }
@@ -101,7 +115,7 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.surface },
   content: { alignItems: 'center', paddingBottom: 32 },
-  header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 40 },
+  header: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 40 },
   title: { fontSize: 18, marginTop: 32, color: palette.heading },
   subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: palette.secondary },
   google: {
@@ -130,4 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipText: { color: colors.primaryColor, fontSize: 14 },
+  policy: { marginTop: 24, padding: 8 },
+  policyText: { color: colors.primaryColor, fontSize: 12, textDecorationLine: 'underline' },
 });

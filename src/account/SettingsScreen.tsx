@@ -5,11 +5,12 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION } from '../core/config';
+import { ACCOUNT_DELETION_URL, APP_VERSION, PRIVACY_POLICY_URL } from '../core/config';
 import type { ProviderProfile } from '../platform/auth/types';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import type { RootStackParamList } from '../navigation/types';
 import { appInfo } from '../platform/appInfo';
+import { communication } from '../platform/communication';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setLanguage, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -114,6 +115,7 @@ export function SettingsScreen({ navigation }: Props) {
   // The toolbar lies over the top, below the system bar on an edge-to-edge screen.
   const { top } = useSafeAreaInsets();
   const openStorePage = appInfo.openStorePage;
+  const [privacyPolicy, accountDeletion] = [PRIVACY_POLICY_URL, ACCOUNT_DELETION_URL];
 
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -147,9 +149,23 @@ export function SettingsScreen({ navigation }: Props) {
           )}
           <Card>
             <HeaderRow icon="info" title={i18n.settings.app_info} />
-            <InfoRow title={i18n.settings.version} detail={appInfo.version() ?? APP_VERSION} />
+            <InfoRow title={i18n.settings.version} detail={APP_VERSION} />
             {openStorePage && (
               <InfoRow title={i18n.settings.rate_us} detail="" onPress={() => void openStorePage()} />
+            )}
+            {privacyPolicy && (
+              <InfoRow
+                title={i18n.settings.privacy_policy}
+                onPress={() => communication.openWebAddress(privacyPolicy)}
+              />
+            )}
+            {/* Residents sign in with Google and get an account on the office's server. */}
+            {accountDeletion && (
+              <InfoRow
+                title={i18n.settings.delete_account}
+                detail={i18n.settings.delete_account_desc}
+                onPress={() => communication.openWebAddress(accountDeletion)}
+              />
             )}
           </Card>
           <PoweredByFooter />

@@ -7,6 +7,8 @@ import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTe
 
 import type { UploadReport } from './upload';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 const mockPermissions = {
   check: jest.fn(),
   checkMultiple: jest.fn(),
@@ -210,7 +212,9 @@ describe('the incident report form', () => {
     type('Name', 'Sita Rai');
     type('Mobile No.', '9841234567');
 
-    await press(/^Go Back$/);
+    // The form's own "Go Back" (the header's arrow above it bears the same name).
+    fireEvent.press(screen.getAllByRole('button', { name: /^Go Back$/ }).at(-1)!);
+    await settle();
     expect(shownRoute()?.name).toBe('homeInside');
     await open('query');
     expect(field('Name').props.value).toBe('Sita Rai');

@@ -15,6 +15,10 @@ export const palette = {
   onPrimaryHint: 'rgba(255, 255, 255, 0.9)',
   /** The dimmed screen behind a dialog. */
   scrim: 'rgba(0, 0, 0, 0.7)',
+  /** Behind the number chooser, which dims deeper. */
+  scrimDeep: 'rgba(0, 0, 0, 0.8)',
+  /** Behind the log-out sheet, which dims lighter. */
+  scrimLight: 'rgba(0, 0, 0, 0.5)',
   /** Body text. */
   text: '#212121',
   /** Titles of panels and stand-in screens. */
@@ -68,6 +72,13 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 
 /** The bottom tab bar, the round reading controls and the screen header bars. */
 export const BAR_HEIGHT = 55;
+
+/**
+ * The font of pages drawn as HTML: the system font that the app's own texts use, in place of the
+ * web view's serif default.
+ */
+export const PAGE_FONT_FAMILY =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 export const fontSizes = {
   caption: 12,
