@@ -114,6 +114,8 @@ function receiveParts(req: IncomingMessage, folder: string) {
       else fields.set(name, value);
     });
     parser.on('file', (name, stream, info) => {
+      // A body that ends inside this part errors this stream; unhandled, that would end the process.
+      stream.on('error', () => fail(new Refusal(400, `the body ends inside the part "${name}"`)));
       if (!claimName(name)) {
         stream.resume();
         return;
