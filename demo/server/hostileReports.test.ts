@@ -2,6 +2,7 @@
 // Incident reports from clients that do not play by the rules: bodies cut or malformed in every
 // place a part can be, each refused with a 4xx that keeps nothing, and the server answering after.
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,10 +91,15 @@ beforeAll(async () => {
     office,
     log: () => undefined,
   });
-  apiToken = await new Promise((resolve, reject) => {
+  apiToken = await loginTo(demo);
+});
+
+/** A server token from a sign-in at the server. */
+function loginTo(server: DemoServer): Promise<string> {
+  return new Promise((resolve, reject) => {
     const headers = { 'app-token': office.appToken, 'Content-Type': 'application/json' };
     const outgoing = request(
-      { host: '127.0.0.1', port: demo.address.port, method: 'POST', path: '/api/login', headers },
+      { host: '127.0.0.1', port: server.address.port, method: 'POST', path: '/api/login', headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -103,7 +109,7 @@ beforeAll(async () => {
     outgoing.on('error', reject);
     outgoing.end(JSON.stringify({ user: { uid: 'resident' } }));
   });
-});
+}
 
 afterAll(async () => {
   await demo.close();
@@ -151,5 +157,141 @@ describe('a hostile report body', () => {
     const kept = await readdir(reportsDir);
     expect(kept).toHaveLength(1);
     await rm(join(reportsDir, kept[0]), { recursive: true });
+  });
+});
+
+/** Posts a whole report under an Idempotency-Key; gives the status and the reply. */
+function postWithKey(
+  key: string,
+  server = demo,
+): Promise<{ status: number; reply: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const headers = {
+      'app-token': office.appToken,
+      'api-token': apiToken,
+      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+      'Idempotency-Key': key,
+    };
+    const outgoing = request(
+      { host: '127.0.0.1', port: server.address.port, method: 'POST', path: '/api/incident-report', headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, reply: JSON.parse(Buffer.concat(chunks).toString()) }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(whole);
+  });
+}
+
+const keptNow = async () => (await readdir(reportsDir)).filter((name) => !name.startsWith('.'));
+
+describe('a report sent again under its Idempotency-Key', () => {
+  afterEach(async () => {
+    for (const name of await readdir(reportsDir)) await rm(join(reportsDir, name), { recursive: true });
+  });
+
+  it('is kept once and answered with the first reply, also when both come at once', async () => {
+    const first = await postWithKey('3b241101-e2bb-4255-8caf-4136c566a962');
+    const again = await postWithKey('3b241101-e2bb-4255-8caf-4136c566a962');
+    expect(first.status).toBe(200);
+    expect(again).toEqual(first);
+    const [one, two] = await Promise.all([postWithKey('together'), postWithKey('together')]);
+    expect(two).toEqual(one);
+    expect(await postWithKey('another')).toEqual({
+      status: 200,
+      reply: expect.objectContaining({ success: true }),
+    });
+    expect(await keptNow()).toHaveLength(3);
+  });
+
+  it('is still known to the server started again on the same folder, which clears what was left half-received', async () => {
+    const first = await postWithKey('before-the-restart');
+    await mkdir(join(reportsDir, '.incoming-left-by-a-crash', 'files'), { recursive: true });
+    const restarted = await startDemoServer({
+      port: 0,
+      reportsDir,
+      assetsDir: join(root, 'assets'),
+      datasetPath: join(root, 'dataset.json'),
+      office,
+      log: () => undefined,
+    });
+    try {
+      expect(await readdir(reportsDir)).toEqual(await keptNow());
+      const saved = apiToken;
+      // The new server knows none of the old sign-ins: sign in again, as the app does after a 401.
+      apiToken = await loginTo(restarted);
+      expect(await postWithKey('before-the-restart', restarted)).toEqual(first);
+      apiToken = saved;
+      expect(await keptNow()).toHaveLength(1);
+    } finally {
+      await restarted.close();
+    }
+  });
+
+  it('is refused with a key no server should take', async () => {
+    expect((await postWithKey('a key/with a path')).status).toBe(400);
+    expect((await postWithKey('k'.repeat(129))).status).toBe(400);
+    expect(await keptNow()).toEqual([]);
+  });
+});
+
+describe('a client that goes or does not read', () => {
+  it('leaves no half-received report when it goes right after its headers', async () => {
+    for (let round = 0; round < 20; round += 1) {
+      await new Promise<void>((resolve) => {
+        const outgoing = request({
+          host: '127.0.0.1',
+          port: demo.address.port,
+          method: 'POST',
+          path: '/api/incident-report',
+          headers: {
+            'app-token': office.appToken,
+            'api-token': apiToken,
+            'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+            'Content-Length': String(whole.length),
+          },
+        });
+        outgoing.on('error', () => resolve());
+        outgoing.flushHeaders();
+        setImmediate(() => {
+          outgoing.destroy();
+          resolve();
+        });
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await readdir(reportsDir)).toEqual([]);
+    expect(await get('/tiles/1/0/0.png')).toBe(200);
+  });
+
+  it('that writes a whole refused body before reading still gets the refusal', async () => {
+    const big = body(
+      ...fields(),
+      filePart('image_1', Buffer.concat([JPEG, Buffer.alloc(16 * 1024 * 1024)])),
+      END,
+    );
+    const head =
+      'POST /api/incident-report HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      `app-token: ${office.appToken}\r\napi-token: ${'f'.repeat(64)}\r\n` +
+      `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${big.length}\r\n\r\n`;
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(demo.address.port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('error', () => resolve(Buffer.concat(chunks).toString()));
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString()));
+      socket.pause();
+      // Everything is written before a byte of the reply is read.
+      socket.write(Buffer.concat([Buffer.from(head), big]), () => {
+        setTimeout(() => {
+          socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+          socket.resume();
+        }, 200);
+      });
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
   });
 });
