@@ -23,6 +23,7 @@ import { PoweredByFooter } from './PoweredByFooter';
 import { profilePictureAddress } from './profilePicture';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 import { logout } from './signIn';
+import { isSignersReport } from '../store/slices/outbox';
 import { UserProfileCard } from './UserProfileCard';
 
 type Props = StackScreenProps<RootStackParamList, 'settings'>;
@@ -112,6 +113,9 @@ export function SettingsScreen({ navigation }: Props) {
   const user = useAppSelector((state) => state.auth.user);
   const facebook = useAppSelector((state) => state.auth.fb_auth);
   const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const unsentReports = useAppSelector(
+    (state) => state.upload.outbox.filter((report) => isSignersReport(report, state.settings)).length,
+  );
   const shown = useOpeningDone();
   // The toolbar lies over the top, below the system bar on an edge-to-edge screen.
   const { top } = useSafeAreaInsets();
@@ -163,7 +167,8 @@ export function SettingsScreen({ navigation }: Props) {
       <LogoutConfirmation
         visible={confirmingLogout}
         onClose={() => setConfirmingLogout(false)}
-        onConfirm={() => void dispatch(logout())}
+        unsentReports={unsentReports}
+        onConfirm={(unsent) => void dispatch(logout(unsent))}
       />
     </View>
   );

@@ -17,6 +17,7 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
 import { AddImageButton } from './AddImageButton';
+import { KeptReportsList } from './KeptReportsList';
 import { PickedImageCard } from './PickedImageCard';
 import { ReportField } from './ReportField';
 import { SignInDialog } from './SignInDialog';
@@ -67,6 +68,8 @@ export function IncidentReportForm() {
   const [options] = useState(() => fieldOptions(i18n));
   const { value, images } = useAppSelector(getUploadData);
   const token = useAppSelector((state) => state.settings.token);
+  // While the form's report is being sent, "Submit" does nothing.
+  const sending = useAppSelector((state) => state.upload.submitted !== null);
 
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -77,6 +80,14 @@ export function IncidentReportForm() {
   const [contactInput, setContactInput] = useState(() => contactText(value.contact));
   const inputs = useRef<Partial<Record<FieldKey, TextInput | null>>>({});
   const onAddImage = useAddImage(options.picker);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -104,7 +115,8 @@ export function IncidentReportForm() {
     dispatch(onValueChanged(draftWith(store.getState().upload.value, { [key]: read })));
   };
 
-  const onSubmit = () => {
+  const onSubmit = async () => {
+    if (sending) return;
     if (!token) {
       setDialogVisible(true);
       return;
@@ -119,13 +131,16 @@ export function IncidentReportForm() {
     dispatch(onValueChanged(withPlace));
     if (!result.valid) return;
     const report = getUploadData(store.getState());
-    dispatch(
+    const outcome = await dispatch(
       uploadData({
         value: report.value,
         images: report.images,
         tokens: { app_token: APP_TOKEN, api_token: token },
+        account: store.getState().settings.account_id,
       }),
     );
+    // The server no longer takes the token: a new sign-in is needed.
+    if (outcome === 'unauthorised' && mounted.current) setDialogVisible(true);
   };
 
   const onLogin = () => {
@@ -188,8 +203,14 @@ export function IncidentReportForm() {
       <AddImageButton title={i18n.complain.add_image} onPress={() => void onAddImage()} />
       <View style={styles.buttons}>
         <FormButton title={i18n.complain.go_back} onPress={() => navigation.goBack()} kind="plain" />
-        <FormButton title={i18n.complain.submit} onPress={onSubmit} kind="filled" />
+        <FormButton
+          title={i18n.complain.submit}
+          onPress={() => void onSubmit()}
+          kind="filled"
+          disabled={sending}
+        />
       </View>
+      <KeptReportsList />
       <SignInDialog
         visible={dialogVisible}
         message={i18n.complain.not_logged_in}
@@ -201,13 +222,25 @@ export function IncidentReportForm() {
   );
 }
 
-function FormButton({ title, onPress, kind }: { title: string; onPress(): void; kind: 'plain' | 'filled' }) {
+function FormButton({
+  title,
+  onPress,
+  kind,
+  disabled = false,
+}: {
+  title: string;
+  onPress(): void;
+  kind: 'plain' | 'filled';
+  disabled?: boolean;
+}) {
   return (
     <PlatformTouchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.button, kind === 'filled' ? styles.filled : styles.plain]}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, kind === 'filled' ? styles.filled : styles.plain, disabled && styles.disabled]}
     >
       <Text
         style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}
@@ -228,6 +261,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 4 },
   plain: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
   filled: { backgroundColor: palette.primary },
+  disabled: { opacity: 0.6 },
   buttonTitle: { fontSize: 14, fontWeight: '600' },
   plainTitle: { color: palette.primary },
   filledTitle: { color: palette.onPrimary },

@@ -62,7 +62,9 @@ describe('persisted state', () => {
       cancelled: false,
       send: 0,
       kept: false,
+      kept_reason: null,
       kept_sent: false,
+      submitted: null,
       outbox: [],
     });
   });

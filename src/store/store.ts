@@ -15,7 +15,8 @@ import {
   services,
   workers,
 } from './slices/content';
-import { auth, maps, search, settings, tts, upload } from './slices/user';
+import { upload } from './slices/upload';
+import { auth, maps, search, settings, tts } from './slices/user';
 
 export const rootReducer = combineReducers({
   notices,

@@ -67,6 +67,10 @@ export interface StringTable {
     logout_question: string;
     cancel: string;
     confirm_log_out: string;
+    /** Asked on log-out when the account has kept reports; `{count}` stands for how many. */
+    unsent_reports: string;
+    log_out_keep: string;
+    log_out_discard: string;
     app_info: string;
     version: string;
     rate_us: string;
@@ -99,6 +103,29 @@ export interface StringTable {
     report_kept: string;
     /** Status bar: a report from the outbox has been sent. */
     kept_report_sent: string;
+  };
+  /** The report screen's list of kept reports, and what the status bar says of them. */
+  kept: {
+    /** Status bar: the server failed the report; it is kept and tried again. */
+    server_failed_bar: string;
+    /** Status bar: the server failed a kept report for too long; it waits for the user. */
+    stopped_bar: string;
+    /** Status bar: the server refused the sign-in; the report waits for a new one. */
+    sign_in_bar: string;
+    title: string;
+    /** `{time}` stands for when the report was submitted. */
+    made_at: string;
+    sending: string;
+    no_connection: string;
+    server_failed: string;
+    stopped: string;
+    sign_in: string;
+    held: string;
+    send_now: string;
+    discard: string;
+    /** Spoken names of the two buttons; `{time}` as in `made_at`. */
+    send_now_label: string;
+    discard_label: string;
   };
   search: { button_title: string; placeholder: string };
   get_direction: string;

@@ -30,7 +30,10 @@ export interface ReportServer {
 // for the app's web build.
 function allowPage(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', 'app-token, api-token, content-type, accept');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'app-token, api-token, content-type, accept, idempotency-key',
+  );
   res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
 }
 
