@@ -268,7 +268,7 @@ type UploadGetState = () => Pick<RootState, 'upload' | 'settings'>;
  * the form; a report that could not reach the server moves from the form into the outbox.
  */
 export const uploadData =
-  (report: UploadReport) =>
+  (report: UploadReport, { idleMs }: { idleMs?: number } = {}) =>
   async (dispatch: AppDispatch, getState: UploadGetState): Promise<SendOutcome | null> => {
     if (getState().upload.submitted !== null) return null;
     const send = nextSend();
@@ -282,6 +282,7 @@ export const uploadData =
     const outcome = await transmit(buildParts(report.value, report.images), report.tokens, {
       reportId: kept.id,
       onProgress: (fraction) => dispatch({ type: ON_UPLOADING, payload: fraction }),
+      idleMs,
     });
     if (outcome === 'sent') {
       dispatch({ type: ON_UPLOAD_COMPLETE, payload: { id: kept.id, sent } });
