@@ -12,6 +12,7 @@ import { AUTH_LOGOUT_SUCCESS, ON_TOKEN_ACCOUNT, ON_TOKEN_RECEIVED } from '../sto
 import { configureStore } from '../store/store';
 import { startFaultyProxy, type FaultyProxy } from '../testing/faultyProxy';
 import { memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { sendKeptNow } from './keptReports';
 import { startOutbox, type RetryTimes } from './outbox';
 import { addImage, getUploadData, onValueChanged, uploadData } from './upload';
@@ -30,6 +31,7 @@ jest.mock('../core/config', () => {
 const mockDiscarded: string[] = [];
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {
+    ownsPicture: jest.requireActual('../platform/imagePicker').imagePicker.ownsPicture,
     uploadFile: async () =>
       new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }),
     discard: async (picture: { fileName: string }) => void mockDiscarded.push(picture.fileName),
@@ -136,7 +138,8 @@ async function withDraft(message: string, storage = memoryStorage(), account = '
       coordinates: '27.6857,85.3432',
     }),
   );
-  store.dispatch(addImage({ name: `${message}.jpg`, path: `/pictures/${message}.jpg`, uri: 'file:///x' }));
+  const { path, uri } = ownPicture(`${message}.jpg`);
+  store.dispatch(addImage({ name: `${message}.jpg`, path, uri }));
   return { store, persistor, storage };
 }
 
@@ -188,7 +191,9 @@ describe('a report reaches the server once', () => {
     // The next start, from what was stored while the report was on its way.
     const next = configureStore(storage);
     await until(() => next.persistor.getState().bootstrapped, 'the state is restored');
-    expect(next.store.getState().upload.outbox).toHaveLength(1);
+    expect(next.store.getState().upload.outbox).toEqual([
+      expect.objectContaining({ images: [ownPicture('restart.jpg')] }),
+    ]);
     expect(next.store.getState().upload.value).toEqual({});
     proxy.mode = 'pass';
     runOutbox(next.store);

@@ -4,6 +4,7 @@ import { ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
 import { closedAddress } from '../testing/loginServer';
 import { memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { startReportServer, type ReportServer } from '../testing/reportServer';
 import { startOutbox } from './outbox';
 import {
@@ -30,6 +31,7 @@ jest.mock('../core/config', () => {
 // The pictures' files: their content names them, so the test sees which file went in which part.
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {
+    ownsPicture: jest.requireActual('../platform/imagePicker').imagePicker.ownsPicture,
     uploadFile: async (picture: { fileName: string; path: string }) => {
       if (picture.path.includes('missing')) throw new Error('no such file');
       return new Blob([`content of ${picture.fileName}`], { type: 'image/jpeg' });
@@ -67,7 +69,8 @@ function storeWithDraft(pictures: string[] = [], storage = memoryStorage()) {
   store.dispatch({ type: ON_TOKEN_RECEIVED, payload: USER_TOKEN });
   store.dispatch(onValueChanged({ ...draft, coordinates: '27.6857,85.3432' }));
   for (const name of pictures) {
-    store.dispatch(addImage({ name, path: `/pictures/${name}`, uri: `file:///pictures/${name}` }));
+    const { path, uri } = ownPicture(name);
+    store.dispatch(addImage({ name, path, uri }));
   }
   return { store, persistor, storage };
 }
@@ -248,7 +251,7 @@ describe('how a send ends', () => {
     });
     const upload = restarted.store.getState().upload;
     expect(upload.value).toEqual(expect.objectContaining(draft));
-    expect(upload.images['first.jpg']).toEqual(expect.objectContaining({ path: '/pictures/first.jpg' }));
+    expect(upload.images['first.jpg']).toEqual(ownPicture('first.jpg'));
     expect({ show: upload.show, error: upload.error, uploading: upload.uploading }).toEqual({
       show: false,
       error: false,

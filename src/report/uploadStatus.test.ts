@@ -10,6 +10,7 @@ import {
 import { restoreUpload } from '../store/restore';
 import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { addImage, keptReport, onValueChanged } from './upload';
 
 function storeWithDraft() {
@@ -60,7 +61,7 @@ describe('the upload status', () => {
 });
 
 const SIGNER = { token: 'token-of-a', account: 'account-a' };
-const picture = (name: string) => ({ fileName: name, path: `/p/${name}`, uri: `file:///p/${name}` });
+const picture = ownPicture;
 
 describe('the outbox after a restart', () => {
   const good = {

@@ -4,6 +4,7 @@
 // of the process comes back as a draft, not as a stalled status bar.
 import { MIN_COMMON_VIEW_FONT_SIZE } from '../core/config';
 import { registerSecret } from '../core/logger';
+import { imagePicker } from '../platform/imagePicker';
 import type { PictureRecord } from '../core/recordTypes';
 import { KEPT_REASONS, type KeptReason, type KeptReport, type Signer } from './slices/outbox';
 import { initialUpload, nameKeyed, type UploadState } from './slices/upload';
@@ -51,6 +52,13 @@ export function restoreSettings(stored: unknown): SettingsState {
 const isPicture = (value: unknown): value is PictureRecord =>
   isRecord(value) && ['fileName', 'path', 'uri'].every((field) => typeof own(value, field) === 'string');
 
+/**
+ * A stored picture the app may read and send: one of its own copies. Any other path (another app's
+ * `content://`, a system file, the sealed state file itself) would be read and uploaded as a photo.
+ */
+const isOwnPicture = (value: unknown): value is PictureRecord =>
+  isPicture(value) && imagePicker.ownsPicture({ fileName: value.fileName, path: value.path, uri: value.uri });
+
 /** The report form's values: each a text or null for an empty field; the mobile number a number. */
 function restoreDraftValue(stored: unknown): UploadState['value'] {
   const value: UploadState['value'] = {};
@@ -71,7 +79,7 @@ function restoreImages(stored: unknown): UploadState['images'] {
   if (!isRecord(stored)) return images;
   for (const [name, picture] of Object.entries(stored)) {
     if (picture === null) images[name] = null;
-    else if (isPicture(picture))
+    else if (isOwnPicture(picture))
       images[name] = { fileName: picture.fileName, path: picture.path, uri: picture.uri };
   }
   return images;
@@ -91,6 +99,7 @@ function restoreOutbox(stored: unknown, signer: Signer): KeptReport[] {
     const [id, held, images, value] = ['id', 'held', 'images', 'value'].map((field) => own(report, field));
     if (typeof id !== 'string' || typeof held !== 'boolean') return [];
     if (!isRecord(value) || !Array.isArray(images) || !images.every(isPicture)) return [];
+    const pictures = images.filter(isOwnPicture);
     const field = <T>(name: string, check: FieldCheck, fallback: T): T =>
       check(own(report, name)) ? (own(report, name) as T) : fallback;
     const stamped = own(report, 'token') !== undefined;
@@ -107,7 +116,7 @@ function restoreOutbox(stored: unknown, signer: Signer): KeptReport[] {
         id: ownId,
         made_at: field('made_at', isTimeOrNull, null) ?? 0,
         value: restoreDraftValue(value),
-        images: images.map(({ fileName, path, uri }) => ({ fileName, path, uri })),
+        images: pictures.map(({ fileName, path, uri }) => ({ fileName, path, uri })),
         token: stamped ? field('token', isTextOrNull, null) : signer.token,
         account: stamped ? field('account', isTextOrNull, null) : signer.account_id,
         reason: reason === 'sending' ? 'no_connection' : reason,
