@@ -18,8 +18,8 @@ import {
   ON_UPLOAD_HIDE,
   ON_VALUE_CHANGED,
   OUTBOX_KEPT,
-  type AppAction,
 } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import { randomId } from '../platform/randomId';
 import type { KeptReport } from '../store/slices/outbox';
 import type { AppDispatch, RootState } from '../store/store';

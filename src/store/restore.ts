@@ -7,11 +7,9 @@ import { registerSecret } from '../core/logger';
 import { imagePicker } from '../platform/imagePicker';
 import type { PictureRecord } from '../core/recordTypes';
 import { KEPT_REASONS, type KeptReason, type KeptReport, type Signer } from './slices/outbox';
+import { initialSettings, type SettingsState } from './slices/settings';
 import { initialUpload, nameKeyed, type UploadState } from './slices/upload';
-import { initialSettings, type SettingsState } from './slices/user';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../core/recordTypes';
 
 /** The stored value of a field when it is the record's own (never one reached through a prototype). */
 const own = (record: Record<string, unknown>, field: string): unknown =>

@@ -8,6 +8,7 @@ import { picturePath } from '../platform/imagePicker/pictureStore.web';
 
 export function ownPicture(fileName: string): PictureRecord {
   if (Platform.OS === 'web') return { fileName, path: picturePath(fileName), uri: picturePath(fileName) };
-  const copy = new File(new Directory(Paths.document, 'pictures'), fileName);
+  // The web build's types take `File` for the page's own; this is expo-file-system's.
+  const copy = new File(new Directory(Paths.document, 'pictures'), fileName) as unknown as { uri: string };
   return { fileName, path: decodeURIComponent(copy.uri.replace(/^file:\/\//, '')), uri: copy.uri };
 }

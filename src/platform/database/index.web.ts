@@ -16,7 +16,7 @@ function openingDemoOffice(): Promise<Database> {
   );
 }
 
-export const database = databaseWhenOpened(
+export const database: Database = databaseWhenOpened(
   FIREBASE_PROJECT ? openingProject(FIREBASE_PROJECT) : openingDemoOffice(),
   FIREBASE_PROJECT ? "the office's database" : 'the demo office',
-) satisfies Database;
+);

@@ -29,7 +29,7 @@ function chooseSource(texts: PickerTexts): Promise<Source> {
 
 const picturesFolder = () => new Directory(Paths.document, 'pictures');
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   async pick(texts) {
     const source = await chooseSource(texts);
     if (source === null) return null;
@@ -71,7 +71,7 @@ export const imagePicker = {
     const file = new File(picture.uri);
     if (file.exists) file.delete();
   },
-} satisfies ImagePicker;
+};
 
 /** A copy made by `resize`: a plain file name right inside the pictures folder, by path and address. */
 function ownsPicture({ fileName, path, uri }: { fileName: string; path: string; uri: string }): boolean {

@@ -38,7 +38,7 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   );
 }
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   async pick() {
     const file = await chooseFile();
     if (file === null) return null;
@@ -87,7 +87,7 @@ export const imagePicker = {
   async discard(picture) {
     if (ownsPicture(picture)) await deletePicture(picture.fileName);
   },
-} satisfies ImagePicker;
+};
 
 /** A copy is known by the path of its name in the pictures store, as its path and its address. */
 function ownsPicture({ fileName, path, uri }: PictureRecord): boolean {

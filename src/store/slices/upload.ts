@@ -3,7 +3,7 @@
 import * as A from '../actions';
 import type { PictureRecord } from '../../core/recordTypes';
 import { changeReport, withoutReport, type KeptReason, type KeptReport } from './outbox';
-import { sliceReducer } from './sliceReducer';
+import { sliceReducer, type NoPayload } from './sliceReducer';
 
 /** A map keyed by names that come from outside (file names): no prototype, so no name is special. */
 export const nameKeyed = <T>(entries: Record<string, T> = {}): Record<string, T> =>
@@ -110,12 +110,36 @@ const tellKept = (s: UploadState, send: number, reason: KeptReason): UploadState
         kept_reason: reason,
       };
 
-type Sent = { id?: string; sent?: SentDraft };
+/** The report a send from the form ended for, and the draft it started with. */
+type Sent = { id?: string; sent?: SentDraft } | undefined;
 
-export const upload = sliceReducer<UploadState>(initialUpload, {
+export interface UploadPayloads {
+  /** The send that starts (its status is the one the bar shows), with the form's report. */
+  [A.ON_UPLOAD]: { send?: number; report?: KeptReport } | undefined;
+  /** The share sent so far. */
+  [A.ON_UPLOADING]: number;
+  [A.ON_UPLOAD_COMPLETE]: Sent;
+  /** `reason` 'sign_in' when the server refused the token. */
+  [A.ON_UPLOAD_FAILED]: (Sent & { reason?: KeptReason }) | undefined;
+  [A.ON_UPLOAD_HIDE]: { send?: number } | undefined;
+  [A.RESET_UPLOAD_REDUCER]: NoPayload;
+  [A.CANCEL_UPLOAD]: NoPayload;
+  [A.ON_VALUE_CHANGED]: UploadState['value'];
+  [A.ON_IMAGE_ADDED]: { key: string; value: PictureRecord };
+  [A.ON_IMAGE_REMOVED]: { key: string };
+  [A.OUTBOX_KEPT]: { send: number; id: string; reason: KeptReason; at: number; sent?: SentDraft };
+  [A.OUTBOX_SENDING]: { id: string };
+  [A.OUTBOX_FAILED]: { send: number; id: string; reason: KeptReason; failing_since: number | null };
+  [A.OUTBOX_SEND_NOW]: { id: string };
+  [A.OUTBOX_DISCARDED]: { ids: string[] };
+  [A.OUTBOX_SENT]: { send: number; id: string };
+  [A.OUTBOX_RETURNED]: { send: number; id: string };
+}
+
+export const upload = sliceReducer<UploadState, UploadPayloads>(initialUpload, {
   // A send from the form: its report goes into the outbox at once, so that a send cut off by the
   // end of the process is sent again under the same id at the next start.
-  [A.ON_UPLOAD]: (s, p: { send?: number; report?: KeptReport } | undefined) => ({
+  [A.ON_UPLOAD]: (s, p) => ({
     ...s,
     uploading: true,
     progress: 0,
@@ -131,7 +155,7 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
   }),
   [A.ON_UPLOADING]: (s, progress) => ({ ...s, uploading: true, show: true, progress, cancelled: false }),
   // The draft goes at once, so a second "Submit" while the success shows sends nothing.
-  [A.ON_UPLOAD_COMPLETE]: (s, p: Sent | undefined) => {
+  [A.ON_UPLOAD_COMPLETE]: (s, p) => {
     const done = p?.id !== undefined ? { ...s, outbox: withoutReport(s.outbox, p.id) } : s;
     return {
       ...sendEnded(done, p?.id, p?.sent, true),
@@ -143,7 +167,7 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
     };
   },
   // A refused report stays in the form, to be corrected.
-  [A.ON_UPLOAD_FAILED]: (s, p: (Sent & { reason?: KeptReason }) | undefined) => {
+  [A.ON_UPLOAD_FAILED]: (s, p) => {
     const done = p?.id !== undefined ? { ...s, outbox: withoutReport(s.outbox, p.id) } : s;
     return {
       ...sendEnded(done, p?.id, undefined, false),
@@ -158,7 +182,7 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
     };
   },
   // Ends the status of its own send only.
-  [A.ON_UPLOAD_HIDE]: (s, p: { send?: number } | undefined) =>
+  [A.ON_UPLOAD_HIDE]: (s, p) =>
     p?.send !== undefined && p.send !== s.send ? s : { ...s, ...initialStatus() },
   [A.RESET_UPLOAD_REDUCER]: initialUpload,
   [A.CANCEL_UPLOAD]: (s) => ({
@@ -174,7 +198,7 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
   [A.ON_IMAGE_ADDED]: (s, p) => ({ ...s, images: withEntry(s.images, p.key, p.value) }),
   [A.ON_IMAGE_REMOVED]: (s, p) => ({ ...s, images: withEntry(s.images, p.key, null) }),
   // The form's report could not be sent yet: it stays in the outbox and leaves the form.
-  [A.OUTBOX_KEPT]: (s, p: Sent & { send: number; id: string; reason: KeptReason; at: number }) => {
+  [A.OUTBOX_KEPT]: (s, p) => {
     const outbox = changeReport(s.outbox, p.id, {
       reason: p.reason,
       failing_since: p.reason === 'server_failed' ? p.at : null,
@@ -193,15 +217,12 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
         }
       : kept;
   },
-  [A.OUTBOX_SENDING]: (s, p: { id: string }) => ({
+  [A.OUTBOX_SENDING]: (s, p) => ({
     ...s,
     outbox: changeReport(s.outbox, p.id, { reason: 'sending' }),
   }),
   // A try from the outbox did not get the report through; the bar tells only of what needs the user.
-  [A.OUTBOX_FAILED]: (
-    s,
-    p: { send: number; id: string; reason: KeptReason; failing_since: number | null },
-  ) => {
+  [A.OUTBOX_FAILED]: (s, p) => {
     const changed = {
       ...s,
       outbox: changeReport(s.outbox, p.id, { reason: p.reason, failing_since: p.failing_since }),
@@ -209,7 +230,7 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
     return p.reason === 'stopped' || p.reason === 'sign_in' ? tellKept(changed, p.send, p.reason) : changed;
   },
   // The user asks for a report to be sent again: a server that failed gets a new run of tries.
-  [A.OUTBOX_SEND_NOW]: (s, p: { id: string }) => ({
+  [A.OUTBOX_SEND_NOW]: (s, p) => ({
     ...s,
     outbox: s.outbox.map((report) =>
       report.id === p.id && report.reason !== 'sending'
@@ -221,12 +242,12 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
         : report,
     ),
   }),
-  [A.OUTBOX_DISCARDED]: (s, p: { ids: string[] }) => ({
+  [A.OUTBOX_DISCARDED]: (s, p) => ({
     ...s,
     outbox: s.outbox.filter((report) => !p.ids.includes(report.id)),
   }),
   // A send from the form owns the bar while it runs; otherwise the bar says the kept report went.
-  [A.OUTBOX_SENT]: (s, p: { send: number; id: string }) => {
+  [A.OUTBOX_SENT]: (s, p) => {
     const outbox = withoutReport(s.outbox, p.id);
     if (s.uploading) return { ...s, outbox };
     return {
@@ -243,7 +264,7 @@ export const upload = sliceReducer<UploadState>(initialUpload, {
     };
   },
   // A kept report the server refused comes back into the form, to be corrected and sent again.
-  [A.OUTBOX_RETURNED]: (s, p: { send: number; id: string }) => {
+  [A.OUTBOX_RETURNED]: (s, p) => {
     const report = s.outbox.find((kept) => kept.id === p.id);
     if (!report) return s;
     const rest = withoutReport(s.outbox, p.id);

@@ -1,0 +1,110 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+
+import { authStateListener } from '../account/authState';
+import { appState } from '../platform/appState';
+import type { PushNotification } from '../platform/messaging/types';
+import { stopTTs } from '../reading/tts';
+import { startOutbox } from '../report/outbox';
+import { useStrings } from '../strings/language';
+import { runAfterInteractions } from '../ui/afterInteractions';
+import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
+import { START_STATE, browserLinking, tabOfAddress } from './navigators/browserLinking';
+import { FinalNavigator } from './navigators/FinalNavigator';
+import type { RootStackParamList } from '../navigation/types';
+import {
+  NOTICE_CHANNEL,
+  createChannel,
+  notificationDisplayListener,
+  notificationHandlerAppClosed,
+  notificationHandlerAppOpen,
+  notificationOpenListener,
+  notificationPermissionHandler,
+  onNotificationOpen,
+} from './notifications';
+import { APP_NAME_ENG } from '../core/config';
+import { SplashScreen } from './SplashScreen';
+import { startApp } from './startup';
+import { UploadStatusBar } from './UploadStatusBar';
+
+// In the browser the window is titled with the screen's title, or the app's name where it has none.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || APP_NAME_ENG,
+};
+
+// The browser's address and history follow the navigation; on Android the back key does.
+const inBrowser = Platform.OS === 'web';
+const linking = inBrowser ? browserLinking : undefined;
+const startState = inBrowser ? START_STATE : undefined;
+
+/** Starts the app's services, then shows the navigation map with the upload status bar under it. */
+export function RootContainer() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { lang } = useStrings();
+  const [isMounting, setIsMounting] = useState(true);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // Read before the navigation writes its own address.
+  const [addressedTab] = useState(() => (inBrowser ? tabOfAddress(window.location.pathname) : undefined));
+
+  // Before the first display, with the language restored from the settings.
+  useLayoutEffect(() => {
+    startApp(dispatch, lang);
+    // Started once; later language changes come through setLanguage itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // A tapped notification opens in the language shown at the moment it is tapped.
+    const open = (notification: PushNotification) =>
+      onNotificationOpen(notification, store.getState().settings.language);
+
+    const cancelMounting = runAfterInteractions(() => setIsMounting(false));
+    const stopAppState = appState.subscribe((state) => {
+      if (state !== 'active') dispatch(stopTTs());
+    });
+    void notificationPermissionHandler();
+    void createChannel(NOTICE_CHANNEL, 'notices');
+    const stopForeground = notificationHandlerAppOpen();
+    void notificationHandlerAppClosed(open);
+    const stopDisplayed = notificationDisplayListener();
+    const stopOpened = notificationOpenListener(open);
+    const stopAuth = authStateListener(dispatch);
+    const stopOutbox = startOutbox(store);
+    return () => {
+      stopOutbox();
+      cancelMounting();
+      stopAppState();
+      stopForeground();
+      stopDisplayed();
+      stopOpened();
+      stopAuth();
+      setTopLevelNavigator(null);
+    };
+  }, [dispatch, store]);
+
+  if (isMounting) return <SplashScreen />;
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          setTopLevelNavigator(navigationRef);
+          if (addressedTab && addressedTab !== 'home') navigate(addressedTab);
+        }}
+        documentTitle={documentTitle}
+        linking={linking}
+        initialState={startState}
+      >
+        <FinalNavigator />
+      </NavigationContainer>
+      <UploadStatusBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
