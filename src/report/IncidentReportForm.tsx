@@ -116,7 +116,8 @@ export function IncidentReportForm() {
   };
 
   const onSubmit = async () => {
-    if (sending) return;
+    // Read from the store, not the last drawing: a second tap may come before the form redraws.
+    if (store.getState().upload.submitted !== null) return;
     if (!token) {
       setDialogVisible(true);
       return;
