@@ -203,7 +203,7 @@ describe('server tokens', () => {
     const tokens = new ServerTokens(1_000_000, () => now);
     const first = tokens.issue();
     const started = performance.now();
-    for (let login = 0; login < 20_000; login += 1) {
+    for (let login = 0; login < 30_000; login += 1) {
       now += 1;
       tokens.issue();
     }

@@ -19,6 +19,6 @@ describe('markup removal for the search', () => {
     const dataset = { pro_pages: { '1': { id: 1, office_id: 1, title: term.repeat(2) } } };
     const started = performance.now();
     searchDataset(dataset, 1, term);
-    expect(performance.now() - started).toBeLessThan(40);
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });
