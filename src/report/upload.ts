@@ -1,7 +1,8 @@
 // Sending an incident report: one multipart request with the form's text fields and its pictures,
-// reported to the upload slice as it goes. A report that cannot reach the server (no connection, or
-// the server failing with a 5xx) is kept in the outbox and sent later by itself; a report the
-// server refuses stays in the form.
+// reported to the upload slice as it goes, under the id the report was given at "Submit" (its
+// Idempotency-Key) and the token of the user who made it. A report that cannot reach the server
+// (no connection, no progress for too long, or the server failing with a 5xx) is kept in the
+// outbox and sent later by itself; a report the server refuses stays in the form.
 import { createSelector, type Dispatch } from '@reduxjs/toolkit';
 
 import { APP_TOKEN, QUERY_UPLOAD_URL } from '../core/config';
