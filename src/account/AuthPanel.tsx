@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getIntroPending } from '../sync/selectors';
 
 import { appSetForFirstTime } from '../store/operations';
-import { APP_TOKEN, DEFAULT_LANG, colors } from '../core/config';
+import { APP_TOKEN, DEFAULT_LANG } from '../core/config';
 import { setLanguage } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { images } from '../ui/images';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   },
   googleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   googleMark: { width: 24, height: 24, marginRight: 12 },
-  googleText: { color: colors.primaryColor, fontSize: 18 },
+  googleText: { color: palette.primary, fontSize: 18 },
   skip: {
     width: 100,
     height: 45,
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: colors.primaryColor, fontSize: 14 },
+  skipText: { color: palette.primary, fontSize: 14 },
 });

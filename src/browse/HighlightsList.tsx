@@ -3,7 +3,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { colors } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: palette.highlight,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primaryColor,
+    borderLeftColor: palette.primary,
   },
   title: { fontSize: 14, color: palette.text },
 });

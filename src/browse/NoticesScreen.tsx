@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
-import { NOTICE_FILTER_KEYS, colors } from '../core/config';
+import { NOTICE_FILTER_KEYS } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
@@ -84,16 +84,16 @@ export function NoticesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  band: { backgroundColor: colors.primaryColor, padding: 10 },
+  band: { backgroundColor: palette.primary, padding: 10 },
   search: {
     color: palette.onPrimary,
-    backgroundColor: colors.statusBar,
+    backgroundColor: palette.statusBar,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
     fontSize: 15,
   },
   heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.panel },
-  headingBar: { width: 8, alignSelf: 'stretch', backgroundColor: colors.statusBar },
+  headingBar: { width: 8, alignSelf: 'stretch', backgroundColor: palette.statusBar },
   headingText: { paddingHorizontal: 10, paddingVertical: 6, fontSize: 13, color: palette.secondary },
 });

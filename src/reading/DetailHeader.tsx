@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { globalStyleVariables } from '../ui/globalStyles';
 import { IconButton } from '../ui/IconButton';
@@ -101,7 +100,7 @@ export function DetailHeader({
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   dark: { backgroundColor: PRIMARY_COLOR },
-  light: { backgroundColor: colors.primaryColor },
+  light: { backgroundColor: palette.primary },
   shadow: Platform.select({
     ios: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
     default: {

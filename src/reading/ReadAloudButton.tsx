@@ -5,7 +5,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
 
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
@@ -43,7 +42,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
       <View style={styles.spinner}>
         <ActivityIndicator
           size="small"
-          color={colors.primaryColor}
+          color={palette.primary}
           accessibilityLabel={i18n.labels.starting_to_read}
         />
       </View>

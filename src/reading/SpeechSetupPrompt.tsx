@@ -4,7 +4,6 @@ import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
 
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { installLanguages, requestInstallEngine } from './tts';
 import { palette } from '../ui/theme';
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: colors.primaryColor,
+    backgroundColor: palette.primary,
   },
   installText: { color: palette.onPrimary, fontSize: 16 },
 });

@@ -4,7 +4,6 @@ import { useAppSelector } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { ProgressBar } from '../ui/ProgressBar';
-import { colors } from '../core/config';
 import { palette } from '../ui/theme';
 
 /** The office's band above the app's name and a bar that fills as the dashboard's pages arrive. */
@@ -26,7 +25,7 @@ export function LoadingProgressScreen() {
             accessibilityLabel={i18n.intro.data_load}
             progress={progress}
             width={200}
-            color={colors.primaryColor}
+            color={palette.primary}
             unfilledColor={palette.track}
           />
         </View>

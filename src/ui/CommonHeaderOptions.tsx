@@ -1,6 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../core/config';
 import { HeaderActions } from './HeaderActions';
 import { HeaderAppTitle } from './HeaderAppTitle';
 import { palette, BAR_HEIGHT } from './theme';
@@ -21,7 +20,7 @@ export function CommonHeaderOptions({
     title: '',
     headerStyle: {
       height: BAR_HEIGHT,
-      backgroundColor: colors.primaryColor,
+      backgroundColor: palette.primary,
       elevation: elevated ? 6 : 0,
       shadowOpacity: elevated ? 0.1 : 0,
     },

@@ -2,7 +2,6 @@
 // left, a large pale icon on the right.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../core/config';
 import { AppIcon } from './AppIcon';
 import type { AppIconName } from './AppIconSet';
 import { PlatformTouchable } from './PlatformTouchable';
@@ -40,7 +39,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 4,
-    backgroundColor: colors.primaryColor,
+    backgroundColor: palette.primary,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   texts: { width: '70%' },

@@ -2,10 +2,9 @@
 // for their own headers.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../core/config';
 import { palette, BAR_HEIGHT } from './theme';
 
-const bar = { height: BAR_HEIGHT, backgroundColor: colors.primaryColor };
+const bar = { height: BAR_HEIGHT, backgroundColor: palette.primary };
 const white = { headerTintColor: palette.onPrimary, headerTitleStyle: { color: palette.onPrimary } };
 
 /** A bar without a title draws no heading at all: an empty heading tells a screen reader nothing. */

@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
 import type { AppIconName } from '../../ui/AppIconSet';
-import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
 import { stopReading } from '../../reading/tts';
@@ -38,7 +37,7 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
 const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   lazy: true,
-  tabBarActiveTintColor: colors.primaryColor,
+  tabBarActiveTintColor: palette.primary,
   tabBarInactiveTintColor: palette.secondary,
   tabBarStyle: {
     backgroundColor: palette.surface,
