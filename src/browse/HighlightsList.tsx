@@ -1,6 +1,6 @@
 // The office's highlighted pages, side by side in one row that scrolls sideways.
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { getLangSpecificData, useStrings } from '../strings/language';
@@ -10,7 +10,8 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
 import { useIdleDone } from '../shared/useOpeningDone';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Each highlight takes this much of the row, so the list places them without measuring. */
 export const HIGHLIGHT_EXTENT = 200;
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: palette.primary,
   },
-  title: { fontSize: 14, color: palette.text },
+  title: { fontSize: fontSizes.body, color: palette.text },
 });

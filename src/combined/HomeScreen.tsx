@@ -1,7 +1,7 @@
 // The first screen of the home tab: one scrolling page that gathers the office's content.
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 import { PoweredByFooter } from '../shared/PoweredByFooter';
@@ -20,7 +20,8 @@ import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import { UniversalSearchModal } from './UniversalSearchModal';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 function RecentNoticesCard() {
   const { i18n } = useStrings();
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.primary,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.text, marginLeft: 8 },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: '600', color: palette.text, marginLeft: 8 },
   highlightsTitle: { marginLeft: 12, marginTop: 8 },
   pill: {
     borderWidth: 1,
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 3,
   },
-  pillText: { color: palette.primary, fontSize: 13 },
+  pillText: { color: palette.primary, fontSize: fontSizes.small },
 });

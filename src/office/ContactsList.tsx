@@ -8,7 +8,7 @@ import { createFilter } from '../shared/filter';
 import { IMPORTANT_CONTACTS_FILTER_KEYS } from '../core/config';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import { palette, spacing } from '../ui/theme';
+import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactCategoryCard, DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
 import { ContactRow } from './ContactRow';
 import { isSubCategory, type DirectoryEntry } from '../sync/directoryEntries';
@@ -71,6 +71,6 @@ export function ContactsList({ list, onClose }: ContactsListProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: palette.primary, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  search: { color: palette.onPrimary, fontSize: 16, paddingVertical: spacing.sm },
+  search: { color: palette.onPrimary, fontSize: fontSizes.title, paddingVertical: spacing.sm },
   content: { paddingBottom: spacing.sm },
 });

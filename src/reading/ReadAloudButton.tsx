@@ -10,7 +10,7 @@ import { IconButton } from '../ui/IconButton';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
 import { useHtmlTools } from './useHtmlTools';
-import { BAR_HEIGHT, palette } from '../ui/theme';
+import { BAR_HEIGHT, palette, shadows } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
 
 export interface ReadAloudButtonProps {
@@ -81,10 +81,6 @@ const styles = StyleSheet.create({
   card: {
     margin: '4%',
     backgroundColor: palette.surface,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
 });

@@ -1,12 +1,13 @@
 // What the phone lacks for reading aloud in Nepali, and the one button that sends the user to
 // install it: the speech engine from the store, or the engine's Nepali language data.
-import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Button, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
 
 import { useStrings } from '../strings/language';
 import { installLanguages, requestInstallEngine } from './tts';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export function SpeechSetupPrompt() {
   const dispatch = useAppDispatch();
@@ -52,7 +53,7 @@ export function SpeechSetupPrompt() {
 
 const styles = StyleSheet.create({
   panel: { padding: 16 },
-  message: { fontSize: 16, color: palette.text, marginBottom: 16 },
+  message: { fontSize: fontSizes.title, color: palette.text, marginBottom: 16 },
   install: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.primary,
   },
-  installText: { color: palette.onPrimary, fontSize: 16 },
+  installText: { color: palette.onPrimary, fontSize: fontSizes.title },
 });

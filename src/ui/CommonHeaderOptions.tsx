@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { HeaderActions } from './HeaderActions';
 import { HeaderAppTitle } from './HeaderAppTitle';
-import { palette, BAR_HEIGHT } from './theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from './theme';
 
 const headerLeft = () => <HeaderAppTitle />;
 const headerRight = () => <HeaderActions />;
@@ -21,12 +21,11 @@ export function CommonHeaderOptions({
     headerStyle: {
       height: BAR_HEIGHT,
       backgroundColor: palette.primary,
-      elevation: elevated ? 6 : 0,
-      shadowOpacity: elevated ? 0.1 : 0,
+      ...(elevated ? shadows.topBar : shadows.none),
     },
     headerLeft,
     headerTitle,
     headerRight,
-    headerTitleStyle: { fontSize: 20, fontWeight: '200', color: palette.accent },
+    headerTitleStyle: { fontSize: fontSizes.bar, fontWeight: '200', color: palette.accent },
   };
 }

@@ -1,6 +1,6 @@
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text } from './Text';
 
 import { lazyModule, preloadLazyComponents } from './lazyLoad';
 

@@ -17,7 +17,7 @@ import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
 import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
-import { palette, BAR_HEIGHT } from '../../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -43,9 +43,9 @@ const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
     backgroundColor: palette.surface,
     height: BAR_HEIGHT + bottomInset,
     borderTopWidth: 0,
-    elevation: 8,
+    ...shadows.tabBar,
   },
-  tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
+  tabBarLabelStyle: { fontSize: fontSizes.tiny, textTransform: 'none' },
   tabBarAllowFontScaling: false,
 });
 
