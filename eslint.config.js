@@ -29,6 +29,22 @@ module.exports = defineConfig([
   { files: ['src/store/hooks.ts'], rules: restrictedImports(nativeText) },
   { files: ['src/ui/Text.tsx'], rules: restrictedImports(storeHooks) },
   {
+    // Imports in two groups: packages first, then the app's own modules after a blank line.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     // Colours, shadows and type sizes come from the theme, so a change of look is made in one place.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.*.{ts,tsx}'],

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getIntroPending } from '../sync/selectors';
-
 import { appSetForFirstTime } from '../store/operations';
 import { APP_TOKEN, DEFAULT_LANG } from '../core/config';
 import { setLanguage } from '../strings/language';

@@ -1,8 +1,8 @@
 // One attached file of a page: its name opens it in the app (pictures in the image viewer, every
 // other file in the document viewer); the round button saves it on the device.
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
 
+import { useAppDispatch } from '../store/hooks';
 import { navigate } from '../navigation/NavigationService';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';

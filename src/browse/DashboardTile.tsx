@@ -1,8 +1,8 @@
 // One page of the dashboard: its icon and its name.
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
 
+import { useAppDispatch } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';

@@ -1,8 +1,8 @@
 // The office's highlighted pages, side by side in one row that scrolls sideways.
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';

@@ -1,8 +1,8 @@
 // A page in the More tab's menu: its small icon and its title.
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
 
+import { useAppDispatch } from '../store/hooks';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';

@@ -3,8 +3,8 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { NOTICE_FILTER_KEYS } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';

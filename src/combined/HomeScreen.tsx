@@ -2,8 +2,8 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { navigate } from '../navigation/NavigationService';
 import { stopTTs } from '../reading/tts';

@@ -2,9 +2,9 @@
 // reads; and, where the phone cannot read Nepali, the dialog that says what to install.
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
-
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';

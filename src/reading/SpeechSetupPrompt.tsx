@@ -1,9 +1,9 @@
 // What the phone lacks for reading aloud in Nepali, and the one button that sends the user to
 // install it: the speech engine from the store, or the engine's Nepali language data.
 import { Button, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
-
 import { useStrings } from '../strings/language';
 import { installLanguages, requestInstallEngine } from './tts';
 import { fontSizes, palette } from '../ui/theme';

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTesting';
-
 import type { UploadReport } from './upload';
 import { Text } from '../ui/Text';
 

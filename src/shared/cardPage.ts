@@ -2,6 +2,7 @@
 // HTML that the office wrote. Headings are the app's texts and are escaped; the office's HTML goes
 // in as written.
 import { escapeUTF8 } from 'entities/escape';
+
 import { palette } from '../ui/theme';
 
 export interface PageCard {

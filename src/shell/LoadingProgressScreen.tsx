@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { ProgressBar } from '../ui/ProgressBar';

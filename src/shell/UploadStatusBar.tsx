@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { getUploadAndDownloadData } from '../report/upload';
 import { useStrings } from '../strings/language';
 import { ProgressBar } from '../ui/ProgressBar';

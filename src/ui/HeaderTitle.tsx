@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
+
 import { fontSizes, palette } from './theme';
 import { Text } from './Text';
 

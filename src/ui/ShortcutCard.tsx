@@ -1,8 +1,8 @@
 // A wide card of the home page leading to one part of the app: a title and a description on the
 // left, a large pale icon on the right.
 import { StyleSheet, View } from 'react-native';
-import { Text } from './Text';
 
+import { Text } from './Text';
 import { AppIcon } from './AppIcon';
 import type { AppIconName } from './AppIconSet';
 import { PlatformTouchable } from './PlatformTouchable';
