@@ -195,7 +195,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    './plugins/withMainComponentName',
     './plugins/withNotificationIcon',
     // Photos only: the report form takes no video, so no microphone.
     ['expo-image-picker', { microphonePermission: false }],
