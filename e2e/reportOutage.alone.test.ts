@@ -4,7 +4,6 @@
 // other files), since it takes the demo server down.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

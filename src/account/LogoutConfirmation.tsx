@@ -2,13 +2,14 @@
 // (Cancel, a tap beside the buttons, the back key) closes it and keeps the user signed in. When the
 // account has reports not yet sent, it also asks whether to keep them for its next sign-in or to
 // discard them: they are never sent under another account.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
 import type { UnsentReports } from './signIn';
+import { Text } from '../ui/Text';
 
 export interface LogoutConfirmationProps {
   visible: boolean;
@@ -36,6 +37,7 @@ export function LogoutConfirmation({
       title={i18n.settings.logout_question}
       onClose={onClose}
       placement="bottom"
+      dimming="light"
       backdropTestID="logout-backdrop"
     >
       <View style={[styles.sheet, { minHeight: height * 0.3 }]}>
@@ -87,7 +89,7 @@ export function LogoutConfirmation({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.surface, padding: 20, justifyContent: 'space-around' },
-  question: { fontSize: 16, color: palette.text, textAlign: 'center', marginBottom: 12 },
+  question: { fontSize: fontSizes.title, color: palette.text, textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   cancel: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
-  cancelText: { color: palette.primary, fontSize: 14 },
+  cancelText: { color: palette.primary, fontSize: fontSizes.body },
   confirm: { backgroundColor: palette.destructive },
-  confirmText: { color: palette.onPrimary, fontSize: 14 },
+  confirmText: { color: palette.onPrimary, fontSize: fontSizes.body },
 });

@@ -9,7 +9,7 @@ import type { ServiceRecord } from '../core/recordTypes';
 import { createFilter } from '../shared/filter';
 import { SearchInput } from '../ui/SearchInput';
 import { useStrings } from '../strings/language';
-import { palette, spacing } from '../ui/theme';
+import { fontSizes, palette, spacing } from '../ui/theme';
 import { SERVICE_ROW_EXTENT, SERVICES_FIRST_BATCH } from './listSizes';
 import { ServiceRow } from './ServiceRow';
 import { useResolvedRecords } from './useResolvedRecords';
@@ -35,7 +35,7 @@ export function ServicesList({ list, onCloseDialog, barStart }: ServicesListProp
   const inLanguage = useResolvedRecords<ServiceRecord>();
   const kept = useMemo(() => list.filter(createFilter(term, CITIZEN_CHARTER_FILTER_KEYS)), [list, term]);
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
-    ({ item }) => <ServiceRow data={inLanguage(item)} onPress={onCloseDialog} />,
+    ({ item }) => <ServiceRow data={inLanguage(item)} record={item} onPress={onCloseDialog} />,
     [inLanguage, onCloseDialog],
   );
 
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  search: { flex: 1, color: palette.onPrimary, fontSize: 15, paddingVertical: spacing.sm },
+  search: { flex: 1, color: palette.onPrimary, fontSize: fontSizes.row, paddingVertical: spacing.sm },
   content: { paddingBottom: spacing.sm },
 });

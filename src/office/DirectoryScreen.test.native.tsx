@@ -5,6 +5,8 @@ import { communication } from '../platform/communication';
 import { ne } from '../strings/ne';
 import { navigationRef, open, settle, showApp, shownRoute, stackOf } from '../testing/screenTesting';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);
@@ -110,6 +112,30 @@ describe('the directory', () => {
     expect(shownRoute('importantContacts')?.name).toBe('importantContactsDetailScreen');
     expect(within(screen.getByTestId('contact-detail')).getByTestId('map-view')).toBeTruthy();
   });
+
+  it.each([
+    ['English', true, 'Close'],
+    ['Nepali', false, ne.labels.close],
+  ])(
+    'closes the search by its Close button, named in %s, and forgets the term',
+    async (_language, english, close) => {
+      await showDirectory(english);
+      fireEvent.press(screen.getByRole('search'));
+      await settle();
+      fireEvent.changeText(searchField(), 'सेना');
+      fireEvent.press(within(screen.getByTestId('directory-search')).getByRole('button', { name: close }));
+      await settle();
+      expect(screen.queryByTestId('directory-search', { includeHiddenElements: true })).toBeNull();
+      expect(shownRoute('importantContacts')?.name).toBe('importantContactsInside');
+      fireEvent.press(screen.getByRole('search'));
+      await settle();
+      // The new search starts empty: the entry that the term left out is listed again.
+      expect(
+        within(screen.getByTestId('directory-search')).getAllByRole('button', { name: /Police|प्रहरी/ })
+          .length,
+      ).toBeGreaterThan(0);
+    },
+  );
 
   it('calls a one-number row at once, offers a choice for two, and gives no call button without a number', async () => {
     await showDirectory();

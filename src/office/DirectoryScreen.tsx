@@ -2,19 +2,21 @@
 // categories. The search opens a full-screen dialog with the whole directory.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useAppSelector } from '../store/hooks';
 import { getDirectory } from '../sync/selectors';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import { fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { ContactCategoryCard } from './ContactCategoryCard';
 import { ContactsList } from './ContactsList';
+import { Text } from '../ui/Text';
 
 export function DirectoryScreen() {
   const { i18n, lang } = useStrings();
@@ -23,6 +25,7 @@ export function DirectoryScreen() {
   const [searching, setSearching] = useState(false);
   const page = useRef<ScrollView>(null);
   const close = () => setSearching(false);
+  useDialogHistoryEntry(searching, close);
 
   // A press on the tab while this screen is shown scrolls it back to the top.
   useScrollToTop(page);
@@ -69,11 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: palette.surface,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.bar,
     zIndex: 1,
   },
   searchText: { marginLeft: spacing.md, fontSize: fontSizes.row, color: palette.primary },

@@ -1,6 +1,6 @@
 // The office's identity card: the government band, the office's name, its contact rows, and a bar
 // with call and mail.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_NAME_ENG, APP_SUBTITLE_ENG } from '../core/config';
 import type { OfficeRecord } from '../core/recordTypes';
@@ -10,6 +10,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactInfoList } from './ContactInfoList';
 import { useContactActions } from '../shared/useContactActions';
+import { Text } from '../ui/Text';
 
 export function OfficeCard({ data }: { data: OfficeRecord }) {
   const contact = useContactActions();
@@ -46,7 +47,7 @@ export function OfficeCard({ data }: { data: OfficeRecord }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.surface, margin: 10, borderRadius: 4, overflow: 'hidden' },
-  band: { alignItems: 'center', paddingVertical: spacing.lg },
+  band: { alignItems: 'center', paddingTop: spacing.lg },
   names: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   name: { fontSize: fontSizes.heading, fontWeight: '600', color: palette.heading },
   subtitle: { fontSize: fontSizes.body, color: palette.muted, marginTop: 2 },

@@ -1,4 +1,4 @@
-import { IMAGE_PREFIX_URL as P, colors } from '../core/config';
+import { IMAGE_PREFIX_URL as P } from '../core/config';
 import {
   getAttachedImages,
   getCssStyles,
@@ -7,6 +7,7 @@ import {
   getImagesHtml,
   iframeHtml,
 } from './pageBuilder';
+import { palette } from '../ui/theme';
 
 /** A picture of a page titled T, which describes it to screen readers. */
 const img = (name: string) => `<img src="${P}${name}" alt="T"/>`;
@@ -146,10 +147,28 @@ describe('getHtml', () => {
       'Page',
       page('Page', '', 'One<p>Two</p>'),
     ],
-    ['only the first "null" goes', 'A null and a null', undefined, 'T', page('T', '', 'A  and a null')],
-    ['"null" goes before "<p>"', 'nu<p>ll</p>', undefined, 'T', page('T', '', 'null')],
-    ['a title holding "null" loses it', 'x', undefined, 'Annulled', page('Aned', '', 'x')],
-    ['an absent title gives an empty heading', 'null and void', undefined, null, page('', '', ' and void')],
+    [
+      '"null" in the description stays',
+      'The null hypothesis',
+      undefined,
+      'Page',
+      page('Page', '', 'The null hypothesis'),
+    ],
+    ['"null" in the title stays', 'x', undefined, 'Annulled', page('Annulled', '', 'x')],
+    [
+      'an absent title gives an empty heading',
+      'null and void',
+      undefined,
+      null,
+      page('', '', 'null and void'),
+    ],
+    [
+      'a title stored as "null" gives an empty heading',
+      'annulled',
+      undefined,
+      'null',
+      page('', '', 'annulled'),
+    ],
     ['an undefined title gives an empty heading', 'Body', undefined, undefined, page('', '', 'Body')],
     ['an empty description', '', 'a.jpg', 'T', page('T', img('a.jpg'), '')],
     ['an absent description', undefined, undefined, 'T', page('T', '', '')],
@@ -192,7 +211,7 @@ describe('getCssStyles', () => {
     );
   });
 
-  const primary = colors.primaryColor;
+  const primary = palette.primary;
   it.each<[string, string]>([
     ['body', 'width: 100%; margin: 0px; padding: 0px;'],
     ['.moreImage img', 'padding-top: 10px;'],

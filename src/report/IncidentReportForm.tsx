@@ -3,19 +3,20 @@
 // and the sign-in dialog.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { APP_TOKEN } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
 import { MarkerMap } from '../shared/map/MarkerMap';
 import type { MapRegion } from '../shared/map/MarkerMap.types';
+import { navigate } from '../navigation/NavigationService';
 import type { AppParamList } from '../navigation/types';
 import { location } from '../platform/location';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { useStrings, type I18n } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
 import { AddImageButton } from './AddImageButton';
 import { KeptReportsList } from './KeptReportsList';
 import { PickedImageCard } from './PickedImageCard';
@@ -33,6 +34,7 @@ import {
   type FieldErrors,
   type FieldKey,
 } from './validation';
+import { Text } from '../ui/Text';
 
 const MAP_HEIGHT = 280;
 const MIN_ZOOM_LEVEL = 15;
@@ -146,7 +148,7 @@ export function IncidentReportForm() {
 
   const onLogin = () => {
     setDialogVisible(false);
-    navigation.navigate('authScreen', { from_setting: true });
+    navigate('authScreen', { from_setting: true });
   };
 
   return (
@@ -243,10 +245,7 @@ function FormButton({
       disabled={disabled}
       style={[styles.button, kind === 'filled' ? styles.filled : styles.plain, disabled && styles.disabled]}
     >
-      <Text
-        style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}
-        allowFontScaling={false}
-      >
+      <Text style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}>
         {title}
       </Text>
     </PlatformTouchable>
@@ -256,14 +255,14 @@ function FormButton({
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16 },
-  placeLabel: { fontSize: 14, color: palette.text, marginVertical: 8 },
+  placeLabel: { fontSize: fontSizes.body, color: palette.text, marginVertical: 8 },
   map: { height: MAP_HEIGHT },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 4 },
   plain: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
   filled: { backgroundColor: palette.primary },
   disabled: { opacity: 0.6 },
-  buttonTitle: { fontSize: 14, fontWeight: '600' },
+  buttonTitle: { fontSize: fontSizes.body, fontWeight: '600' },
   plainTitle: { color: palette.primary },
   filledTitle: { color: palette.onPrimary },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ON_TOKEN_RECEIVED, ON_UPLOAD } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTesting';
-
 import { keptReport, type UploadReport } from './upload';
+import { Text } from '../ui/Text';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 const mockPermissions = {
   check: jest.fn(),
   checkMultiple: jest.fn(),
@@ -244,7 +245,9 @@ describe('the incident report form', () => {
     type('Name', 'Sita Rai');
     type('Mobile No.', '9841234567');
 
-    await press(/^Go Back$/);
+    // The form's own "Go Back" (the header's arrow above it bears the same name).
+    fireEvent.press(screen.getAllByRole('button', { name: /^Go Back$/ }).at(-1)!);
+    await settle();
     expect(shownRoute()?.name).toBe('homeInside');
     await open('query');
     expect(field('Name').props.value).toBe('Sita Rai');

@@ -1,12 +1,13 @@
 // The signed-in account's reports that have not reached the server yet: when each was made, why it
 // has not gone, and the user's two ways with it. Reports of another account are not shown.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isSignersReport, type KeptReport } from '../store/slices/outbox';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useStrings, type I18n } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { fontSizes, palette } from '../ui/theme';
 import { discardKept, sendKeptNow } from './keptReports';
 
 function reasonText(report: KeptReport, kept: I18n['kept']): string {
@@ -74,7 +75,7 @@ export function KeptReportsList() {
 
 const styles = StyleSheet.create({
   list: { marginTop: 24 },
-  title: { fontSize: 16, fontWeight: '600', color: palette.heading, marginBottom: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: palette.heading, marginBottom: 8 },
   card: {
     backgroundColor: palette.surface,
     borderWidth: 1,
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 10,
   },
-  made: { fontSize: 12, color: palette.muted },
-  detail: { fontSize: 14, color: palette.text, marginVertical: 4 },
-  reason: { fontSize: 12, color: palette.secondary },
+  made: { fontSize: fontSizes.caption, color: palette.muted },
+  detail: { fontSize: fontSizes.body, color: palette.text, marginVertical: 4 },
+  reason: { fontSize: fontSizes.caption, color: palette.secondary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
   button: {
     minHeight: 44,
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   send: { backgroundColor: palette.primary },
-  sendText: { color: palette.onPrimary, fontSize: 14, fontWeight: '600' },
+  sendText: { color: palette.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
   discard: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
-  discardText: { color: palette.primary, fontSize: 14, fontWeight: '600' },
+  discardText: { color: palette.primary, fontSize: fontSizes.body, fontWeight: '600' },
 });

@@ -1,12 +1,13 @@
 // The choice of one number when a phone text holds several: a dimmed, fading dialog with a row per
 // number. A row asks the host to close the dialog first, then calls or texts that number.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { dialNumber, textNumber, type ChooserKind } from './contactActions';
 import { DimmedDialog } from '../ui/DimmedDialog';
+import { Text } from '../ui/Text';
 
 export interface NumberChooserDialogProps {
   visible: boolean;
@@ -25,7 +26,7 @@ export function NumberChooserDialog({ visible, numbers, kind, onClose }: NumberC
   };
   return (
     // The backdrop and the panel both close the dialog; only a number row does more.
-    <DimmedDialog visible={visible} title={i18n.choose_a_num} onClose={onClose}>
+    <DimmedDialog visible={visible} title={i18n.choose_a_num} onClose={onClose} dimming="deep">
       <View style={styles.panel} testID="number-chooser">
         <Text style={styles.title} role="heading">
           {i18n.choose_a_num}

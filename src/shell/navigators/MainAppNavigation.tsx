@@ -13,12 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
 import type { AppIconName } from '../../ui/AppIconSet';
-import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
 import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
-import { palette, BAR_HEIGHT } from '../../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -38,15 +37,15 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
 const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   lazy: true,
-  tabBarActiveTintColor: colors.primaryColor,
+  tabBarActiveTintColor: palette.primary,
   tabBarInactiveTintColor: palette.secondary,
   tabBarStyle: {
     backgroundColor: palette.surface,
     height: BAR_HEIGHT + bottomInset,
     borderTopWidth: 0,
-    elevation: 8,
+    ...shadows.tabBar,
   },
-  tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
+  tabBarLabelStyle: { fontSize: fontSizes.tiny, textTransform: 'none' },
   tabBarAllowFontScaling: false,
 });
 
