@@ -9,7 +9,8 @@ export const LOGIN_TIMEOUT_MS = 30_000;
 /**
  * The server token from a login at `url`, or null when the reply carries none or is not JSON. The
  * token counts whatever the reply's status: the server answers some logins with an error status and
- * a token all the same. Rejects when the request cannot be made (no connection) or takes longer than `timeoutMs`.
+ * a token all the same. Rejects when the request cannot be made (no connection) or takes longer
+ * than `timeoutMs`.
  */
 export async function requestServerToken(
   url: string,

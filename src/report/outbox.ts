@@ -1,7 +1,8 @@
 // The outbox sender: kept reports go out by themselves, oldest first, one at a time, each under its
-// own account's token only, when the connection returns, when a send has just reached the server
-// or the user asks, when a token arrives, at start, and otherwise on a timer that waits longer after each failed try.
-// A server that keeps failing a report is given up on after a while: the report waits for the user.
+// own account's token only: when the connection returns, when a send has just reached the server
+// or the user asks, when a token arrives, at start, and otherwise on a timer that waits longer
+// after each failed try. A server that keeps failing a report is given up on after a while: the
+// report then waits for the user.
 import { OUTBOX_FAILED, OUTBOX_RETURNED, OUTBOX_SENDING, OUTBOX_SENT } from '../store/actions';
 import { tokenFor, type KeptReport } from '../store/slices/outbox';
 import type { AppStore } from '../store/store';
