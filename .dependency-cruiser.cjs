@@ -41,6 +41,8 @@ const wrappedPackages = [
   'expo-image-manipulator',
   'expo-location',
   'expo-application',
+  'workbox-window',
+  'idb-keyval',
 ];
 
 module.exports = {

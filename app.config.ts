@@ -55,6 +55,9 @@ export function contrastRatio(first: string, second: string): number {
   return (lighter + 0.05) / (darker + 0.05);
 }
 
+const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (char) => ATTRIBUTE_ESCAPES[char]);
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 const TILE_URL = /^https?:\/\/[^/]+\/(?=.*\{z\})(?=.*\{x\})(?=.*\{y\}).*$/;
@@ -103,6 +106,10 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
     !COLOUR.test(String(colors.primaryColor))
   ) {
     problems.push('colors.statusBar and colors.primaryColor must be colours like #005EDD');
+  }
+  const shortName = input.APP_SHORT_NAME_ENG;
+  if (shortName !== undefined && (typeof shortName !== 'string' || shortName === '')) {
+    problems.push('APP_SHORT_NAME_ENG must be a non-empty text when given');
   }
   const mapsKey = input.GOOGLE_MAPS_API_KEY;
   if (mapsKey !== undefined && (typeof mapsKey !== 'string' || mapsKey === '')) {
@@ -194,7 +201,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(office.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: office.GOOGLE_MAPS_API_KEY } } } : {}),
     ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's title, language, description and colour before the app draws (put into the page as
+  // they stand, so escaped here); public/index.html
+  // links the manifest and icons that scripts/webAppFiles.ts makes from the same configuration.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: escapeAttribute(office.APP_NAME_ENG),
+    lang: 'en',
+    themeColor: office.colors.statusBar,
+    description: escapeAttribute(
+      `Notices, services, staff and contacts of the ${office.APP_NAME_ENG}, in English and Nepali`,
+    ),
+  },
   plugins: [
     './plugins/withMainComponentName',
     './plugins/withNotificationIcon',

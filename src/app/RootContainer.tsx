@@ -5,6 +5,7 @@ import { useAppDispatch, useAppStore } from '../store/hooks';
 
 import { authStateListener } from '../account/authState';
 import { appState } from '../platform/appState';
+import { webPage } from '../platform/webPage';
 import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
 import { startOutbox } from '../report/outbox';
@@ -55,6 +56,8 @@ export function RootContainer() {
     // Started once; later language changes come through setLanguage itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => webPage.setLanguage(lang ? 'en' : 'ne'), [lang]);
 
   useEffect(() => {
     // A tapped notification opens in the language shown at the moment it is tapped.

@@ -18,6 +18,8 @@ export interface OfficeConfiguration {
   STATUS: number;
   HIGHLIGHTED: number;
   APP_NAME_ENG: string;
+  /** The name under an installed web app's icon, where the full name does not fit; optional. */
+  APP_SHORT_NAME_ENG?: string;
   APP_SUBTITLE_ENG: string;
   APP_NAME_NEP: string;
   APP_SUBTITLE_NEP: string;
