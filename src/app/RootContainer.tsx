@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 
@@ -13,6 +13,9 @@ import { useStrings } from '../strings/language';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
 import { START_STATE, browserLinking, tabOfAddress } from './navigation/browserLinking';
+import { AddressedRecordOpener } from './navigation/AddressedRecordOpener';
+import { documentTitleFormatter } from './navigation/documentTitle';
+import { recordOfPath } from '../navigation/recordAddresses';
 import { FinalNavigator } from './navigation/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import {
@@ -25,15 +28,9 @@ import {
   notificationPermissionHandler,
   onNotificationOpen,
 } from './notifications';
-import { APP_NAME_ENG } from '../core/config';
 import { SplashScreen } from './SplashScreen';
 import { startApp } from './startup';
 import { UploadStatusBar } from './UploadStatusBar';
-
-// In the browser the window is titled with the screen's title, or the app's name where it has none.
-const documentTitle = {
-  formatter: (options?: { title?: string }) => options?.title || APP_NAME_ENG,
-};
 
 // The browser's address and history follow the navigation; on Android the back key does.
 const inBrowser = Platform.OS === 'web';
@@ -47,8 +44,15 @@ export function RootContainer() {
   const { lang } = useStrings();
   const [isMounting, setIsMounting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // Read before the navigation writes its own address.
-  const [addressedTab] = useState(() => (inBrowser ? tabOfAddress(window.location.pathname) : undefined));
+  // Read before the navigation writes its own address: the tab it names, and a record to open there.
+  const [addressed] = useState(() =>
+    inBrowser
+      ? { tab: tabOfAddress(window.location.pathname), record: recordOfPath(window.location.pathname) }
+      : undefined,
+  );
+  const [navigationReady, setNavigationReady] = useState(false);
+  // The window's title: the shown record's or screen's title and the office's name, in the language shown.
+  const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(lang) }), [lang]);
 
   // Before the first display, with the language restored from the settings.
   useLayoutEffect(() => {
@@ -95,7 +99,8 @@ export function RootContainer() {
         ref={navigationRef}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
-          if (addressedTab && addressedTab !== 'home') navigate(addressedTab);
+          if (addressed?.tab && addressed.tab !== 'home') navigate(addressed.tab);
+          setNavigationReady(true);
         }}
         documentTitle={documentTitle}
         linking={linking}
@@ -103,6 +108,7 @@ export function RootContainer() {
       >
         <FinalNavigator />
       </NavigationContainer>
+      {navigationReady && addressed?.record && <AddressedRecordOpener address={addressed.record} />}
       <UploadStatusBar />
     </View>
   );
