@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 
@@ -15,6 +15,7 @@ import { navigate, setTopLevelNavigator } from '../navigation/NavigationService'
 import { START_STATE, browserLinking, tabOfAddress } from './navigation/browserLinking';
 import { AddressedRecordOpener } from './navigation/AddressedRecordOpener';
 import { documentTitleFormatter } from './navigation/documentTitle';
+import { isNewScreen, shownScreen } from './navigation/shownScreen';
 import { recordOfPath } from '../navigation/recordAddresses';
 import { FinalNavigator } from './navigation/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
@@ -51,6 +52,7 @@ export function RootContainer() {
       : undefined,
   );
   const [navigationReady, setNavigationReady] = useState(false);
+  const shown = useRef(shownScreen(undefined));
   // The window's title: the shown record's or screen's title and the office's name, in the language shown.
   const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(lang) }), [lang]);
 
@@ -101,6 +103,11 @@ export function RootContainer() {
           setTopLevelNavigator(navigationRef);
           if (addressed?.tab && addressed.tab !== 'home') navigate(addressed.tab);
           setNavigationReady(true);
+        }}
+        onStateChange={(state) => {
+          const next = shownScreen(state);
+          if (isNewScreen(shown.current, next)) webPage.focusShownHeading();
+          shown.current = next;
         }}
         documentTitle={documentTitle}
         linking={linking}

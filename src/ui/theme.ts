@@ -69,6 +69,13 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 /** The bottom tab bar, the round reading controls and the screen header bars. */
 export const BAR_HEIGHT = 55;
 
+/**
+ * From this window width on (a desktop browser, a tablet held wide) the tabs become a side rail and
+ * screens keep their content in a column of readable width: lines of text of about 80 characters.
+ */
+export const WIDE_WINDOW = 1000;
+export const READABLE_COLUMN = 720;
+
 export const fontSizes = {
   caption: 12,
   small: 13,

@@ -4,4 +4,6 @@ import type { WebPage } from './types';
 export const webPage: WebPage = {
   prepareOfflineStart: () => undefined,
   setLanguage: () => undefined,
+  // TalkBack announces a new screen by itself.
+  focusShownHeading: () => undefined,
 };

@@ -9,6 +9,24 @@ const SERVICE_WORKER = '/sw.js';
 
 let registering = false;
 
+/** How long a screen may take to draw its heading: its opening transition and its first content. */
+const HEADING_WAIT_MS = 3000;
+// A page's own heading is inside its frame, which is sandboxed away from the app: the frame, named
+// by the page's title, stands in for it.
+const HEADINGS = '[role="heading"], h1, h2, h3, iframe[title]';
+let headingSearch = 0;
+
+/** A heading the user can see and reach: not in a screen kept out of reach, and drawn on screen. */
+function reachable(element: HTMLElement): boolean {
+  if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+}
+
+function findShownHeading(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(reachable);
+}
+
 export const webPage = {
   prepareOfflineStart() {
     // The bundler's development server has no service worker, and its code changes on every save.
@@ -20,5 +38,23 @@ export const webPage = {
   },
   setLanguage(code) {
     document.documentElement.lang = code;
+  },
+  focusShownHeading() {
+    // A later screen's search replaces an earlier one's.
+    const search = ++headingSearch;
+    const until = Date.now() + HEADING_WAIT_MS;
+    const attempt = () => {
+      if (search !== headingSearch) return;
+      const heading = findShownHeading();
+      if (heading === undefined) {
+        if (Date.now() < until) requestAnimationFrame(attempt);
+        return;
+      }
+      // Focusable by script only: a heading is not a stop of the Tab key (a frame already is one).
+      if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
+        heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    };
+    requestAnimationFrame(attempt);
   },
 } satisfies WebPage;

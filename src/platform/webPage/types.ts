@@ -8,4 +8,9 @@ export interface WebPage {
   prepareOfflineStart(): void;
   /** Gives the page the language of its texts: a language code such as "en" or "ne". */
   setLanguage(code: string): void;
+  /**
+   * Moves the keyboard focus to the heading of the screen just shown, once it is drawn, so that
+   * keyboard and screen reader users start there rather than at the top of the page.
+   */
+  focusShownHeading(): void;
 }
