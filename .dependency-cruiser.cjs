@@ -1,4 +1,5 @@
 // The app's layers, bottom to top. A module imports only from its own layer or the ones below it.
+const features = ['browse', 'attachments', 'office', 'charter', 'report', 'account'];
 const layers = [
   ['core'],
   ['platform'],
@@ -7,8 +8,10 @@ const layers = [
   ['sync'],
   ['navigation'],
   ['ui'],
-  ['browse', 'reading', 'attachments', 'office', 'charter', 'report', 'account'],
-  ['app'],
+  ['reading', 'shared'],
+  features,
+  ['combined'],
+  ['shell'],
 ];
 const folders = (group) => `^src/(${group.join('|')})/`;
 const tests = '\\.test(\\.(native|web))?\\.tsx?$';
@@ -55,6 +58,14 @@ module.exports = {
       to: { circular: true },
     },
     ...upward,
+    {
+      name: 'no-feature-to-feature',
+      comment:
+        'a feature never imports another: what two share goes down into src/shared, what combines them up into src/combined',
+      severity: 'error',
+      from: { path: `^src/(${features.join('|')})/` },
+      to: { path: folders(features), pathNot: '^src/$1/' },
+    },
     {
       name: 'platform-imports-only-core',
       comment: 'the platform layer is built on the build settings and the logger alone',

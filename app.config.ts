@@ -215,7 +215,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
   },
   plugins: [
-    './plugins/withMainComponentName',
     './plugins/withNotificationIcon',
     // Photos only: the report form takes no video, so no microphone.
     ['expo-image-picker', { microphonePermission: false }],

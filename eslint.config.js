@@ -49,6 +49,8 @@ module.exports = defineConfig([
       'bench/output/*',
       'android/*',
       'ios/*',
+      // eslint-config-expo takes any *.web.* file for code; this one is the browser's type-check settings.
+      'tsconfig.web.json',
     ],
   },
 ]);

@@ -1,13 +1,10 @@
-// First: code split out of the bundle can be loaded from the first module on; on Android the gesture
-// handler must be loaded before anything that draws the stacks.
-import './src/app/chunkLoading';
-import './src/app/gestures';
-import { AppRegistry, Platform } from 'react-native';
+// Expo's entry first: it sets up Expo's runtime before the app's own modules load, including the
+// loading of code split out of the bundle (the first import() runs while those modules load) and, in
+// the development bundle, the connection to the bundler that this loading needs. Then, on Android,
+// the gesture handler, which must be loaded before anything that draws the stacks.
+import { registerRootComponent } from 'expo';
 
-import AppRoot from './src/app/AppRoot';
+import './src/shell/gestures';
+import AppRoot from './src/shell/AppRoot';
 
-AppRegistry.registerComponent('tarnwick', () => AppRoot);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication('tarnwick', { rootTag: document.getElementById('root') });
-}
+registerRootComponent(AppRoot);

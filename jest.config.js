@@ -30,7 +30,7 @@ const esModulePackages = [
   '@react-leaflet',
 ];
 
-function project({ watchPlugins: _unusedInProjects, ...preset }, displayName) {
+function project({ watchPlugins: _unusedInProjects, ...preset }, displayName, setupFiles = []) {
   return {
     ...preset,
     displayName,
@@ -40,7 +40,7 @@ function project({ watchPlugins: _unusedInProjects, ...preset }, displayName) {
     moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     // Style sheets (the map's) mean nothing to a test; the bundle takes them in as the page's.
     moduleNameMapper: { ...preset.moduleNameMapper, '\\.css$': '<rootDir>/__mocks__/styleSheet.js' },
-    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts', ...setupFiles],
   };
 }
 
@@ -49,7 +49,7 @@ module.exports = {
   // seconds then cut off tests that take milliseconds once warm.
   testTimeout: 30000,
   projects: [
-    project(require('jest-expo/android/jest-preset'), 'android'),
+    project(require('jest-expo/android/jest-preset'), 'android', ['<rootDir>/jest.setup.native.ts']),
     project(require('jest-expo/web/jest-preset'), 'web'),
   ],
 };

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { createFilter } from '../src/browse/filter';
+import { createFilter } from '../src/shared/filter';
 import { getNoticeGroups } from '../src/browse/noticeGroups';
 import { seededRandom } from './seededRandom';
 

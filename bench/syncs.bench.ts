@@ -14,7 +14,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import * as A from '../src/store/actions';
-import type { AppAction } from '../src/store/actions';
+import type { AppAction } from '../src/store/appAction';
 import { configureStore } from '../src/store/store';
 import type { AppDispatch } from '../src/store/store';
 import { createContentSyncs } from '../src/sync/contentSyncs';

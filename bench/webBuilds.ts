@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startStaticServer } from '../e2e/harness/staticServer';
+import { startWebHost } from '../scripts/webHost';
 
 export const repositoryRoot = resolve(__dirname, '..');
 const expoCli = join(repositoryRoot, 'node_modules/expo/bin/cli');
@@ -37,7 +37,7 @@ export function exportWeb(
 }
 
 /** Serves a build on 127.0.0.1; gives its address and a way to stop. */
-export const serveBuild = (build: WebBuild) => startStaticServer(build.folder);
+export const serveBuild = (build: WebBuild) => startWebHost(build.folder);
 
 /** Size of a served file of the build, as loaded and compressed, from its address on the site. */
 export function fileSizes(build: WebBuild, address: string): { bytes: number; gzipBytes: number } {

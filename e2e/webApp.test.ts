@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, withApp } from './harness/app';
-import { startStaticServer } from './harness/staticServer';
+import { startWebHost } from '../scripts/webHost';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { readOffice } from '../scripts/webAppFiles';
 
@@ -75,7 +75,7 @@ test('a new build deployed over the old one takes over at the next start, not un
   // A site of its own, so this test can deploy over it.
   const site = await mkdtemp(join(tmpdir(), 'tarnwick-site-'));
   await cp(webExport, site, { recursive: true });
-  const server = await startStaticServer(site);
+  const server = await startWebHost(site);
   const buildOf = (page: Page) =>
     page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
   try {

@@ -28,7 +28,7 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
       '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/ic_notification"/>',
     ],
     activity:
-      'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "tarnwick"\n}',
+      'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "main"\n}',
     appGradle:
       "android {\n  defaultConfig { applicationId 'np.gov.sample.dao' }\n}\napply plugin: 'com.google.gms.google-services'\n",
     files: { 'app/src/main/res/drawable/ic_notification.xml': '<vector/>', 'app/google-services.json': '{}' },
@@ -68,9 +68,9 @@ describe('the generated Android project check', () => {
 
   it.each<[string, (project: Project) => void, string]>([
     [
-      'the template component name',
-      (p) => (p.activity = p.activity.replace('"tarnwick"', '"main"')),
-      'the main activity asks for "main", not "tarnwick"',
+      'another component name than the one the app registers',
+      (p) => (p.activity = p.activity.replace('"main"', '"tarnwick"')),
+      'the main activity asks for "tarnwick", not "main"',
     ],
     [
       'a Java activity with another name',

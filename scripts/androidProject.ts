@@ -3,7 +3,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const MAIN_COMPONENT = 'tarnwick';
+// The name Expo's registerRootComponent gives the app's root, which the template's activity asks for.
+export const MAIN_COMPONENT = 'main';
 export const NOTIFICATION_ICON = 'ic_notification';
 
 // The permissions the app may ask for: the network, the position, the camera, pictures and

@@ -12,8 +12,8 @@ type Violation = { rule: string; from: string; to: string };
 const repository = join(__dirname, '..');
 
 // One module per layer, each importing only downward, with the imports the rules allow: the
-// platform layer on a wrapped package, one feature using another, a test and test support
-// reaching anything.
+// platform layer on a wrapped package, two features using a shared piece, a composition of both, a
+// test and test support reaching anything.
 const soundTree: Files = {
   'package.json': JSON.stringify({ name: 'planted', dependencies: { firebase: '*', react: '*' } }),
   'tsconfig.json': JSON.stringify({ compilerOptions: { strict: true } }),
@@ -39,23 +39,30 @@ const soundTree: Files = {
   ].join('\n'),
   'src/navigation/routes.ts': "import { lang } from '../strings/language';\nexport const home = lang;",
   'src/ui/theme.ts': "import { OFFICE_ID } from '../core/config';\nexport const palette = { OFFICE_ID };",
-  'src/office/map.ts': "import { palette } from '../ui/theme';\nexport const pin = palette;",
+  'src/shared/map.ts': "import { palette } from '../ui/theme';\nexport const pin = palette;",
+  'src/office/OfficeScreen.ts': "import { pin } from '../shared/map';\nexport const OfficeScreen = pin;",
   'src/report/ReportScreen.ts': [
     "import { memo } from 'react';",
-    "import { pin } from '../office/map';",
+    "import { pin } from '../shared/map';",
     'export const ReportScreen = memo(() => pin);',
   ].join('\n'),
-  'src/app/root.ts': [
+  'src/combined/HomeScreen.ts': [
+    "import { OfficeScreen } from '../office/OfficeScreen';",
+    "import { ReportScreen } from '../report/ReportScreen';",
+    'export const HomeScreen = [OfficeScreen, ReportScreen];',
+  ].join('\n'),
+  'src/shell/root.ts': [
     "import { startPages } from '../sync/pages';",
     "import { home } from '../navigation/routes';",
-    "import { ReportScreen } from '../report/ReportScreen';",
-    'export const root = [startPages, home, ReportScreen];',
+    "import { HomeScreen } from '../combined/HomeScreen';",
+    'export const root = [startPages, home, HomeScreen];',
   ].join('\n'),
-  'src/testing/render.ts': "import { root } from '../app/root';\nexport const renderApp = () => root;",
+  'src/testing/render.ts': "import { root } from '../shell/root';\nexport const renderApp = () => root;",
   'src/core/config.test.ts': [
-    "import { root } from '../app/root';",
+    "import { root } from '../shell/root';",
+    "import { OfficeScreen } from '../office/OfficeScreen';",
     "import { renderApp } from '../testing/render';",
-    'export const checked = renderApp() === root;',
+    'export const checked = renderApp() === root && OfficeScreen;',
   ].join('\n'),
 };
 
@@ -63,7 +70,7 @@ const soundTree: Files = {
 const plantedCases: { name: string; files: Files; rules: string[] }[] = [
   {
     name: 'build settings importing the app',
-    files: { 'src/core/officeConfig.ts': "import { root } from '../app/root';\nexport const c = root;" },
+    files: { 'src/core/officeConfig.ts': "import { root } from '../shell/root';\nexport const c = root;" },
     rules: ['no-upward-from-core'],
   },
   {
@@ -96,17 +103,49 @@ const plantedCases: { name: string; files: Files; rules: string[] }[] = [
     rules: ['no-circular'],
   },
   {
-    name: 'a circle between two feature folders',
+    name: 'a feature importing another feature',
     files: {
-      'src/office/place.ts': "import { draft } from '../report/draft';\nexport const place = () => draft;",
-      'src/report/draft.ts': "import { place } from '../office/place';\nexport const draft = () => place;",
+      'src/report/place.ts':
+        "import { OfficeScreen } from '../office/OfficeScreen';\nexport const p = OfficeScreen;",
+    },
+    rules: ['no-feature-to-feature'],
+  },
+  {
+    name: 'a feature test importing another feature',
+    files: {
+      'src/report/ReportScreen.test.ts':
+        "import { OfficeScreen } from '../office/OfficeScreen';\nexport const t = OfficeScreen;",
+    },
+    rules: ['no-feature-to-feature'],
+  },
+  {
+    name: 'a shared piece importing a feature',
+    files: {
+      'src/shared/pinLabel.ts':
+        "import { OfficeScreen } from '../office/OfficeScreen';\nexport const l = OfficeScreen;",
+    },
+    rules: ['no-upward-from-reading-shared'],
+  },
+  {
+    name: 'a feature importing a composition',
+    files: {
+      'src/office/tiles.ts':
+        "import { HomeScreen } from '../combined/HomeScreen';\nexport const t = HomeScreen;",
+    },
+    rules: ['no-upward-from-browse-attachments-office-charter-report-account'],
+  },
+  {
+    name: 'a circle inside a shared folder',
+    files: {
+      'src/shared/place.ts': "import { draft } from './draft';\nexport const place = () => draft;",
+      'src/shared/draft.ts': "import { place } from './place';\nexport const draft = () => place;",
     },
     rules: ['no-circular'],
   },
   {
     name: 'the app loading test support',
     files: {
-      'src/app/devMenu.ts': "import { renderApp } from '../testing/render';\nexport const m = renderApp;",
+      'src/shell/devMenu.ts': "import { renderApp } from '../testing/render';\nexport const m = renderApp;",
     },
     rules: ['test-support-only-in-tests'],
   },

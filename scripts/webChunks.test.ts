@@ -41,7 +41,7 @@ function chunk(lines: [string, number][][]) {
 }
 
 const LEAFLET = '/node_modules/leaflet/dist/leaflet-src.js';
-const APP = '/src/office/MarkerMap.tsx';
+const APP = '/src/shared/map/MarkerMap.tsx';
 const NESTED_ENTITIES = '/node_modules/htmlparser2/node_modules/entities/dist/decode.js';
 const ENTITIES = '/node_modules/entities/dist/escape.js';
 // Loaded by the start anyway, with the database client.

@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { getInteger } from '../../src/sync/records';
+import { isRecord } from '../../src/core/recordTypes';
 
 type DbRecord = Record<string, unknown>;
 type Dataset = Record<string, unknown>;
@@ -14,9 +15,6 @@ export interface SearchReply {
   services: DbRecord[];
   pages: DbRecord[];
 }
-
-const isRecord = (value: unknown): value is DbRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a collection, which the database keeps keyed by id or as a list with holes. */
 function recordsOf(dataset: Dataset, collection: string): DbRecord[] {

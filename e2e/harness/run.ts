@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 
 import { findChromium } from './chromium';
 import { startControlledDemoServer } from './demoControl';
-import { startStaticServer } from './staticServer';
+import { startWebHost } from '../../scripts/webHost';
 
 const root = join(__dirname, '..', '..');
 const e2eDir = join(root, 'e2e');
@@ -63,7 +63,7 @@ async function main(): Promise<number> {
     }
     throw error;
   });
-  const site = await startStaticServer(webExport);
+  const site = await startWebHost(webExport);
   console.log(`Web export on ${site.url}, demo server on ${demo.url}`);
   const env = {
     ...process.env,

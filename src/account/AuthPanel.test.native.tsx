@@ -6,11 +6,6 @@ import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { i18n } from '../strings/language';
 import { AuthPanel, type AuthPanelProps } from './AuthPanel';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const googleUser = { providerId: 'google.com', uid: 'g1', displayName: 'Asha', email: null, photoURL: null };
 
 function showPanel(store: AppStore, props: AuthPanelProps) {

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getIntroPending } from '../sync/selectors';
 
-import { appSetForFirstTime } from '../store/actions';
+import { appSetForFirstTime } from '../store/operations';
 import { APP_TOKEN, DEFAULT_LANG, colors } from '../core/config';
 import { setLanguage } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
@@ -34,7 +35,7 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
   const processing = useAppSelector((state) => state.auth.processing);
   const loggedIn = useAppSelector((state) => state.auth.logged_in);
   const gmailAuth = useAppSelector((state) => state.auth.gmail_auth);
-  const introPending = useAppSelector((state) => state.settings.app_set_for_first_time);
+  const introPending = useAppSelector(getIntroPending);
   // The panel leaves once: a later change while its screen is closing must not leave a second time.
   const left = useRef(false);
 

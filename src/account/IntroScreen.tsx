@@ -1,19 +1,19 @@
-// The first-run intro in the browser: a horizontally paged view whose one page is the sign-in panel.
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+// The first-run intro on the phone: a swipeable pager whose one page is the sign-in panel.
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { AuthPanel } from './AuthPanel';
 import { INTRO_DOTS, PageDots } from './PageDots';
 import { palette } from '../ui/theme';
 
 export function IntroScreen() {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="intro">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.pager}>
-        <View style={{ width }}>
+      <PagerView style={styles.pager} initialPage={0}>
+        <View key="sign-in" style={styles.page}>
           <AuthPanel place="intro" />
         </View>
-      </ScrollView>
+      </PagerView>
       <PageDots count={INTRO_DOTS} shown={0} />
     </View>
   );
@@ -22,4 +22,5 @@ export function IntroScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   pager: { flex: 1 },
+  page: { flex: 1 },
 });

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Switch } from 'react-native';
 
@@ -8,13 +6,8 @@ import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS, ON_TOKEN_RECEIVED } from '
 import type { AppStore } from '../store/store';
 import { i18n } from '../strings/language';
 import { open, rootView, settle, showApp } from '../testing/screenTesting';
-import { footerPhoneText } from './PoweredByFooter';
+import { footerPhoneText } from '../shared/PoweredByFooter';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/auth', () => {
   const { createDemoSignIn } = jest.requireActual('../platform/auth/demo');
   return { signIn: createDemoSignIn() };

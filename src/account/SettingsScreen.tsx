@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '../core/config';
-import type { DbRecord } from '../core/recordTypes';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import type { ProviderProfile } from '../platform/auth/types';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import type { RootStackParamList } from '../navigation/types';
 import { appInfo } from '../platform/appInfo';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -19,15 +19,13 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { BackToolbar } from './BackToolbar';
 import { LogoutConfirmation } from './LogoutConfirmation';
-import { PoweredByFooter } from './PoweredByFooter';
+import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { profilePictureAddress } from './profilePicture';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 import { logout } from './signIn';
 import { UserProfileCard } from './UserProfileCard';
 
 type Props = StackScreenProps<RootStackParamList, 'settings'>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
@@ -84,7 +82,7 @@ function ProfileCard({
   facebook,
   onLogin,
 }: {
-  user: DbRecord | null;
+  user: ProviderProfile | null;
   facebook: boolean;
   onLogin: () => void;
 }) {
@@ -99,8 +97,8 @@ function ProfileCard({
     <View style={styles.profile}>
       <UserProfileCard
         picture={profilePictureAddress(user, facebook)}
-        name={text(user.displayName)}
-        email={text(user.email)}
+        name={user.displayName ?? ''}
+        email={user.email ?? ''}
       />
     </View>
   );

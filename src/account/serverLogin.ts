@@ -1,9 +1,7 @@
 // The server login: the Firebase sign-in result goes to the government server with the app token,
 // and the reply's `api_token` is the server token that later authorises incident reports.
 import type { SignInResult } from '../platform/auth/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../core/recordTypes';
 
 /**
  * The server token from a login at `url`, or null when the reply carries none or is not JSON. The

@@ -1,16 +1,9 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FILE_URL_PREFIX } from '../core/config';
 import type { PageRecord } from '../core/recordTypes';
 import { navigationRef, open, settle, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 jest.useFakeTimers();
 

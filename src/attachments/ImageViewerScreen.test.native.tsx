@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import PagerView from 'react-native-pager-view';
@@ -7,13 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { open, settle, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({
-  checkStartupPermissions: jest.fn(async () => undefined),
-}));
 jest.useFakeTimers();
 
 const album = [1, 2, 3, 4, 5].map((n) => `http://127.0.0.1:8765/images/flood-${n}.jpg`);

@@ -1,4 +1,5 @@
-import { ON_DOWNLOAD, ON_DOWNLOAD_COMPLETE, ON_DOWNLOAD_FAILED, type AppAction } from '../store/actions';
+import { ON_DOWNLOAD, ON_DOWNLOAD_COMPLETE, ON_DOWNLOAD_FAILED } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import { DOWNLOAD_DESCRIPTION } from '../core/config';
 import { rootReducer, type AppDispatch } from '../store/store';
 import { downloads } from '../platform/downloads';

@@ -8,7 +8,7 @@ import { textOf } from '../sync/records';
 import { getDashboardItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { DashboardTile, TILE_EXTENT } from './DashboardTile';
-import { useIdleDone } from './useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 
 const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) => ({

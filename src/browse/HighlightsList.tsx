@@ -10,7 +10,7 @@ import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
-import { useIdleDone } from './useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 import { palette } from '../ui/theme';
 
 /** Each highlight takes this much of the row, so the list places them without measuring. */

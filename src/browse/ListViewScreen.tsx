@@ -13,12 +13,12 @@ import { getInteger, textOf } from '../sync/records';
 import type { PageRecord } from '../core/recordTypes';
 import { getListViewData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { createFilter } from './filter';
+import { createFilter } from '../shared/filter';
 import { PageListItem } from './PageListItem';
 import { PhotoAlbumTile } from './PhotoAlbumTile';
-import { SearchInput } from './SearchInput';
+import { SearchInput } from '../ui/SearchInput';
 import { VideoTile } from './VideoTile';
-import { useOpeningDone } from './useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'listView'>;

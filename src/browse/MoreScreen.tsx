@@ -4,14 +4,14 @@ import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 
-import { PoweredByFooter } from '../account/PoweredByFooter';
+import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { getAllItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
-import { useOpeningDone } from './useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { palette } from '../ui/theme';
 
 const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);

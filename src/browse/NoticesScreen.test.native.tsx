@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
@@ -8,11 +6,6 @@ import type { AppStore } from '../store/store';
 import type { PageRecord } from '../core/recordTypes';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 const notice = (

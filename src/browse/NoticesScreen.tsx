@@ -11,11 +11,11 @@ import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { getNoticeData } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { createFilter } from './filter';
+import { createFilter } from '../shared/filter';
 import { getNoticeGroups, type NoticeSection } from './noticeGroups';
 import { NoticeRow } from './NoticeRow';
-import { SearchInput } from './SearchInput';
-import { useOpeningDone } from './useOpeningDone';
+import { SearchInput } from '../ui/SearchInput';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { palette } from '../ui/theme';
 
 type Notice = PageRecord & { published_date?: unknown };

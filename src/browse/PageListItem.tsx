@@ -3,13 +3,13 @@
 import { memo } from 'react';
 import { useAppDispatch } from '../store/hooks';
 
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import type { PageRecord } from '../core/recordTypes';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
 import { PageRow } from './PageRow';
-import { useIdleDone } from './useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 
 /** `page` is already in the interface language. Every text layout of a list draws its rows alike. */
 export const PageListItem = memo(function PageListItem({ page }: { page: PageRecord }) {

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { HomeStackParamList } from '../navigation/types';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PHOTO_EXTENT, PhotoTile } from './PhotoTile';
-import { useOpeningDone } from './useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { palette } from '../ui/theme';
 
 type Props = StackScreenProps<HomeStackParamList, 'photoList'>;

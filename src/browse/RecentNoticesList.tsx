@@ -7,7 +7,7 @@ import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoticeRow } from './NoticeRow';
-import { useIdleDone } from './useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 
 const RECENT_COUNT = 3;
 

@@ -9,7 +9,7 @@ import { iframeHtml } from '../reading/pageBuilder';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { useOpeningDone } from './useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 
 type Props = StackScreenProps<HomeStackParamList, 'videoDetail'>;
 

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,14 +6,9 @@ import { createContentSyncs } from '../sync/contentSyncs';
 import { selectDashboardItem } from '../sync/pages';
 import { Providers, open, settle, shownRoute, showApp, testStore } from '../testing/screenTesting';
 import { seedDemoOffice } from '../testing/testDatabase';
-import { ScreenBoundary } from '../app/ScreenBoundary';
+import { ScreenBoundary } from '../shell/ScreenBoundary';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 // A record where a number or a text belongs: converting it to text throws.

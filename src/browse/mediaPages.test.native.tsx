@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LIST_VIEW_FETCH_SUCCESS } from '../store/actions';
@@ -8,11 +6,6 @@ import type { AppStore } from '../store/store';
 import { navigationRef, open, settle, showApp, shownRoute } from '../testing/screenTesting';
 import { iframeHtml } from '../reading/pageBuilder';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 const album = {

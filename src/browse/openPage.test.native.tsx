@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createContentSyncs } from '../sync/contentSyncs';
@@ -7,12 +5,7 @@ import * as pages from '../sync/pages';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 import { seedDemoOffice } from '../testing/testDatabase';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.useFakeTimers();
 
 const selectDashboardItem = jest.spyOn(pages, 'selectDashboardItem');

@@ -2,7 +2,7 @@
 // services that hold a term, and keeps the hits in the search slice, each marked with its kind.
 import { SEARCH_URL } from '../core/config';
 import { debugLog } from '../core/logger';
-import type { DbRecord } from '../core/recordTypes';
+import { isRecord, type DbRecord } from '../core/recordTypes';
 import { ON_SEARCH, ON_SEARCH_FAILED, ON_SEARCH_SUCCESS } from '../store/actions';
 import type { AppDispatch } from '../store/store';
 
@@ -12,9 +12,6 @@ export type HitKind = (typeof HIT_KINDS)[number];
 
 /** A record of one kind, marked with the kind it came as. */
 export type SearchHit = DbRecord & { table: HitKind };
-
-const isRecord = (value: unknown): value is DbRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The hit list of a reply body: members, then services, then pages, each in the order received;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord } from '../core/recordTypes';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { useHtmlTools } from '../reading/useHtmlTools';
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import { useAppDispatch } from '../store/hooks';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';

@@ -6,8 +6,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CITIZEN_CHARTER_FILTER_KEYS } from '../core/config';
 import type { ServiceRecord } from '../core/recordTypes';
-import { createFilter } from '../browse/filter';
-import { SearchInput } from '../browse/SearchInput';
+import { createFilter } from '../shared/filter';
+import { SearchInput } from '../ui/SearchInput';
 import { useStrings } from '../strings/language';
 import { palette, spacing } from '../ui/theme';
 import { SERVICE_ROW_EXTENT, SERVICES_FIRST_BATCH } from './listSizes';

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { HomeStackParamList } from '../navigation/types';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { ServicesList } from './ServicesList';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ServiceRecord } from '../core/recordTypes';
-import { useIdleDone } from '../browse/useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { LoadingScreen } from '../ui/LoadingScreen';

@@ -4,8 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
-import { contactText } from '../office/contactActions';
-import { useContactActions } from '../office/useContactActions';
+import { useContactActions } from '../shared/useContactActions';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
@@ -13,6 +12,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, fontSizes, palette, spacing } from '../ui/theme';
 import { StaffPicture } from './StaffPicture';
 import { memberName, memberPost } from './staffMember';
+import { textOf } from '../sync/records';
 
 type Props = StackScreenProps<HomeStackParamList, 'workerDetail'>;
 
@@ -48,8 +48,8 @@ export function StaffDetailScreen({ route }: Props) {
   const { i18n, lang } = useStrings();
   const contact = useContactActions();
   const { data } = route.params;
-  const mobile = contactText(data.mobile);
-  const email = contactText(data.email);
+  const mobile = textOf(data.mobile);
+  const email = textOf(data.email);
   const call = () => contact.call(mobile);
   const message = () => contact.message(mobile);
   const writeEmail = () => contact.email(email);

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { MemberRecord } from '../core/recordTypes';
-import { useIdleDone } from '../browse/useOpeningDone';
+import { useIdleDone } from '../shared/useOpeningDone';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { STAFF_FIRST_BATCH, STAFF_ROW_HEIGHT } from './listSizes';
 import { StaffRow } from './StaffRow';

@@ -5,15 +5,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MemberRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
-import { plainText } from '../reading/fieldText';
-import { isRecord } from '../sync/recordLists';
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import { useAppDispatch } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { STAFF_ROW_HEIGHT } from './listSizes';
 import { StaffPicture } from './StaffPicture';
 import { memberPost } from './staffMember';
+import { textOf } from '../sync/records';
+import { isRecord } from '../core/recordTypes';
 
 export interface StaffRowProps {
   /** The member in the current language. */
@@ -39,7 +39,7 @@ export const StaffRow = memo(function StaffRow({ worker, workers_list, onPress }
       <StaffPicture member={worker} size={56} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
-          {plainText(worker.name)}
+          {textOf(worker.name)}
         </Text>
         {isRecord(worker.designation) && (
           <Text style={styles.post} numberOfLines={1} allowFontScaling={false}>

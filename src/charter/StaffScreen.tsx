@@ -8,7 +8,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import type { StaffTabs } from '../core/recordTypes';
 import type { HomeStackParamList } from '../navigation/types';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { useAppSelector } from '../store/hooks';
 import { getWorkersCategory } from '../sync/selectors';
 import { CommonHeaderOptions } from '../ui/CommonHeaderOptions';

@@ -4,9 +4,10 @@
 import { escapeUTF8 } from 'entities/escape';
 
 import type { ServiceRecord } from '../core/recordTypes';
-import { CARD_PAGE_STYLES } from '../office/cardPage';
-import { firstOfficerName, plainText } from '../reading/fieldText';
+import { CARD_PAGE_STYLES } from '../shared/cardPage';
+import { firstOfficerName } from '../reading/fieldText';
 import type { StringTable } from '../strings/tableShape';
+import { textOf } from '../sync/records';
 
 type Labels = StringTable['citizen_charter'];
 
@@ -22,14 +23,14 @@ const present = (parts: readonly (readonly [string, string])[]) =>
 
 /** The card page of a service in the page's language, with the labels of the current string table. */
 export function getServicePageHtml(service: ServiceRecord, labels: Labels): string {
-  const charge = plainText(service.charge);
-  const duration = plainText(service.duration);
+  const charge = textOf(service.charge);
+  const duration = textOf(service.duration);
   const responsible = firstOfficerName(service.members_data);
   const complaints = firstOfficerName(service.complain_officers_data);
-  const documents = plainText(service.documents);
-  const procedures = plainText(service.procedures);
+  const documents = textOf(service.documents);
+  const procedures = textOf(service.procedures);
   return cardsPage([
-    cardHeading(plainText(service.title)) +
+    cardHeading(textOf(service.title)) +
       present([
         [charge, `${fieldLabel(labels.charge)}<p>${charge}</p>`],
         [duration, `${fieldLabel(labels.duration)}<p>${duration}</p>`],

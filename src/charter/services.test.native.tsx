@@ -1,11 +1,9 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
 import type { ServiceRecord } from '../core/recordTypes';
 import { speech } from '../platform/speech';
-import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
+import type { FakeSpeechEngine } from '../testing/fakeSpeechEngine';
 import { initializeTTS } from '../reading/tts';
 import {
   ON_CITIZEN_CHARTER_CATEGORY_FETCH_SUCCESS,
@@ -19,13 +17,8 @@ import { en } from '../strings/en';
 import { ne } from '../strings/ne';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/speech', () => ({
-  speech: jest.requireActual('../platform/speech/fakeSpeechEngine').fakeSpeechEngine(),
+  speech: jest.requireActual('../testing/fakeSpeechEngine').fakeSpeechEngine(),
 }));
 jest.useFakeTimers();
 const engine = speech as FakeSpeechEngine;

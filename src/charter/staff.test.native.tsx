@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
@@ -11,11 +9,6 @@ import type { AppStore } from '../store/store';
 import { setLanguage } from '../strings/language';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

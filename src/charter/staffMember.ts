@@ -3,12 +3,12 @@
 // member's fields does not reach, so its title is picked here by the language flag.
 import { DEFAULT_WORKER_IMAGE_URL, WORKER_IMAGE_PREFIX } from '../core/config';
 import type { MemberRecord } from '../core/recordTypes';
-import { plainText } from '../reading/fieldText';
-import { isRecord } from '../sync/recordLists';
+import { textOf } from '../sync/records';
+import { isRecord } from '../core/recordTypes';
 
 /** The member's own picture in the office's image folder, or the generic person picture. */
 export function memberPictureAddress(member: MemberRecord): string {
-  const image = plainText(member.image);
+  const image = textOf(member.image);
   return image === '' ? DEFAULT_WORKER_IMAGE_URL : WORKER_IMAGE_PREFIX + image;
 }
 
@@ -16,10 +16,10 @@ export function memberPictureAddress(member: MemberRecord): string {
 export function memberPost(member: MemberRecord, english: boolean): string {
   const designation = member.designation;
   if (!isRecord(designation)) return '';
-  return plainText(english ? designation.title : designation.title_other);
+  return textOf(english ? designation.title : designation.title_other);
 }
 
 /** The member's name as the detail screen shows it: `name` in English, `name_other` in Nepali. */
 export function memberName(member: MemberRecord, english: boolean): string {
-  return plainText(english ? member.name : member.name_other);
+  return textOf(english ? member.name : member.name_other);
 }

@@ -6,6 +6,10 @@ export interface DbRecord {
   [field: string]: unknown;
 }
 
+/** A record, as opposed to nothing, a list or a plain value. */
+export const isRecord = (value: unknown): value is DbRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export type PageRecord = DbRecord;
 export type OfficeRecord = DbRecord;
 export type MemberRecord = DbRecord;

@@ -5,8 +5,8 @@ import type { CategoryRecord } from '../core/recordTypes';
 import { getLangSpecificData } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
 import { DimmedDialog } from '../ui/DimmedDialog';
+import { textOf } from '../sync/records';
 
 export const SELECT_CATEGORY = 'Select Category';
 
@@ -33,7 +33,7 @@ export function CategoryDialog({ visible, categories, english, onChoose, onClose
               accessibilityRole="button"
               onPress={() => onChoose(category)}
             >
-              <Text style={styles.rowText}>{contactText(getLangSpecificData(category, english).title)}</Text>
+              <Text style={styles.rowText}>{textOf(getLangSpecificData(category, english).title)}</Text>
             </PlatformTouchable>
           ))}
         </ScrollView>

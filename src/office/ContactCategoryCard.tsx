@@ -5,8 +5,8 @@ import type { CategoryRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
-import { entriesOf, type DirectoryEntry } from './directoryEntries';
+import { entriesOf, type DirectoryEntry } from '../sync/directoryEntries';
+import { textOf } from '../sync/records';
 
 export const DIRECTORY_ROW_HEIGHT = 64;
 
@@ -20,7 +20,7 @@ export interface ContactCategoryCardProps {
 }
 
 export function ContactCategoryCard({ data, data_list, onClose }: ContactCategoryCardProps) {
-  const title = contactText(data.title);
+  const title = textOf(data.title);
   const open = () => {
     onClose?.();
     // An open list (this card stands in it for a sub-category) takes the new entries in place.

@@ -4,22 +4,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import type { DirectoryStackParamList } from '../navigation/types';
 import { navigate } from '../navigation/NavigationService';
 import { getLangSpecificData, useStrings } from '../strings/language';
-import { getCoordsFromStr } from '../sync/records';
+import { getCoordsFromStr, textOf } from '../sync/records';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { CommonViewHeader } from '../ui/headers';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
-import { openDirections } from './directions';
-import { isFinitePosition } from './markers';
-import { MarkerMap } from './MarkerMap';
-import { useContactActions } from './useContactActions';
+import { openDirections } from '../shared/map/directions';
+import { isFinitePosition } from '../shared/map/markers';
+import { MarkerMap } from '../shared/map/MarkerMap';
+import { useContactActions } from '../shared/useContactActions';
 
 type Props = StackScreenProps<DirectoryStackParamList, 'importantContactsDetailScreen'>;
 
@@ -39,10 +38,10 @@ export function ContactDetailScreen({ route, navigation }: Props) {
   const shown = useOpeningDone();
   const contact = useContactActions();
   const entry = getLangSpecificData(route.params.data, lang);
-  const name = contactText(entry.organization_name);
-  const phone = contactText(entry.contact_no);
-  const email = contactText(entry.email);
-  const url = contactText(entry.url);
+  const name = textOf(entry.organization_name);
+  const phone = textOf(entry.contact_no);
+  const email = textOf(entry.email);
+  const url = textOf(entry.url);
   const position = getCoordsFromStr(entry.coordinates);
   const place = isFinitePosition(position) ? position : null;
 

@@ -7,8 +7,8 @@ import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { contactText } from './contactActions';
-import { useContactActions } from './useContactActions';
+import { useContactActions } from '../shared/useContactActions';
+import { textOf } from '../sync/records';
 
 function InfoRow({ icon, text, onPress }: { icon: AppIconName; text: string; onPress: () => void }) {
   return (
@@ -21,9 +21,9 @@ function InfoRow({ icon, text, onPress }: { icon: AppIconName; text: string; onP
 
 export function ContactInfoList({ data }: { data: DbRecord }) {
   const contact = useContactActions();
-  const phone = contactText(data.phone);
-  const email = contactText(data.email);
-  const url = contactText(data.url);
+  const phone = textOf(data.phone);
+  const email = textOf(data.email);
+  const url = textOf(data.url);
   return (
     <View style={styles.list}>
       {phone !== '' && <InfoRow icon="contactOutline" text={phone} onPress={() => contact.call(phone)} />}

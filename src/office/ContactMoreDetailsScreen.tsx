@@ -3,13 +3,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import type { DirectoryStackParamList } from '../navigation/types';
 import { HtmlView } from '../reading/HtmlView';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { CommonViewHeader } from '../ui/headers';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { cardPage } from './cardPage';
+import { cardPage } from '../shared/cardPage';
 
 type Props = StackScreenProps<DirectoryStackParamList, 'contactsMoreDetailsScreen'>;
 

@@ -8,8 +8,8 @@ import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
-import { contactText } from './contactActions';
-import { useContactActions } from './useContactActions';
+import { useContactActions } from '../shared/useContactActions';
+import { textOf } from '../sync/records';
 
 const CALL_BUTTON = 40;
 
@@ -24,8 +24,8 @@ export function ContactRow({ item, onClose }: ContactRowProps) {
   const { i18n, lang } = useStrings();
   const contact = useContactActions();
   const shown = getLangSpecificData(item, lang);
-  const name = contactText(shown.organization_name);
-  const phone = contactText(shown.contact_no);
+  const name = textOf(shown.organization_name);
+  const phone = textOf(shown.contact_no);
   const openDetails = () => {
     onClose?.();
     navigate('importantContactsDetailScreen', { data: item });

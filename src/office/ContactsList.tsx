@@ -3,15 +3,15 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { SearchInput } from '../browse/SearchInput';
-import { createFilter } from '../browse/filter';
+import { SearchInput } from '../ui/SearchInput';
+import { createFilter } from '../shared/filter';
 import { IMPORTANT_CONTACTS_FILTER_KEYS } from '../core/config';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { palette, spacing } from '../ui/theme';
 import { ContactCategoryCard, DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
 import { ContactRow } from './ContactRow';
-import { isSubCategory, type DirectoryEntry } from './directoryEntries';
+import { isSubCategory, type DirectoryEntry } from '../sync/directoryEntries';
 
 export interface ContactsListProps {
   list: DirectoryEntry[];

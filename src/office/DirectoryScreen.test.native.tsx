@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ON_IMPORTANT_CONTACTS_FETCH_SUCCESS } from '../store/actions';
@@ -7,11 +5,6 @@ import { communication } from '../platform/communication';
 import { ne } from '../strings/ne';
 import { navigationRef, open, settle, showApp, shownRoute, stackOf } from '../testing/screenTesting';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

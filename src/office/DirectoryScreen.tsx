@@ -5,8 +5,9 @@ import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { useAppSelector } from '../store/hooks';
+import { getDirectory } from '../sync/selectors';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { LoadingScreen } from '../ui/LoadingScreen';
@@ -18,7 +19,7 @@ import { ContactsList } from './ContactsList';
 export function DirectoryScreen() {
   const { i18n, lang } = useStrings();
   const shown = useOpeningDone();
-  const directory = useAppSelector((state) => state.contacts);
+  const directory = useAppSelector(getDirectory);
   const [searching, setSearching] = useState(false);
   const page = useRef<ScrollView>(null);
   const close = () => setSearching(false);

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { APP_NAME_ENG, LATITUDE, LONGITUDE } from '../core/config';
 import type { CategoryRecord } from '../core/recordTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getDirectory } from '../sync/selectors';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, palette } from '../ui/theme';
 import { CategoryDialog } from './CategoryDialog';
-import { categoryMarkers, selectMarkers } from './markers';
-import { MarkerMap } from './MarkerMap';
+import { categoryMarkers, selectMarkers } from '../shared/map/markers';
+import { MarkerMap } from '../shared/map/MarkerMap';
 import { useOfficePosition } from './officeDirections';
 import { officeLabel } from './officeLabel';
 
@@ -22,7 +23,7 @@ export function MapScreen() {
   const dispatch = useAppDispatch();
   const { i18n, lang } = useStrings();
   const { office, position } = useOfficePosition();
-  const directory = useAppSelector((state) => state.contacts);
+  const directory = useAppSelector(getDirectory);
   const [choosing, setChoosing] = useState(false);
 
   // Without a position of the office the map opens on the configured one, under the office's name.

@@ -9,7 +9,7 @@ import { GovernmentBand } from '../ui/GovernmentBand';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactInfoList } from './ContactInfoList';
-import { useContactActions } from './useContactActions';
+import { useContactActions } from '../shared/useContactActions';
 
 export function OfficeCard({ data }: { data: OfficeRecord }) {
   const contact = useContactActions();

@@ -5,7 +5,7 @@ import type { Coordinates } from '../core/recordTypes';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { fontSizes, palette, spacing } from '../ui/theme';
-import { MarkerMap } from './MarkerMap';
+import { MarkerMap } from '../shared/map/MarkerMap';
 
 export interface OfficeLocationCardProps {
   position: Coordinates;

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
@@ -8,13 +6,8 @@ import { communication } from '../platform/communication';
 import { setLanguage } from '../strings/language';
 import { ne } from '../strings/ne';
 import { open, settle, showApp } from '../testing/screenTesting';
-import { getMarkers } from './markers';
+import { getMarkers } from '../shared/map/markers';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

@@ -4,8 +4,8 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ShortcutCard } from '../browse/ShortcutCard';
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { ShortcutCard } from '../ui/ShortcutCard';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { navigate } from '../navigation/NavigationService';
 import { useStrings } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';

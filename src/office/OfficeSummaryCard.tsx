@@ -2,7 +2,6 @@
 // for call, mail and the way to the office.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { contactText } from './contactActions';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
@@ -11,7 +10,8 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactInfoList } from './ContactInfoList';
 import { useOfficePosition } from './officeDirections';
-import { useContactActions } from './useContactActions';
+import { useContactActions } from '../shared/useContactActions';
+import { textOf } from '../sync/records';
 
 function IconButton({
   icon,
@@ -51,7 +51,7 @@ export function OfficeSummaryCard() {
   return (
     <View style={styles.card} testID="office-summary-card">
       <Text style={styles.name}>{i18n.intro.app_title}</Text>
-      <Text style={styles.address}>{contactText(data.address)}</Text>
+      <Text style={styles.address}>{textOf(data.address)}</Text>
       <ContactInfoList data={data} />
       <View style={styles.buttons}>
         <IconButton icon="call" label={i18n.contact_labels.call} onPress={() => contact.call(data.phone)} />

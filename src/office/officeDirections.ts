@@ -1,8 +1,8 @@
 // Directions to the office, by its coordinates.
 import { useAppSelector } from '../store/hooks';
 import { getOffice } from '../sync/selectors';
-import { openDirections } from './directions';
-import { isFinitePosition } from './markers';
+import { openDirections } from '../shared/map/directions';
+import { isFinitePosition } from '../shared/map/markers';
 
 /** The office view, its position only when that is two finite numbers, and the way there. */
 export function useOfficePosition() {

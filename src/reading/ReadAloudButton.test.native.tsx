@@ -10,7 +10,7 @@ import {
 } from '../store/actions';
 import { configureStore, type AppStore } from '../store/store';
 import { speech } from '../platform/speech';
-import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
+import type { FakeSpeechEngine } from '../testing/fakeSpeechEngine';
 import { en } from '../strings/en';
 import { setLanguage } from '../strings/language';
 import { ne } from '../strings/ne';
@@ -20,12 +20,8 @@ import { ReadAloudButton } from './ReadAloudButton';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { initializeTTS } from './tts';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/speech', () => ({
-  speech: jest.requireActual('../platform/speech/fakeSpeechEngine').fakeSpeechEngine(),
+  speech: jest.requireActual('../testing/fakeSpeechEngine').fakeSpeechEngine(),
 }));
 const engine = speech as FakeSpeechEngine;
 // The store's persistence leaves a timer behind; nothing here waits on a timer.

@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getSpeech } from '../sync/selectors';
 
 import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
@@ -21,7 +22,7 @@ export interface ReadAloudButtonProps {
 export function ReadAloudButton({ text }: ReadAloudButtonProps) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const tts = useAppSelector((state) => state.tts);
+  const tts = useAppSelector(getSpeech);
   const { htmlToSpeechText } = useHtmlTools();
   // The text of the page shown: a page opened over another in the same screen brings its own.
   const plainText = useMemo(() => htmlToSpeechText(text), [htmlToSpeechText, text]);

@@ -2,6 +2,7 @@
 // install it: the speech engine from the store, or the engine's Nepali language data.
 import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getSpeech } from '../sync/selectors';
 
 import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
@@ -11,7 +12,7 @@ import { palette } from '../ui/theme';
 export function SpeechSetupPrompt() {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const tts = useAppSelector((state) => state.tts);
+  const tts = useAppSelector(getSpeech);
 
   if (!tts.is_engine_available) {
     // Missing before it ever started, or started but unable to read Nepali. The two button titles

@@ -1,21 +1,14 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ON_LANGUAGE_CHECK, OFFICE_FETCH_SUCCESS } from '../store/actions';
 import { speech } from '../platform/speech';
-import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
+import type { FakeSpeechEngine } from '../testing/fakeSpeechEngine';
 import type { PageRecord } from '../core/recordTypes';
 import { open, settle, showApp } from '../testing/screenTesting';
 import { initializeTTS } from './tts';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/permissions', () => ({ checkStartupPermissions: jest.fn(async () => undefined) }));
 jest.mock('../platform/speech', () => ({
-  speech: jest.requireActual('../platform/speech/fakeSpeechEngine').fakeSpeechEngine(),
+  speech: jest.requireActual('../testing/fakeSpeechEngine').fakeSpeechEngine(),
 }));
 const engine = speech as FakeSpeechEngine;
 beforeEach(() => engine.reset());

@@ -6,7 +6,8 @@ import { decodeHTML } from 'entities';
 import { parseDocument } from 'htmlparser2';
 
 import type { StringTable } from '../strings/tableShape';
-import { firstOfficerName, plainText } from './fieldText';
+import { firstOfficerName } from './fieldText';
+import { textOf } from '../sync/records';
 
 /** Devanagari full stop: the engine pauses at it as at the end of a sentence. */
 const FULL_STOP = '।';
@@ -78,7 +79,7 @@ export function htmlToSpeechText(value: unknown): string {
 
 /** What the common page reads: the title, a full stop and the body, from the record in the page's language. */
 export function getPageSpeechText(page: { title?: unknown; description?: unknown }): string {
-  return `${plainText(page.title)}${FULL_STOP} ${plainText(page.description)}`;
+  return `${textOf(page.title)}${FULL_STOP} ${textOf(page.description)}`;
 }
 
 type ServiceLabels = Pick<
@@ -93,11 +94,11 @@ type ServiceLabels = Pick<
 export function getServiceSpeechText(service: Record<string, unknown>, labels: ServiceLabels): string {
   const labelled = (label: string, value: string) => (value ? `${label}${FULL_STOP}${value}` : '');
   return [
-    `${plainText(service.title)}${FULL_STOP}`,
-    labelled(labels.charge, plainText(service.charge)),
-    labelled(labels.duration, plainText(service.duration)),
+    `${textOf(service.title)}${FULL_STOP}`,
+    labelled(labels.charge, textOf(service.charge)),
+    labelled(labels.duration, textOf(service.duration)),
     labelled(labels.complain_officer, firstOfficerName(service.complain_officers_data)),
     labelled(labels.responsible_officer, firstOfficerName(service.members_data)),
-    `${plainText(service.documents)}"${FULL_STOP}"${plainText(service.procedures)}`,
+    `${textOf(service.documents)}"${FULL_STOP}"${textOf(service.procedures)}`,
   ].join('');
 }

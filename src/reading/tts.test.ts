@@ -7,11 +7,11 @@ import {
   ON_TTS_START_SUCCESS,
   ON_TTS_STOP,
   TTS_ERROR_NO_ENGINE,
-  type AppAction,
 } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import { configureStore, type AppDispatch, type AppStore } from '../store/store';
 import { speech } from '../platform/speech';
-import type { FakeSpeechEngine } from '../platform/speech/fakeSpeechEngine';
+import type { FakeSpeechEngine } from '../testing/fakeSpeechEngine';
 import type { SpeechEvent } from '../platform/speech/types';
 import { memoryStorage } from '../testing/memoryStorage';
 import {
@@ -25,7 +25,7 @@ import {
 } from './tts';
 
 jest.mock('../platform/speech', () => ({
-  speech: jest.requireActual('../platform/speech/fakeSpeechEngine').fakeSpeechEngine(),
+  speech: jest.requireActual('../testing/fakeSpeechEngine').fakeSpeechEngine(),
 }));
 const engine = speech as FakeSpeechEngine;
 // The store's persistence leaves a timer behind; no step here waits on a timer.

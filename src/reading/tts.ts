@@ -17,7 +17,10 @@ import { speech } from '../platform/speech';
 import { isNoEngine } from '../platform/speech/engineParts';
 import type { SpeechEvent, SpeechVoice, Unsubscribe } from '../platform/speech/types';
 
-const EVENT_ACTIONS: Record<SpeechEvent, string> = {
+const EVENT_ACTIONS: Record<
+  SpeechEvent,
+  typeof ON_TTS_START_SUCCESS | typeof ON_TTS_FINISH_READING | typeof ON_TTS_STOP
+> = {
   'tts-start': ON_TTS_START_SUCCESS,
   'tts-finish': ON_TTS_FINISH_READING,
   'tts-cancel': ON_TTS_STOP,

@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_TOKEN } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
-import { MarkerMap } from '../office/MarkerMap';
-import type { MapRegion } from '../office/MarkerMap.types';
+import { MarkerMap } from '../shared/map/MarkerMap';
+import type { MapRegion } from '../shared/map/MarkerMap.types';
 import type { AppParamList } from '../navigation/types';
 import { location } from '../platform/location';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';

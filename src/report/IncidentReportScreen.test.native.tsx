@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -8,11 +6,6 @@ import type { AppStore } from '../store/store';
 import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTesting';
 
 import type { UploadReport } from './upload';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const mockPermissions = {
   check: jest.fn(),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useOpeningDone } from '../browse/useOpeningDone';
+import { useOpeningDone } from '../shared/useOpeningDone';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { palette } from '../ui/theme';
 import { IncidentReportForm } from './IncidentReportForm';

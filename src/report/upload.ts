@@ -18,9 +18,9 @@ import {
   ON_UPLOAD_HIDE,
   ON_VALUE_CHANGED,
   OUTBOX_KEPT,
-  type AppAction,
 } from '../store/actions';
-import type { KeptReport, UploadState } from '../store/slices/user';
+import type { AppAction } from '../store/appAction';
+import type { KeptReport, SentDraft, UploadState } from '../store/slices/upload';
 import type { RootState } from '../store/store';
 
 export const HIDE_AFTER_MS = 2000;
@@ -188,7 +188,7 @@ export function onServerReached(listener: () => void): () => void {
 }
 export const serverReached = () => reachedListeners.forEach((listener) => listener());
 
-export const hideLater = (dispatch: Dispatch<AppAction>, payload: { send: number; sent?: unknown }) =>
+export const hideLater = (dispatch: Dispatch<AppAction>, payload: { send: number; sent?: SentDraft }) =>
   setTimeout(() => dispatch({ type: ON_UPLOAD_HIDE, payload }), HIDE_AFTER_MS);
 
 export const keptReport = (value: Record<string, unknown>, images: (PictureRecord | null)[]): KeptReport => ({

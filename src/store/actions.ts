@@ -1,12 +1,6 @@
-// The action vocabulary: every action type by name, with its exact text, and the simple action
-// operations. Texts equal names except where the store has always used another text.
-import type { Dispatch } from '@reduxjs/toolkit';
-
-export interface AppAction<P = unknown> {
-  type: string;
-  payload?: P;
-  [extra: string]: unknown;
-}
+// The action vocabulary: every action type by name, with its exact text. Texts equal names except
+// where the store has always used another text. The payload each carries is named by the slices that
+// take it (appAction.ts gathers them).
 
 // notices
 export const NOTICES_FETCH = 'NOTICES_FETCH';
@@ -120,23 +114,3 @@ export const ON_DOWNLOADING = 'ON_DOWNLOADING';
 export const ON_DOWNLOAD_COMPLETE = 'ON_DOWNLOAD_COMPLETE';
 export const ON_DOWNLOAD_FAILED = 'ON_DOWNLOAD_FAILED';
 export const ON_DOWNLOAD_CANCELLED = 'ON_DOWNLOAD_CANCELLED';
-
-// Simple action operations: each dispatches exactly one plain action.
-
-export const setFontSize = (size: number) => (dispatch: Dispatch<AppAction>) =>
-  dispatch({ type: ON_FONT_SIZE_SET, payload: size });
-
-export const setAppOpened = () => (dispatch: Dispatch<AppAction>) =>
-  dispatch({ type: ON_APP_OPENED_FOR_FIRST_TIME, payload: {} });
-
-export const appSetForFirstTime = () => (dispatch: Dispatch<AppAction>) =>
-  dispatch({ type: APP_SET_FOR_FIRST_TIME, payload: {} });
-
-export const showSearchModal = (visible: boolean) => (dispatch: Dispatch<AppAction>) =>
-  dispatch({ type: SHOW_SEARCH_MODAL, payload: visible });
-
-export const gmail_login_success = (user: unknown) => (dispatch: Dispatch<AppAction>) =>
-  dispatch({ type: GMAIL_LOGIN_SUCCESS, payload: user });
-
-export const fb_login_success = (user: unknown) => (dispatch: Dispatch<AppAction>) =>
-  dispatch({ type: FACEBOOK_LOGIN_SUCCESS, payload: user });

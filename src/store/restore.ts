@@ -5,17 +5,9 @@
 import { MIN_COMMON_VIEW_FONT_SIZE } from '../core/config';
 import { registerSecret } from '../core/logger';
 import type { PictureRecord } from '../core/recordTypes';
-import {
-  initialSettings,
-  initialUpload,
-  nameKeyed,
-  type KeptReport,
-  type SettingsState,
-  type UploadState,
-} from './slices/user';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { initialSettings, type SettingsState } from './slices/settings';
+import { initialUpload, nameKeyed, type KeptReport, type UploadState } from './slices/upload';
+import { isRecord } from '../core/recordTypes';
 
 /** The stored value of a field when it is the record's own (never one reached through a prototype). */
 const own = (record: Record<string, unknown>, field: string): unknown =>

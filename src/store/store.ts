@@ -1,21 +1,30 @@
-import { configureStore as configureReduxStore, combineReducers, type Reducer } from '@reduxjs/toolkit';
+import {
+  configureStore as configureReduxStore,
+  combineReducers,
+  type Reducer,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { persistStorage } from '../platform/secureStorage';
 import type { KeyValueStorage } from '../platform/secureStorage/types';
 import { PERSISTED_SLICES, restoredState } from './restore';
-import {
-  contacts,
-  dashboard,
-  highlights,
-  notices,
-  office,
-  selectedDashboard,
-  selectedWorker,
-  services,
-  workers,
-} from './slices/content';
-import { auth, maps, search, settings, tts, upload } from './slices/user';
+import type { AppAction } from './appAction';
+import { auth } from './slices/auth';
+import { contacts } from './slices/contacts';
+import { dashboard } from './slices/dashboard';
+import { highlights } from './slices/highlights';
+import { maps } from './slices/maps';
+import { notices } from './slices/notices';
+import { office } from './slices/office';
+import { search } from './slices/search';
+import { selectedDashboard } from './slices/selectedDashboard';
+import { selectedWorker } from './slices/selectedWorker';
+import { services } from './slices/services';
+import { settings } from './slices/settings';
+import { tts } from './slices/tts';
+import { upload } from './slices/upload';
+import { workers } from './slices/workers';
 
 export const rootReducer = combineReducers({
   notices,
@@ -64,4 +73,5 @@ export function configureStore(storage: KeyValueStorage = persistStorage) {
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+/** The store's dispatch as the app uses it: the app's own actions, each with its payload, and thunks. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;

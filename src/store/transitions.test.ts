@@ -1,4 +1,5 @@
-import type { AppAction } from './actions';
+import * as A from './actions';
+import type { AppAction } from './appAction';
 import { rootReducer, type RootState } from './store';
 
 type Fields = Record<string, unknown>;
@@ -56,7 +57,7 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
   ['LIST_VIEW_FETCH_SUCCESS', list, { selectedDashboard: { is_loading: false, error: false, items: list } }],
   ['LIST_VIEW_FETCH_FAILED', undefined, { selectedDashboard: { is_loading: false, error: true } }],
   ['LIST_VIEW_RESET', {}, { selectedDashboard: { is_loading: true, error: false, items: [] } }],
-  ['WORKERS_FETCH', '', { workers: { is_loading: true } }],
+  ['WORKERS_FETCH', {}, { workers: { is_loading: true } }],
   ['WORKERS_FETCH_SUCCESS', list, { workers: { is_loading: false, data: list } }],
   ['WORKERS_SELECT', undefined, { selectedWorker: { is_loading: true } }],
   ['WORKERS_SELECTED', { id: 3 }, { selectedWorker: { is_loading: false, data: { id: 3 } } }],
@@ -244,6 +245,26 @@ describe('transitions by action text', () => {
       payload: list,
     });
     expect(next.notices.items).toBe(list);
+  });
+});
+
+// The slices take payloads as dispatched; the payload types are what keeps a wrong one out, so
+// tsc (part of npm test) reports each line below that would no longer be an error.
+describe('payload types', () => {
+  it('are checked where an action is written', () => {
+    const written: AppAction[] = [
+      { type: A.DASHBOARD_FETCH, payload: 0.5 },
+      // @ts-expect-error the share of the first load is a number
+      { type: A.DASHBOARD_FETCH, payload: '50%' },
+      // @ts-expect-error a text that no slice takes and no download reports
+      { type: 'DASHBOARD_FETCHED' },
+      // @ts-expect-error the status bar's send is named by its number
+      { type: A.ON_UPLOAD_HIDE, payload: { send: '1' } },
+      // @ts-expect-error the token is a text in both slices that take it
+      { type: A.ON_TOKEN_RECEIVED, payload: 7 },
+    ];
+    const progress = written.map((action) => rootReducer(undefined, action).dashboard.progress);
+    expect(progress).toEqual([0.5, '50%', 0, 0, 0]);
   });
 });
 

@@ -5,9 +5,9 @@ import * as fc from 'fast-check';
 import type { RootState } from '../store/store';
 import { createContentSyncs } from './contentSyncs';
 import { selectDashboardItem } from './pages';
-import { isRecord } from './recordLists';
 import { getAllItems, getDashboardItems, getNoticeData, getWorkersCategory } from './selectors';
 import { newStore, seedDatabase } from '../testing/testDatabase';
+import { isRecord } from '../core/recordTypes';
 
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
 // The store's persistence leaves a five-second timer behind; fake timers keep it from holding jest.

@@ -5,11 +5,9 @@ import type { AppDispatch } from '../store/store';
 import type { Database, Unsubscribe } from '../platform/database/types';
 import { ListenerSlot, clearing } from './listenerSlot';
 import { childRecords, sortByOrder } from './recordLists';
+import { isSubCategory } from './directoryEntries';
 import { getInteger } from './records';
 import type { CategoryRecord, ContactRecord } from '../core/recordTypes';
-
-const hasParent = (parentId: unknown) =>
-  parentId !== null && parentId !== undefined && parentId !== 0 && parentId !== '';
 
 /**
  * Top-level categories apart; sub-categories, given `category_id` from their `parent_id`, and the
@@ -20,8 +18,7 @@ function directory(categories: CategoryRecord[], contacts: ContactRecord[]) {
   const topLevel: CategoryRecord[] = [];
   const data: (CategoryRecord | ContactRecord)[] = [];
   for (const category of categories) {
-    if (hasParent(category.parent_id))
-      data.push({ ...category, category_id: getInteger(category.parent_id) });
+    if (isSubCategory(category)) data.push({ ...category, category_id: getInteger(category.parent_id) });
     else topLevel.push(category);
   }
   data.push(...contacts);

@@ -1,7 +1,7 @@
 // The content syncs as the app runs them: built on the database they are given, started in order,
 // stopped together, with the list view the screens ask for while they run.
 import * as A from '../store/actions';
-import type { AppAction } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import type { AppDispatch } from '../store/store';
 import type { Database } from '../platform/database/types';
 import { createContentSyncs } from './contentSyncs';

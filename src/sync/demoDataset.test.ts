@@ -1,6 +1,6 @@
 // The syncs on the demo office's whole database, started in the order the app starts them.
 import * as A from '../store/actions';
-import type { AppAction } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import { NOTICE_PAGE_ID, OFFICE_ID } from '../core/config';
 import type { AppDispatch } from '../store/store';
 import { createContentSyncs } from './contentSyncs';

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store/store';
 import type { Database, Unsubscribe } from '../platform/database/types';
 import { messaging } from '../platform/messaging';
 import { OFFICE } from './locations';
-import { isRecord } from './recordLists';
+import { isRecord } from '../core/recordTypes';
 
 /** Starts the office sync. Each delivered record subscribes the device to its office's topic. */
 export function fetchOfficeItem(database: Database, dispatch: AppDispatch): Unsubscribe {

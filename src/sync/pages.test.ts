@@ -1,5 +1,5 @@
 import * as A from '../store/actions';
-import type { AppAction } from '../store/actions';
+import type { AppAction } from '../store/appAction';
 import type { AppDispatch } from '../store/store';
 import { createListView, fetchDashboardItem } from './pages';
 import { getAllItems, getDashboardItems } from './selectors';

@@ -7,9 +7,10 @@ import type { AppDispatch } from '../store/store';
 import type { Database, Unsubscribe } from '../platform/database/types';
 import { ListenerSlot } from './listenerSlot';
 import { PAGES } from './locations';
-import { childRecords, isRecord, sortByOrder } from './recordLists';
+import { childRecords, sortByOrder } from './recordLists';
 import { getInteger } from './records';
 import type { DbRecord, PageCollection, PageRecord } from '../core/recordTypes';
+import { isRecord } from '../core/recordTypes';
 
 /**
  * The pages that the office's display settings put on the dashboard, by page id, each with whether

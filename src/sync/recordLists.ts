@@ -1,10 +1,7 @@
 // Turning delivered snapshots into lists of records, and ordering them, without trusting the data:
 // the editing system leaves null children and holes in lists, and writes `order` loosely.
 import type { DatabaseSnapshot } from '../platform/database/types';
-import type { DbRecord } from '../core/recordTypes';
-
-export const isRecord = (value: unknown): value is DbRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, type DbRecord } from '../core/recordTypes';
 
 /** The children of a snapshot that are records, in query order; every other child is skipped. */
 export const childRecords = <R extends DbRecord = DbRecord>(snapshot: DatabaseSnapshot) =>
@@ -65,4 +62,16 @@ export function sortByOrder<R extends DbRecord>(records: R[], direction: 'ascend
   for (let index = 0; index < positions.length; index += 1) sorted[next++] = records[positions[index]];
   for (const position of unordered) sorted[next++] = records[position];
   return sorted;
+}
+
+/** Records by their numeric `id`, each id's in list order (ids may repeat); an id stored as text matches nothing. */
+export function recordsById<R extends DbRecord>(records: R[]): Map<number, R[]> {
+  const index = new Map<number, R[]>();
+  for (const record of records) {
+    if (typeof record.id !== 'number' || Number.isNaN(record.id)) continue;
+    const same = index.get(record.id);
+    if (same) same.push(record);
+    else index.set(record.id, [record]);
+  }
+  return index;
 }

@@ -90,6 +90,8 @@ describe('textOf', () => {
     [2082, '2082'],
     [4.5, '4.5'],
     [0, '0'],
+    [NaN, ''],
+    [Infinity, ''],
     [null, ''],
     [undefined, ''],
     [true, ''],

@@ -12,13 +12,13 @@ export function getInteger(value: unknown): number {
 }
 
 /**
- * A field as the text to draw: a text as it is, a number in digits, and the empty text for
- * anything else (nothing, a flag, a record, a list). Every text taken from a record is read through
- * this before it is drawn or used as a title or a key.
+ * A field as the text to draw, speak or put in a page: a text as it is, a finite number in digits,
+ * and the empty text for anything else (nothing, a flag, a record, a list). Every text taken from a
+ * record is read through this before it is drawn or used as a title or a key.
  */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 

@@ -2,9 +2,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../store/store';
-import { isRecord, sortByOrder } from './recordLists';
+import { sortByOrder } from './recordLists';
 import { getCoordsFromStr, getInteger } from './records';
 import type { MemberRecord, PageCollection, PageRecord, StaffTabs } from '../core/recordTypes';
+import { isRecord } from '../core/recordTypes';
 
 const officeSlice = (state: RootState) => state.office;
 const dashboardSlice = (state: RootState) => state.dashboard;
@@ -28,6 +29,18 @@ export const getTTS = createSelector(
 );
 
 export const getIsLoading = createSelector([dashboardSlice], (dashboard) => dashboard.is_loading === true);
+
+/** The first-run intro has not been gone through yet. */
+export const getIntroPending = (state: RootState) => state.settings.app_set_for_first_time;
+
+/** No complete first load of the content has been remembered yet. */
+export const getFirstLoadPending = (state: RootState) => state.settings.app_opened_for_first_time;
+
+/** Reading aloud: the engine, the voice and the reading under way. */
+export const getSpeech = (state: RootState) => state.tts;
+
+/** The directory: categories, sub-categories and contacts. */
+export const getDirectory = (state: RootState) => state.contacts;
 
 const dashboardItemsOf = (state: RootState) => state.dashboard.dashboard_items;
 const allItemsOf = (state: RootState) => state.dashboard.items;

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store/store';
 import type { Database, Unsubscribe } from '../platform/database/types';
 import { ListenerSlot, clearing } from './listenerSlot';
 import { MEMBERS } from './locations';
-import { childRecords } from './recordLists';
+import { childRecords, recordsById } from './recordLists';
 import { getInteger } from './records';
 import type { MemberRecord, ServiceRecord } from '../core/recordTypes';
 
@@ -16,25 +16,13 @@ function idTexts(value: unknown): string[] {
   return [];
 }
 
-/** Members by numeric `id`, all of them in key order, since ids may repeat. */
-function membersById(members: MemberRecord[]): Map<number, MemberRecord[]> {
-  const index = new Map<number, MemberRecord[]>();
-  for (const member of members) {
-    if (typeof member.id !== 'number' || Number.isNaN(member.id)) continue;
-    const same = index.get(member.id);
-    if (same) same.push(member);
-    else index.set(member.id, [member]);
-  }
-  return index;
-}
-
 /**
  * Each service with the members its lists name, in the order named and with repeats. The services
  * are copied: one services delivery is joined with every later members delivery, and the records
  * of an earlier list are already in the store.
  */
 function withOfficers(services: ServiceRecord[], members: MemberRecord[]): ServiceRecord[] {
-  const index = membersById(members);
+  const index = recordsById(members);
   const named = (list: unknown) => idTexts(list).flatMap((id) => index.get(getInteger(id)) ?? []);
   return services.map((service) => ({
     ...service,

@@ -5,29 +5,23 @@ import type { AppDispatch } from '../store/store';
 import type { Database, Unsubscribe } from '../platform/database/types';
 import { ListenerSlot, clearing } from './listenerSlot';
 import { MEMBERS } from './locations';
-import { childRecords, sortByOrder } from './recordLists';
+import { childRecords, recordsById, sortByOrder } from './recordLists';
 import { getInteger } from './records';
 import type { DbRecord, MemberRecord } from '../core/recordTypes';
 
-/** Records by their numeric `id`, the last one winning; an id stored as text matches nothing. */
-function byNumericId(records: DbRecord[]): Map<number, DbRecord> {
-  const index = new Map<number, DbRecord>();
-  for (const record of records) {
-    if (typeof record.id === 'number' && !Number.isNaN(record.id)) index.set(record.id, record);
-  }
-  return index;
-}
-
-/** Adds `designation` and `member_category` where found; the members are this delivery's own. */
+/**
+ * Adds `designation` and `member_category` where found (of records sharing an id, the last); the
+ * members are this delivery's own.
+ */
 function joinMembers(
   members: MemberRecord[],
-  designationById: Map<number, DbRecord>,
-  categoryById: Map<number, DbRecord>,
+  designationById: Map<number, DbRecord[]>,
+  categoryById: Map<number, DbRecord[]>,
 ) {
   for (const member of members) {
-    const designation = designationById.get(getInteger(member.designation_id));
+    const designation = designationById.get(getInteger(member.designation_id))?.at(-1);
     if (designation) member.designation = designation;
-    const category = categoryById.get(getInteger(member.member_category_id));
+    const category = categoryById.get(getInteger(member.member_category_id))?.at(-1);
     if (category) member.member_category = category;
   }
   return sortByOrder(members, 'ascending');
@@ -43,9 +37,9 @@ export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Uns
   const categoriesListener = new ListenerSlot();
   const membersListener = new ListenerSlot();
   // Indexed once per delivery of their own, not again for every members delivery.
-  let designationById = new Map<number, DbRecord>();
-  let categoryById = new Map<number, DbRecord>();
-  dispatch({ type: A.WORKERS_FETCH, payload: '' });
+  let designationById = new Map<number, DbRecord[]>();
+  let categoryById = new Map<number, DbRecord[]>();
+  dispatch({ type: A.WORKERS_FETCH, payload: {} });
   const designationsLocation = database.ref('pro_designations');
   database.keepSynced(designationsLocation);
   const officeDesignations = database.query(designationsLocation, 'office_type_id', OFFICE_ID);
@@ -59,13 +53,13 @@ export function fetchWorkersItem(database: Database, dispatch: AppDispatch): Uns
     });
   const listenToCategories = () =>
     database.onValue(allCategories, (snapshot) => {
-      categoryById = byNumericId(childRecords(snapshot));
+      categoryById = recordsById(childRecords(snapshot));
       membersListener.replace(listenToMembers);
     });
 
   designationsListener.replace(() =>
     database.onValue(officeDesignations, (snapshot) => {
-      designationById = byNumericId(childRecords(snapshot));
+      designationById = recordsById(childRecords(snapshot));
       categoriesListener.replace(listenToCategories);
     }),
   );

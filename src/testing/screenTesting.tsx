@@ -17,7 +17,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { FinalNavigator } from '../app/navigation/FinalNavigator';
+import { FinalNavigator } from '../shell/navigators/FinalNavigator';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/types';
 import type { KeyValueStorage } from '../platform/secureStorage/types';

@@ -1,17 +1,9 @@
+// Android: the icon set drawn with the SVG library, as native views.
 import Svg, { G, Path } from 'react-native-svg';
 
-import { AppIconSet, shapePaint, type AppIconName, type IconShape } from './AppIconSet';
+import type { AppIconProps } from './AppIcon.types';
+import { AppIconSet, shapePaint, type IconShape } from './AppIconSet';
 import { palette } from './theme';
-
-export interface AppIconProps {
-  name: AppIconName;
-  width?: number;
-  height?: number;
-  /** The part of the 24 x 24 grid mapped onto width x height. */
-  viewBox?: string;
-  fill?: string;
-  stroke?: string;
-}
 
 /** One drawing of the icon set, painted in `fill`. Decorative: the control around it is labelled. */
 export function AppIcon({

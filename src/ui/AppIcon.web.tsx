@@ -1,7 +1,7 @@
 // Browser: the same drawings as the app's, drawn as the page's own SVG elements. The drawing library
 // would only turn its elements into these, at the cost of its code at start and of work on every icon.
 import { AppIconSet, shapePaint, type IconShape } from './AppIconSet';
-import type { AppIconProps } from './AppIcon';
+import type { AppIconProps } from './AppIcon.types';
 import { palette } from './theme';
 
 // A flex item of its own size, like the other views; the control around it takes the pointer.

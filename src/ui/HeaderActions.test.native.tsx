@@ -6,10 +6,6 @@ import type { AppStore } from '../store/store';
 import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { HeaderActions } from './HeaderActions';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../navigation/NavigationService', () => ({ navigate: jest.fn() }));
 const { navigate } = jest.requireMock('../navigation/NavigationService') as { navigate: jest.Mock };
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
-import { showSearchModal } from '../store/actions';
+import { showSearchModal } from '../store/operations';
 import { navigate } from '../navigation/NavigationService';
 import type { RootState } from '../store/store';
 import { useStrings } from '../strings/language';

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import type { ReachableScopeProps } from './ReachableScope';
+import type { ReachableScopeProps } from './ReachableScope.types';
 
 // React Native for Web passes `inert` on to the element; React Native's types do not know it.
 const InertView = View as ComponentType<ViewProps & { inert?: boolean }>;

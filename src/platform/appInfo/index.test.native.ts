@@ -6,6 +6,9 @@ import { appInfo, storePageAddress } from './index';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
+// Android has a store page to open (a call fails the test where it would not).
+const openStorePage = appInfo.openStorePage as () => Promise<void>;
+
 describe('the app information on Android', () => {
   it("gives the installed package's version", () => {
     expect(appInfo.version()).toBe(Application.nativeApplicationVersion);
@@ -14,13 +17,13 @@ describe('the app information on Android', () => {
 
   it("opens the app's page in the Play Store app", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await appInfo.openStorePage();
+    await openStorePage();
     expect(openURL).toHaveBeenCalledWith(`market://details?id=${APP_PACKAGE_NAME}`);
   });
 
   it('does nothing more when no app opens the store page', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-    await expect(appInfo.openStorePage()).resolves.toBeUndefined();
+    await expect(openStorePage()).resolves.toBeUndefined();
   });
 
   it('keeps a package name inside the id value', () => {

@@ -10,7 +10,7 @@ import type { AppInfo } from './types';
 export const storePageAddress = (packageName: string) =>
   `market://details?id=${encodeURIComponent(packageName)}`;
 
-export const appInfo = {
+export const appInfo: AppInfo = {
   version: () => Application.nativeApplicationVersion,
   async openStorePage() {
     try {
@@ -19,4 +19,4 @@ export const appInfo = {
       debugLog('App info: no app opens the store page');
     }
   },
-} satisfies AppInfo;
+};

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 
 import type { AppInfo } from './types';
 
-export const appInfo = {
+export const appInfo: AppInfo = {
   version: () => Constants.expoConfig?.version ?? null,
   openStorePage: null,
-} satisfies AppInfo;
+};

@@ -3,9 +3,9 @@ import { AppState } from 'react-native';
 
 import type { AppStateEvents } from './types';
 
-export const appState = {
+export const appState: AppStateEvents = {
   subscribe(listener) {
     const subscription = AppState.addEventListener('change', listener);
     return () => subscription.remove();
   },
-} satisfies AppStateEvents;
+};

@@ -11,4 +11,4 @@ function projectSignIn(): SignInService {
   return native.firebaseSignIn;
 }
 
-export const signIn = (IS_DEMO_OFFICE ? createDemoSignIn() : projectSignIn()) satisfies SignInService;
+export const signIn: SignInService = IS_DEMO_OFFICE ? createDemoSignIn() : projectSignIn();

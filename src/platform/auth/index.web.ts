@@ -8,8 +8,6 @@ import type { SignInService } from './types';
 
 const project = FIREBASE_PROJECT;
 
-export const signIn = (
-  project
-    ? signInLoadedLater(() => import('./firebaseWebAuth').then((loaded) => loaded.openProjectSignIn(project)))
-    : createDemoSignIn()
-) satisfies SignInService;
+export const signIn: SignInService = project
+  ? signInLoadedLater(() => import('./firebaseWebAuth').then((loaded) => loaded.openProjectSignIn(project)))
+  : createDemoSignIn();

@@ -11,9 +11,9 @@ function open(address: string | null): void {
   Linking.openURL(address).catch((error: unknown) => debugLog('No app opened', address, error));
 }
 
-export const communication = {
+export const communication: CommunicationLauncher = {
   dial: (number) => open(dialAddress(number)),
   composeText: (number, body) => open(textAddress(number, body)),
   composeEmail: (recipients) => open(emailAddress(recipients)),
   openWebAddress: (address) => open(webAddress(address)),
-} satisfies CommunicationLauncher;
+};

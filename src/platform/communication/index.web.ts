@@ -8,9 +8,9 @@ function open(address: string | null): void {
   window.open(address, '_blank', 'noopener,noreferrer');
 }
 
-export const communication = {
+export const communication: CommunicationLauncher = {
   dial: (number) => open(dialAddress(number)),
   composeText: (number, body) => open(textAddress(number, body)),
   composeEmail: (recipients) => open(emailAddress(recipients)),
   openWebAddress: (address) => open(webAddress(address)),
-} satisfies CommunicationLauncher;
+};

@@ -1,7 +1,7 @@
 // Browser: the window's online and offline events.
 import type { Connectivity } from './types';
 
-export const connectivity = {
+export const connectivity: Connectivity = {
   subscribe(listener) {
     const online = () => listener(true);
     const offline = () => listener(false);
@@ -14,4 +14,4 @@ export const connectivity = {
       window.removeEventListener('offline', offline);
     };
   },
-} satisfies Connectivity;
+};

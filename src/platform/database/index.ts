@@ -10,4 +10,4 @@ function openProjectDatabase() {
   return native.openNativeDatabase();
 }
 
-export const database = (FIREBASE_PROJECT ? openProjectDatabase() : openDemoDatabase()) satisfies Database;
+export const database: Database = FIREBASE_PROJECT ? openProjectDatabase() : openDemoDatabase();

@@ -20,11 +20,9 @@ function openingDemoOffice(): Promise<Database> {
 
 // The office's content shown last time is there at the next start, also with no connection; the
 // demo office's whole dataset is part of the site, which the service worker keeps.
-export const database = (
-  FIREBASE_PROJECT
-    ? withLastValues(
-        databaseWhenOpened(openingProject(FIREBASE_PROJECT), "the office's database"),
-        indexedDbValues('tarnwick-content'),
-      )
-    : databaseWhenOpened(openingDemoOffice(), 'the demo office')
-) satisfies Database;
+export const database: Database = FIREBASE_PROJECT
+  ? withLastValues(
+      databaseWhenOpened(openingProject(FIREBASE_PROJECT), "the office's database"),
+      indexedDbValues('tarnwick-content'),
+    )
+  : databaseWhenOpened(openingDemoOffice(), 'the demo office');

@@ -11,7 +11,7 @@ function blobUtil(): typeof import('react-native-blob-util').default {
   return require('react-native-blob-util').default;
 }
 
-export const downloads = {
+export const downloads: Downloads = {
   async download({ url, fileName, title, description, mimeType }) {
     const ReactNativeBlobUtil = blobUtil();
     const path = downloadDestination(ReactNativeBlobUtil.fs.dirs.DownloadDir, fileName);
@@ -29,4 +29,4 @@ export const downloads = {
     }).fetch('GET', url);
     return response.path();
   },
-} satisfies Downloads;
+};

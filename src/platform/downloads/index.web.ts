@@ -4,7 +4,7 @@
 import { savedFileName } from './destination';
 import type { Downloads } from './types';
 
-export const downloads = {
+export const downloads: Downloads = {
   async download({ url, fileName, mimeType }) {
     const name = savedFileName(fileName);
     if (name === null) throw new Error(`"${fileName}" names no file to save`);
@@ -26,4 +26,4 @@ export const downloads = {
     }
     return name;
   },
-} satisfies Downloads;
+};

@@ -29,7 +29,7 @@ function chooseSource(texts: PickerTexts): Promise<Source> {
 
 const picturesFolder = () => new Directory(Paths.document, 'pictures');
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   async pick(texts) {
     const source = await chooseSource(texts);
     if (source === null) return null;
@@ -63,4 +63,4 @@ export const imagePicker = {
   uploadFile: async (picture) => ({ uri: picture.uri, name: picture.fileName, type: 'image/jpeg' }),
 
   displayUri: async (picture) => ({ uri: picture.uri, release: () => undefined }),
-} satisfies ImagePicker;
+};

@@ -37,7 +37,7 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   );
 }
 
-export const imagePicker = {
+export const imagePicker: ImagePicker = {
   async pick() {
     const file = await chooseFile();
     if (file === null) return null;
@@ -80,4 +80,4 @@ export const imagePicker = {
     const uri = URL.createObjectURL(await readPicture(picture.path));
     return { uri, release: () => URL.revokeObjectURL(uri) };
   },
-} satisfies ImagePicker;
+};

@@ -11,7 +11,7 @@ function within<T>(ms: number, work: Promise<T>): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-export const location = {
+export const location: Location = {
   async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }) {
     const recent = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
     const fix =
@@ -24,4 +24,4 @@ export const location = {
       ));
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
-} satisfies Location;
+};

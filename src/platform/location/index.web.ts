@@ -1,7 +1,7 @@
 // Browser: one fix through the Geolocation API, which asks the user itself.
 import type { Location } from './types';
 
-export const location = {
+export const location: Location = {
   getCurrentPosition: ({ highAccuracy, timeoutMs, maximumAgeMs }) =>
     new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) {
@@ -14,4 +14,4 @@ export const location = {
         { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: maximumAgeMs },
       );
     }),
-} satisfies Location;
+};

@@ -53,7 +53,7 @@ function localData(data: Record<string, unknown>): Record<string, string | numbe
 const isAllowed = (status: AuthorizationStatus) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
-export const messaging = {
+export const messaging: Messaging = {
   subscribeToTopic: (topic) => push.subscribeToTopic(topic),
   hasPermission: async () => isAllowed((await notifee.getNotificationSettings()).authorizationStatus),
   requestPermission: async () => isAllowed((await notifee.requestPermission()).authorizationStatus),
@@ -90,4 +90,4 @@ export const messaging = {
     };
   },
   removeFromTray: (id) => notifee.cancelDisplayedNotification(id),
-} satisfies Messaging;
+};

@@ -12,7 +12,7 @@ function tellOnce() {
 
 const nothing = () => undefined;
 
-export const messaging = {
+export const messaging: Messaging = {
   subscribeToTopic: async () => tellOnce(),
   hasPermission: async () => false,
   requestPermission: async () => {
@@ -26,4 +26,4 @@ export const messaging = {
   onNotificationDisplayed: () => nothing,
   onNotificationOpened: () => nothing,
   removeFromTray: async () => undefined,
-} satisfies Messaging;
+};

@@ -68,7 +68,7 @@ const settled = (kind: PermissionKind, work: Promise<PermissionStatus>) =>
     return 'undetermined';
   });
 
-export const permissions = {
+export const permissions: DevicePermissions = {
   check: (kind) => settled(kind, ASK[kind].check()),
   async checkMultiple(kinds) {
     const statuses = await Promise.all(kinds.map((kind) => settled(kind, ASK[kind].check())));
@@ -78,4 +78,4 @@ export const permissions = {
     >;
   },
   request: (kind) => settled(kind, ASK[kind].request()),
-} satisfies DevicePermissions;
+};

@@ -7,7 +7,7 @@ export const checkStartupPermissions: StartupPermissionCheck = async () => undef
 // The file chooser needs no permission of the page: pictures, camera and storage count as given.
 const GIVEN: PermissionStatus = 'authorized';
 
-export const permissions = {
+export const permissions: DevicePermissions = {
   check: async () => GIVEN,
   checkMultiple: async (kinds) =>
     Object.fromEntries(kinds.map((kind) => [kind, GIVEN])) as Record<
@@ -15,4 +15,4 @@ export const permissions = {
       PermissionStatus
     >,
   request: async () => GIVEN,
-} satisfies DevicePermissions;
+};

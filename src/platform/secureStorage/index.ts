@@ -24,11 +24,11 @@ const privateFiles: PrivateFiles = {
   },
 };
 
-export const persistStorage = createEncryptedStorage({
+export const persistStorage: KeyValueStorage = createEncryptedStorage({
   keyStore: {
     get: (name) => SecureStore.getItemAsync(name),
     set: (name, value) => SecureStore.setItemAsync(name, value),
   },
   files: privateFiles,
   randomBytes: getRandomBytes,
-}) satisfies KeyValueStorage;
+});

@@ -1,7 +1,7 @@
 // Browser: the snapshot goes to localStorage, which the browser does not protect at rest.
 import type { KeyValueStorage } from './types';
 
-export const persistStorage = {
+export const persistStorage: KeyValueStorage = {
   async getItem(key) {
     return window.localStorage.getItem(key);
   },
@@ -11,4 +11,4 @@ export const persistStorage = {
   async removeItem(key) {
     window.localStorage.removeItem(key);
   },
-} satisfies KeyValueStorage;
+};

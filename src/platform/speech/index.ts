@@ -45,7 +45,7 @@ const reader = pieceReader(events, {
   },
 });
 
-export const speech = {
+export const speech: SpeechEngine = {
   // expo-speech starts the engine on the first query and answers the voices once it has started;
   // an engine that failed to start answers no voices. So readiness is the voice list, and a device
   // whose engine has not a single voice counts as having no engine: nothing could read there.
@@ -84,4 +84,4 @@ export const speech = {
   },
 
   addListener: events.add,
-} satisfies SpeechEngine;
+};

@@ -74,7 +74,7 @@ const reader = pieceReader(events, {
   stop: () => synthesis()?.cancel(),
 });
 
-export const speech = {
+export const speech: SpeechEngine = {
   // A browser without a single voice has nothing to read with: it counts as having no engine.
   async ready() {
     if ((await voices()).length === 0) throw noEngine();
@@ -102,4 +102,4 @@ export const speech = {
   requestInstallData: async () => false,
 
   addListener: events.add,
-} satisfies SpeechEngine;
+};

@@ -1,0 +1,147 @@
+// The first screen of the home tab: one scrolling page that gathers the office's content.
+import { useScrollToTop } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+import { PoweredByFooter } from '../shared/PoweredByFooter';
+import { colors } from '../core/config';
+import { navigate } from '../navigation/NavigationService';
+import { stopTTs } from '../reading/tts';
+import { useStrings } from '../strings/language';
+import { AppIcon } from '../ui/AppIcon';
+import { LoadingScreen } from '../ui/LoadingScreen';
+import { PlatformTouchable } from '../ui/PlatformTouchable';
+import { DashboardGrid } from '../browse/DashboardGrid';
+import { HighlightsList } from '../browse/HighlightsList';
+import { RecentNoticesList } from '../browse/RecentNoticesList';
+import { ShortcutCard } from '../ui/ShortcutCard';
+import { checkStartupPermissions } from '../platform/permissions';
+import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
+import { ReportIncidentCard } from '../office/ReportIncidentCard';
+import { useOpeningDone } from '../shared/useOpeningDone';
+import { UniversalSearchModal } from './UniversalSearchModal';
+import { palette } from '../ui/theme';
+
+function RecentNoticesCard() {
+  const { i18n } = useStrings();
+  return (
+    <View style={styles.card} testID="home-recent-notices">
+      <View style={styles.cardHeader}>
+        <View style={styles.cardHeading}>
+          <AppIcon name="activeNotice" width={22} height={22} fill={colors.primaryColor} />
+          <Text style={styles.cardTitle}>{i18n.home.latest_notices}</Text>
+        </View>
+        <PlatformTouchable style={styles.pill} accessibilityRole="button" onPress={() => navigate('notice')}>
+          <Text style={styles.pillText}>{i18n.home.notice_more}</Text>
+        </PlatformTouchable>
+      </View>
+      <RecentNoticesList />
+    </View>
+  );
+}
+
+function HighlightsCard() {
+  const { i18n } = useStrings();
+  const hasHighlights = useAppSelector((state) => state.highlights.items.length > 0);
+  if (!hasHighlights) return null;
+  return (
+    <View style={styles.card} testID="home-highlights">
+      <Text style={[styles.cardTitle, styles.highlightsTitle]}>{i18n.home.highlights}</Text>
+      <HighlightsList />
+    </View>
+  );
+}
+
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const { i18n } = useStrings();
+  const shown = useOpeningDone();
+  const page = useRef<ScrollView>(null);
+
+  // A press on the home tab while this page is shown scrolls it back to the top.
+  useScrollToTop(page);
+
+  useEffect(() => {
+    if (shown) void checkStartupPermissions();
+  }, [shown]);
+
+  // The home screen lives for the whole run, so this stops reading aloud on every back key press;
+  // it never takes the key, so the navigator still goes back.
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatch(stopTTs());
+      return false;
+    });
+    return () => listener.remove();
+  }, [dispatch]);
+
+  return (
+    <>
+      <UniversalSearchModal />
+      {shown ? (
+        <ScrollView ref={page} style={styles.page} testID="home-screen">
+          <HighlightsCard />
+          <RecentNoticesCard />
+          <ShortcutCard
+            title={i18n.home.services}
+            description={i18n.home.services_desc}
+            icon="services"
+            onPress={() => navigate('citizenCharterCategory')}
+          />
+          <ShortcutCard
+            title={i18n.home.staffs_title}
+            description={i18n.home.staffs_desc}
+            icon="staffs"
+            onPress={() => navigate('workerInside')}
+          />
+          <View testID="home-dashboard">
+            <DashboardGrid />
+          </View>
+          <ShortcutCard
+            title={i18n.office.map_filter}
+            description={i18n.office.map_filter_desc}
+            icon="map"
+            onPress={() => navigate('mapScreen')}
+          />
+          <ReportIncidentCard onPress={() => navigate('query')} />
+          <OfficeSummaryCard />
+          <PoweredByFooter />
+        </ScrollView>
+      ) : (
+        <LoadingScreen />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  card: {
+    backgroundColor: palette.surface,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.primaryColor,
+  },
+  cardHeading: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.text, marginLeft: 8 },
+  highlightsTitle: { marginLeft: 12, marginTop: 8 },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.primaryColor,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 3,
+  },
+  pillText: { color: colors.primaryColor, fontSize: 13 },
+});

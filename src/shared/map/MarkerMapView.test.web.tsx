@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import { configureStore } from '../../store/store';
+import { StringsProvider } from '../../strings/language';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { getMarkers, selectMarkers } from './markers';
+import { MarkerMapView } from './MarkerMapView';
+import type { MarkerMapProps } from './MarkerMap.types';
+
+jest.useFakeTimers();
+
+function showMap(props: Omit<MarkerMapProps, 'latitude' | 'longitude'>) {
+  const { store } = configureStore(memoryStorage());
+  store.dispatch(selectMarkers([{ coordinates: { latitude: 27.69, longitude: 85.34 }, title: 'Hospital' }]));
+  const view = render(
+    <Provider store={store}>
+      <StringsProvider>
+        <MarkerMapView latitude={27.6857} longitude={85.3432} {...props} />
+      </StringsProvider>
+    </Provider>,
+  );
+  act(() => jest.runOnlyPendingTimers());
+  return { store, container: view.container };
+}
+
+describe('the browser map', () => {
+  it('sets the shared list to its own marker once it is shown, and draws it', () => {
+    const { store, container } = showMap({ address: 'Durbar Marg' });
+    expect(getMarkers(store.getState())).toEqual([
+      { coordinates: { latitude: 27.6857, longitude: 85.3432 }, title: 'Durbar Marg', id: 0 },
+    ]);
+    const pins = container.querySelectorAll('.leaflet-marker-icon');
+    expect([...pins].map((pin) => pin.getAttribute('title'))).toEqual(['Durbar Marg']);
+  });
+
+  it('as a place picker reports its region, sets no markers and draws none but its centre pin', () => {
+    const onRegionChange = jest.fn();
+    const { store, container } = showMap({ onRegionChange });
+    expect(getMarkers(store.getState()).map((marker) => marker.title)).toEqual(['Hospital']);
+    expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(0);
+    expect(onRegionChange).toHaveBeenCalled();
+    const [region] = onRegionChange.mock.calls[0];
+    expect(region.latitude).toBeCloseTo(27.6857, 3);
+    expect(region.longitude).toBeCloseTo(85.3432, 3);
+  });
+});

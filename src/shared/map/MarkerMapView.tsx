@@ -1,0 +1,63 @@
+// Android: the platform's map view. A preview is a lite-mode map, the cached still picture that
+// takes no touches.
+import { StyleSheet, View } from 'react-native';
+import MapView, { Marker, type Region } from 'react-native-maps';
+
+import { palette } from '../../ui/theme';
+import { CentrePin } from './CentrePin';
+import { DirectionsDialog } from './DirectionsDialog';
+import { DEFAULT_MAP_HEIGHT, LATITUDE_DELTA, LONGITUDE_DELTA, type MarkerMapProps } from './MarkerMap.types';
+import { useSharedMarkers } from './useSharedMarkers';
+
+export function MarkerMapView(props: MarkerMapProps) {
+  const {
+    latitude,
+    longitude,
+    scrollEnabled = true,
+    pitchEnabled = true,
+    loadingEnabled = false,
+    liteMode = false,
+    height = DEFAULT_MAP_HEIGHT,
+    fill = false,
+    minZoomLevel,
+    onRegionChange,
+  } = props;
+  const { markers, selected, select, forget } = useSharedMarkers(props);
+  const initialRegion: Region = {
+    latitude,
+    longitude,
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: LONGITUDE_DELTA,
+  };
+  return (
+    <View style={[styles.area, fill ? styles.fill : { height }]}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        scrollEnabled={scrollEnabled}
+        pitchEnabled={pitchEnabled}
+        loadingEnabled={loadingEnabled}
+        liteMode={liteMode}
+        minZoomLevel={minZoomLevel}
+        onMapReady={() => onRegionChange?.(initialRegion)}
+        onRegionChange={onRegionChange}
+      >
+        {markers.map((marker, position) => (
+          <Marker
+            key={`${position}:${String(marker.id)}`}
+            coordinate={marker.coordinates}
+            title={marker.title}
+            onPress={() => select(marker.coordinates)}
+          />
+        ))}
+      </MapView>
+      {onRegionChange && <CentrePin />}
+      <DirectionsDialog destination={selected} onClose={forget} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', flexGrow: 1, backgroundColor: palette.panel, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,195 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { i18n } from '../strings/language';
+import { ON_LANGUAGE_CHANGED } from '../store/actions';
+import { RootContainer } from './RootContainer';
+import { renderWithProviders, rootView, stackOf, storePastStartup } from '../testing/screenTesting';
+
+jest.mock('./navigators/screens', () => {
+  const { PendingScreen } = jest.requireActual('../testing/PendingScreen');
+  return { SCREENS: new Proxy({}, { get: () => PendingScreen }) };
+});
+
+// The navigator the root container hands over, for the test to look at.
+const mockNavigators: { getRootState(): unknown }[] = [];
+jest.mock('../navigation/NavigationService', () => {
+  const actual = jest.requireActual('../navigation/NavigationService');
+  return {
+    ...actual,
+    setTopLevelNavigator: (navigator: { getRootState(): unknown } | null) => {
+      if (navigator) mockNavigators.push(navigator);
+      actual.setTopLevelNavigator(navigator);
+    },
+  };
+});
+const navigator = () => mockNavigators[mockNavigators.length - 1];
+
+// Each sync records when it was started, and with which string table.
+const mockStarted: string[] = [];
+function mockSync(name: string) {
+  return () => () => mockStarted.push(`${name}:${i18n.locale}`);
+}
+jest.mock('../sync/contentSyncs', () => ({
+  createContentSyncs: () => ({ start: () => mockSync('content syncs')()(), stop() {} }),
+}));
+jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
+const mockReadingStopped = jest.fn();
+jest.mock('../reading/tts', () => ({
+  initializeTTS: mockSync('speech engine'),
+  isLanguageAvailable: mockSync('voices'),
+  stopTTs: () => () => mockReadingStopped(),
+}));
+
+// The platform services as switchboards: listeners are kept so the test can report events.
+jest.mock('../platform/appState', () => {
+  const listeners = new Set<(mockState: string) => void>();
+  return {
+    appState: {
+      listeners,
+      subscribe: (listener: (mockState: string) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
+jest.mock('../platform/messaging', () => {
+  const listeners = { foreground: new Set(), displayed: new Set(), opened: new Set() };
+  const keep = (set: Set<unknown>) => (listener: unknown) => {
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  return {
+    messaging: {
+      listeners,
+      hasPermission: jest.fn(async () => true),
+      requestPermission: jest.fn(async () => true),
+      createChannel: jest.fn(async () => undefined),
+      onForegroundMessage: keep(listeners.foreground),
+      onNotificationDisplayed: keep(listeners.displayed),
+      onNotificationOpened: keep(listeners.opened),
+      displayNotification: jest.fn(async () => undefined),
+      getInitialNotification: jest.fn(async () => null),
+      removeFromTray: jest.fn(async () => undefined),
+    },
+  };
+});
+jest.mock('../platform/auth', () => {
+  const listeners = new Set<(mockUser: unknown) => void>();
+  return {
+    signIn: {
+      listeners,
+      onAuthStateChanged: (listener: (mockUser: unknown) => void) => {
+        listeners.add(listener);
+        // A session kept from an earlier run is reported soon after listening starts.
+        Promise.resolve().then(() =>
+          listener({
+            uid: 'u1',
+            providerData: [{ providerId: 'google.com', uid: 'g1', displayName: 'Asha' }],
+          }),
+        );
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
+
+// The outbox of incident reports listens for the connection's return.
+jest.mock('../platform/connectivity', () => {
+  const listeners = new Set<(mockConnected: boolean) => void>();
+  return {
+    connectivity: {
+      listeners,
+      subscribe: (listener: (mockConnected: boolean) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
+
+type Listeners = Record<string, Set<(value: unknown) => void>>;
+const { appState } = jest.requireMock('../platform/appState') as {
+  appState: { listeners: Set<(s: string) => void> };
+};
+const { messaging } = jest.requireMock('../platform/messaging') as {
+  messaging: { listeners: Listeners } & Record<string, jest.Mock>;
+};
+const { signIn } = jest.requireMock('../platform/auth') as { signIn: { listeners: Set<unknown> } };
+const { connectivity } = jest.requireMock('../platform/connectivity') as {
+  connectivity: { listeners: Set<unknown> };
+};
+
+const member = { screen: 'member', id: '9', name: 'Asha Rai', name_other: 'आशा राई' };
+
+async function startRoot() {
+  const store = storePastStartup();
+  // The settings restored from an earlier run chose Nepali.
+  store.dispatch({ type: ON_LANGUAGE_CHANGED, payload: false });
+  const view = renderWithProviders(<RootContainer />, store);
+  return { store, view };
+}
+
+describe('the root container', () => {
+  it('starts the language, the content syncs and the speech engine once, in order; shows the splash, then the navigator', async () => {
+    messaging.getInitialNotification.mockResolvedValueOnce({ id: 'n-9', data: member });
+    const { store, view } = await startRoot();
+    expect(mockStarted).toEqual(['content syncs:ne', 'speech engine:ne', 'voices:ne']);
+    expect(i18n.locale).toBe('ne');
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    expect(await screen.findByRole('tab', { name: /^ड्यासबोर्ड/ })).toBeTruthy();
+    // The notification that started the app opens once the navigator is there, in Nepali.
+    expect(rootView(navigator()).tab).toBe('home');
+    expect(stackOf('home', navigator())[1]).toMatchObject({
+      name: 'workerDetail',
+      params: { title: 'आशा राई' },
+    });
+    expect(messaging.removeFromTray).toHaveBeenCalledWith('n-9');
+    // A session kept from an earlier run signs the store in without any screen.
+    expect(store.getState().auth.gmail_auth).toBe(true);
+    expect(messaging.createChannel).toHaveBeenCalledWith('notice', 'notices', 'Pelindor channel');
+
+    view.unmount();
+    renderWithProviders(<RootContainer />, store);
+    expect(mockStarted).toHaveLength(3);
+  });
+
+  it('stops reading aloud whenever the app leaves the foreground', async () => {
+    const { view } = await startRoot();
+    await screen.findByTestId('tab-home');
+    mockReadingStopped.mockClear();
+    for (const state of ['active', 'inactive', 'background']) {
+      act(() => appState.listeners.forEach((listener) => listener(state)));
+    }
+    expect(mockReadingStopped).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it('shows foreground messages itself and opens tapped notifications', async () => {
+    const { view } = await startRoot();
+    await screen.findByTestId('tab-home');
+    const message = { id: 'm-1', title: 'Notice', body: 'New notice', data: { screen: 'contact', id: '4' } };
+    act(() => messaging.listeners.foreground.forEach((listener) => listener(message)));
+    expect(messaging.displayNotification).toHaveBeenCalledWith({
+      ...message,
+      channelId: 'notice',
+      sound: 'default',
+    });
+
+    await act(async () => messaging.listeners.opened.forEach((listener) => listener(message)));
+    expect(rootView(navigator()).tab).toBe('importantContacts');
+    view.unmount();
+  });
+
+  it('stops its listeners when it goes away', async () => {
+    const { view } = await startRoot();
+    await screen.findByTestId('tab-home');
+    expect(connectivity.listeners.size).toBe(1);
+    view.unmount();
+    expect(connectivity.listeners.size).toBe(0);
+    expect(appState.listeners.size).toBe(0);
+    expect(signIn.listeners.size).toBe(0);
+    for (const set of Object.values(messaging.listeners)) expect(set.size).toBe(0);
+  });
+});

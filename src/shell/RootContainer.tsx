@@ -1,0 +1,126 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+
+import { authStateListener } from '../account/authState';
+import { appState } from '../platform/appState';
+import { webPage } from '../platform/webPage';
+import type { PushNotification } from '../platform/messaging/types';
+import { stopTTs } from '../reading/tts';
+import { startOutbox } from '../report/outbox';
+import { useStrings } from '../strings/language';
+import { runAfterInteractions } from '../ui/afterInteractions';
+import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
+import { START_STATE, browserLinking, tabOfAddress } from './navigators/browserLinking';
+import { AddressedRecordOpener } from './navigators/AddressedRecordOpener';
+import { documentTitleFormatter } from './navigators/documentTitle';
+import { isNewScreen, shownScreen } from './navigators/shownScreen';
+import { recordOfPath } from '../navigation/recordAddresses';
+import { FinalNavigator } from './navigators/FinalNavigator';
+import type { RootStackParamList } from '../navigation/types';
+import {
+  NOTICE_CHANNEL,
+  createChannel,
+  notificationDisplayListener,
+  notificationHandlerAppClosed,
+  notificationHandlerAppOpen,
+  notificationOpenListener,
+  notificationPermissionHandler,
+  onNotificationOpen,
+} from './notifications';
+import { SplashScreen } from './SplashScreen';
+import { startApp } from './startup';
+import { UploadStatusBar } from './UploadStatusBar';
+
+// The browser's address and history follow the navigation; on Android the back key does.
+const inBrowser = Platform.OS === 'web';
+const linking = inBrowser ? browserLinking : undefined;
+const startState = inBrowser ? START_STATE : undefined;
+
+/** Starts the app's services, then shows the navigation map with the upload status bar under it. */
+export function RootContainer() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { lang } = useStrings();
+  const [isMounting, setIsMounting] = useState(true);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // Read before the navigation writes its own address: the tab it names, and a record to open there.
+  const [addressed] = useState(() =>
+    inBrowser
+      ? { tab: tabOfAddress(window.location.pathname), record: recordOfPath(window.location.pathname) }
+      : undefined,
+  );
+  const [navigationReady, setNavigationReady] = useState(false);
+  const shown = useRef(shownScreen(undefined));
+  // The window's title: the shown record's or screen's title and the office's name, in the language shown.
+  const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(lang) }), [lang]);
+
+  // Before the first display, with the language restored from the settings.
+  useLayoutEffect(() => {
+    startApp(dispatch, lang);
+    // Started once; later language changes come through setLanguage itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => webPage.setLanguage(lang ? 'en' : 'ne'), [lang]);
+
+  useEffect(() => {
+    // A tapped notification opens in the language shown at the moment it is tapped.
+    const open = (notification: PushNotification) =>
+      onNotificationOpen(notification, store.getState().settings.language);
+
+    const cancelMounting = runAfterInteractions(() => setIsMounting(false));
+    const stopAppState = appState.subscribe((state) => {
+      if (state !== 'active') dispatch(stopTTs());
+    });
+    void notificationPermissionHandler();
+    void createChannel(NOTICE_CHANNEL, 'notices');
+    const stopForeground = notificationHandlerAppOpen();
+    void notificationHandlerAppClosed(open);
+    const stopDisplayed = notificationDisplayListener();
+    const stopOpened = notificationOpenListener(open);
+    const stopAuth = authStateListener(dispatch);
+    const stopOutbox = startOutbox(store);
+    return () => {
+      stopOutbox();
+      cancelMounting();
+      stopAppState();
+      stopForeground();
+      stopDisplayed();
+      stopOpened();
+      stopAuth();
+      setTopLevelNavigator(null);
+    };
+  }, [dispatch, store]);
+
+  if (isMounting) return <SplashScreen />;
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          setTopLevelNavigator(navigationRef);
+          if (addressed?.tab && addressed.tab !== 'home') navigate(addressed.tab);
+          setNavigationReady(true);
+        }}
+        onStateChange={(state) => {
+          const next = shownScreen(state);
+          if (isNewScreen(shown.current, next)) webPage.focusShownHeading();
+          shown.current = next;
+        }}
+        documentTitle={documentTitle}
+        linking={linking}
+        initialState={startState}
+      >
+        <FinalNavigator />
+      </NavigationContainer>
+      {navigationReady && addressed?.record && <AddressedRecordOpener address={addressed.record} />}
+      <UploadStatusBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+// The user's choices, persisted: notices, downloads, text size, language, and the first start.
+import * as A from '../actions';
+import { DEFAULT_COMMON_VIEW_FONT_SIZE } from '../../core/config';
+import { sliceReducer, type NoPayload } from './sliceReducer';
+
+export interface SettingsState {
+  notification: boolean;
+  sd_card: boolean;
+  font_size: number;
+  language: boolean;
+  app_opened_for_first_time: boolean;
+  app_set_for_first_time: boolean;
+  is_lang_select_loading: boolean;
+  token: string | null;
+}
+export const initialSettings = (): SettingsState => ({
+  notification: true,
+  sd_card: true,
+  font_size: DEFAULT_COMMON_VIEW_FONT_SIZE,
+  language: true,
+  app_opened_for_first_time: true,
+  app_set_for_first_time: true,
+  is_lang_select_loading: false,
+  token: null,
+});
+export interface SettingsPayloads {
+  [A.APP_SET_FOR_FIRST_TIME]: NoPayload;
+  [A.ON_APP_OPENED_FOR_FIRST_TIME]: NoPayload;
+  [A.ON_NOTIFICATION_SETTING_SET]: boolean;
+  [A.ON_SDCARD_SETTING_SET]: boolean;
+  [A.ON_FONT_SIZE_SET]: number;
+  [A.LANG_SELECT]: NoPayload;
+  /** True for English. */
+  [A.ON_LANGUAGE_CHANGED]: boolean;
+  [A.ON_TOKEN_RECEIVED]: string | null;
+  [A.AUTH_LOGOUT_SUCCESS]: NoPayload;
+}
+
+export const settings = sliceReducer<SettingsState, SettingsPayloads>(initialSettings, {
+  [A.APP_SET_FOR_FIRST_TIME]: (s) => ({ ...s, app_set_for_first_time: false }),
+  [A.ON_APP_OPENED_FOR_FIRST_TIME]: (s) => ({ ...s, app_opened_for_first_time: false }),
+  [A.ON_NOTIFICATION_SETTING_SET]: (s, notification) => ({ ...s, notification }),
+  [A.ON_SDCARD_SETTING_SET]: (s, sd_card) => ({ ...s, sd_card }),
+  [A.ON_FONT_SIZE_SET]: (s, font_size) => ({ ...s, font_size }),
+  [A.LANG_SELECT]: (s) => ({ ...s, is_lang_select_loading: true }),
+  [A.ON_LANGUAGE_CHANGED]: (s, language) => ({ ...s, language, is_lang_select_loading: false }),
+  [A.ON_TOKEN_RECEIVED]: (s, token) => ({ ...s, token }),
+  [A.AUTH_LOGOUT_SUCCESS]: (s) => ({ ...s, token: null }),
+});
