@@ -76,11 +76,9 @@ test("the image viewer's Back is reachable by keyboard from the start", () =>
     await viewer.locator('img[src$="relief-warehouse.png"]').waitFor({ state: 'attached' });
     const back = viewer.getByRole('button', { name: 'Go Back' });
     await back.waitFor();
-    // A few presses of Shift+Tab, or of Tab, from where the viewer put the focus.
-    const backFocused = () => back.evaluate((element) => element === document.activeElement);
-    for (let presses = 0; presses < 3 && !(await backFocused()); presses++)
-      await page.keyboard.press('Shift+Tab');
-    for (let presses = 0; presses < 6 && !(await backFocused()); presses++) await page.keyboard.press('Tab');
+    // Opening the viewer puts the focus on its bar's title; Back is the key press before it.
+    await focusOnHeading(page, '2/2');
+    await page.keyboard.press('Shift+Tab');
     assert.ok(await back.evaluate((element) => element === document.activeElement), 'Back has the focus');
     await page.keyboard.press('Enter');
     await viewer.waitFor({ state: 'detached' });
@@ -132,3 +130,37 @@ test('a phone keeps the tab bar at the bottom, across the screen', () =>
     assert.ok(Math.abs(bar.y + bar.height - window.height) < 2, 'at the bottom');
     assert.ok(Math.abs(bar.width - window.width) < 2, 'across the screen');
   }));
+
+// Runs in the page before the app: adds up the layout shifts the page reports.
+const COUNT_LAYOUT_SHIFTS = `(() => {
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+for (const [name, viewport] of [
+  ['phone', undefined],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`the page hardly moves while it loads, on a ${name}`, () =>
+    withApp(
+      `layout-shift-${name}`,
+      async (app) => {
+        const { page } = app;
+        await app.context.addInitScript(COUNT_LAYOUT_SHIFTS);
+        await page.reload();
+        await page.getByRole('button', { name: 'Go to App' }).click();
+        await page
+          .getByTestId('home-recent-notices')
+          .getByText('Decision on winter holidays for schools', { exact: true })
+          .waitFor();
+        await page.waitForLoadState('networkidle');
+        const shift = await page.evaluate(
+          () => (window as unknown as { __layoutShift: number }).__layoutShift,
+        );
+        assert.ok(shift < 0.1, `layout shift ${shift.toFixed(3)}`);
+      },
+      viewport ? { viewport } : {},
+    ));
+}

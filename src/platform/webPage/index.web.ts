@@ -43,17 +43,24 @@ export const webPage = {
     // A later screen's search replaces an earlier one's.
     const search = ++headingSearch;
     const until = Date.now() + HEADING_WAIT_MS;
+    let focusedOnce = false;
     const attempt = () => {
       if (search !== headingSearch) return;
-      const heading = findShownHeading();
-      if (heading === undefined) {
-        if (Date.now() < until) requestAnimationFrame(attempt);
-        return;
+      // Once on the heading, the focus is put back only if it is lost (a dialog closing under the
+      // new screen gives it back to a control of the screen it was opened from, now out of reach).
+      const focused = document.activeElement as HTMLElement | null;
+      const lost = focused === null || focused === document.body || !reachable(focused);
+      if (!focusedOnce || lost) {
+        const heading = findShownHeading();
+        if (heading !== undefined) {
+          // Focusable by script only: a heading is not a stop of the Tab key (a frame already is one).
+          if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
+            heading.setAttribute('tabindex', '-1');
+          heading.focus({ preventScroll: true });
+          focusedOnce = true;
+        }
       }
-      // Focusable by script only: a heading is not a stop of the Tab key (a frame already is one).
-      if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
-        heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+      if (Date.now() < until) requestAnimationFrame(attempt);
     };
     requestAnimationFrame(attempt);
   },
