@@ -1,6 +1,6 @@
 // The settings screen in the browser on the demo office: the language switch relabels every screen
 // and survives a reload, logging out asks first and then clears the profile and the server token,
-// and the screen shows the build's version and the credits, with no store page in a browser.
+// and the screen shows the version setting and the credits, with no store page in a browser.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -135,7 +135,8 @@ test('the app information shows the build version, and the credits end the scree
     await openSettings(page, 'Settings');
     const settings = settingsScreen(page);
     await settings.getByText('App Info').waitFor();
-    await settings.getByText('1.0.0', { exact: true }).waitFor();
+    // The version is the build setting, as written.
+    await settings.getByText('1.0', { exact: true }).waitFor();
     // A browser has no store page to rate the app on.
     assert.equal(await settings.getByText('Rate Us').count(), 0);
 

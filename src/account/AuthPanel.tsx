@@ -101,7 +101,7 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.surface },
   content: { alignItems: 'center', paddingBottom: 32 },
-  header: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 40 },
+  header: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 40 },
   title: { fontSize: 18, marginTop: 32, color: palette.heading },
   subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: palette.secondary },
   google: {

@@ -22,6 +22,7 @@ export function LogoutConfirmation({ visible, onClose, onConfirm }: LogoutConfir
       title={i18n.settings.logout_question}
       onClose={onClose}
       placement="bottom"
+      dimming="light"
       backdropTestID="logout-backdrop"
     >
       <View style={[styles.sheet, { height: height * 0.3 }]}>

@@ -13,13 +13,13 @@ jest.mock('../platform/auth', () => {
   return { signIn: createDemoSignIn() };
 });
 jest.mock('../platform/appInfo', () => ({
-  appInfo: { version: jest.fn(() => '3.2.1'), openStorePage: jest.fn(async () => undefined) },
+  appInfo: { openStorePage: jest.fn(async () => undefined) },
 }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 
 const { appInfo } = jest.requireMock('../platform/appInfo') as {
-  appInfo: { version: jest.Mock; openStorePage: jest.Mock | null };
+  appInfo: { openStorePage: jest.Mock | null };
 };
 const { communication } = jest.requireMock('../platform/communication') as {
   communication: Record<'dial' | 'openWebAddress', jest.Mock>;
@@ -155,19 +155,13 @@ describe('the settings screen', () => {
   });
 
   describe('app information', () => {
-    it('shows the installed version in a row that does nothing when pressed', async () => {
+    it('shows the configured version in a row that does nothing when pressed', async () => {
       await showSettings();
-      const version = screen.getByText('3.2.1');
+      const version = screen.getByText(APP_VERSION);
       expect(screen.queryByRole('button', { name: /Version/ })).toBeNull();
       fireEvent.press(version);
       await settle();
       expect(rootView().root).toEqual(['main', 'settings']);
-    });
-
-    it('falls back to the configured version where the platform tells none', async () => {
-      appInfo.version.mockReturnValueOnce(null);
-      await showSettings();
-      expect(screen.getByText(APP_VERSION)).toBeTruthy();
     });
 
     it('"Rate Us" opens the store page where there is one', async () => {

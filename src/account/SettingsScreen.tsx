@@ -147,7 +147,7 @@ export function SettingsScreen({ navigation }: Props) {
           )}
           <Card>
             <HeaderRow icon="info" title={i18n.settings.app_info} />
-            <InfoRow title={i18n.settings.version} detail={appInfo.version() ?? APP_VERSION} />
+            <InfoRow title={i18n.settings.version} detail={APP_VERSION} />
             {openStorePage && (
               <InfoRow title={i18n.settings.rate_us} detail="" onPress={() => void openStorePage()} />
             )}

@@ -2,6 +2,7 @@
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
 import { AttachedFileItem } from './AttachedFileItem';
@@ -16,6 +17,7 @@ export interface AttachedFilesDialogProps {
 export function AttachedFilesDialog({ visible, files, setModalVisible }: AttachedFilesDialogProps) {
   const { i18n } = useStrings();
   const close = () => setModalVisible(false);
+  useDialogHistoryEntry(visible, close);
   return (
     <Modal
       visible={visible}

@@ -18,7 +18,7 @@ export function VideoDetailScreen({ route, navigation }: Props) {
   const shown = useOpeningDone();
   const { data } = route.params;
   const page = useMemo(() => getLangSpecificData(data, lang), [data, lang]);
-  const html = useMemo(() => iframeHtml(typeof page.link === 'string' ? page.link : undefined, page), [page]);
+  const html = useMemo(() => iframeHtml(textOf(page.link), { title: textOf(page.title) }), [page]);
 
   // A plain bar with the back arrow and no title.
   useLayoutEffect(() => navigation.setOptions(CommonViewHeader('')), [navigation]);

@@ -71,4 +71,13 @@ describe('a video page', () => {
     await open('videoDetail', { data: { ...video, title: video.title_other } });
     expect(screen.getByTestId('web-view').props.source.html).toBe(expected);
   });
+
+  it.each([
+    ['a record', { text: 'Tax & <fees>' }],
+    ['a list', ['Tax & <fees>']],
+  ])('with %s as its title shows the video under an empty heading', async (_case, title) => {
+    await showList(7, [video], false);
+    await open('videoDetail', { data: { ...video, title, title_other: title } });
+    expect(screen.getByTestId('web-view').props.source.html).toBe(iframeHtml(video.link, { title: '' }));
+  });
 });

@@ -5,6 +5,7 @@ import { FlatList, Modal, StyleSheet, Text, View, type ListRenderItem } from 're
 
 import type { CategoryRecord } from '../core/recordTypes';
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -21,6 +22,8 @@ export function ServiceCategoriesScreen() {
   const shown = useOpeningDone();
   const { categories, items, is_loading_categories } = useAppSelector((state) => state.services);
   const [searching, setSearching] = useState(false);
+  const closeSearch = () => setSearching(false);
+  useDialogHistoryEntry(searching, closeSearch);
   const inLanguage = useMemo(
     () => categories.map((category) => getLangSpecificData(category, lang)),
     [categories, lang],
@@ -50,10 +53,10 @@ export function ServiceCategoriesScreen() {
         visible={searching}
         animationType="slide"
         presentationStyle="fullScreen"
-        onRequestClose={() => setSearching(false)}
+        onRequestClose={closeSearch}
         aria-label={i18n.citizen_charter.search}
       >
-        {searching && <ServicesSearchDialog list={items} onClose={() => setSearching(false)} />}
+        {searching && <ServicesSearchDialog list={items} onClose={closeSearch} />}
       </Modal>
     </View>
   );

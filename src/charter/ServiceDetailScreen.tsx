@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
 import { useOpeningDone } from '../shared/useOpeningDone';
-import { speech } from '../platform/speech';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
+import { stopReading } from '../reading/tts';
 import { useHtmlTools } from '../reading/useHtmlTools';
 import { useAppSelector } from '../store/hooks';
-import { useStrings } from '../strings/language';
+import { getLangSpecificData, useStrings } from '../strings/language';
 import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { palette } from '../ui/theme';
@@ -20,14 +20,15 @@ import { getServicePageHtml } from './servicePage';
 type Props = StackScreenProps<HomeStackParamList, 'charterDetail'>;
 
 export function ServiceDetailScreen({ route }: Props) {
-  const { i18n } = useStrings();
+  const { i18n, lang } = useStrings();
   // The read-aloud text comes from the HTML tools, loaded on their own: the screen waits for them.
   const { getServiceSpeechText } = useHtmlTools();
   const shown = useOpeningDone();
   const readAloud = useAppSelector(getTTS);
-  const { data } = route.params;
-  // Built for the service the screen is given, in the language of that moment: a change of
-  // language leaves an open page as it is, and another service opened in its place gets its own.
+  // The service as stored, in both languages: the page, labels, values and the text read aloud
+  // alike, is built in the language shown, and again after a change of language.
+  const stored = route.params.data;
+  const data = useMemo(() => getLangSpecificData(stored, lang), [stored, lang]);
   const html = useMemo(() => getServicePageHtml(data, i18n.citizen_charter), [data, i18n]);
   const speechText = useMemo(
     () => getServiceSpeechText(data, i18n.citizen_charter),
@@ -43,7 +44,7 @@ export function ServiceDetailScreen({ route }: Props) {
         title={typeof data.title === 'string' ? data.title : ''}
         readAloudFeature={readAloud}
         text={speechText}
-        onBack={speech.stop}
+        onBack={stopReading}
       />
       <HtmlView html={html} title={typeof data.title === 'string' ? data.title : ''} />
     </View>

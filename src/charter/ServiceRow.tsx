@@ -16,6 +16,11 @@ import { serviceSummary } from './serviceText';
 export interface ServiceRowProps {
   /** The service in the current language. */
   data: ServiceRecord;
+  /**
+   * The service as stored, in both languages: the detail page is built from it in the language
+   * shown, also after a change of language.
+   */
+  record: ServiceRecord;
   /** Runs first when the row is pressed: the close action of the dialog the row stands in. */
   onPress?: () => void;
 }
@@ -33,12 +38,12 @@ function ServiceSummary({ service }: { service: ServiceRecord }) {
 }
 
 /** Pressing it closes any search around it and opens the service's detail page. */
-export const ServiceRow = memo(function ServiceRow({ data, onPress }: ServiceRowProps) {
+export const ServiceRow = memo(function ServiceRow({ data, record, onPress }: ServiceRowProps) {
   const dispatch = useAppDispatch();
   const open = () => {
     onPress?.();
     dispatch(showSearchModal(false));
-    navigate('charterDetail', { data });
+    navigate('charterDetail', { data: record });
   };
   const title = typeof data.title === 'string' ? data.title : '';
   return (

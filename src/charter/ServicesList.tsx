@@ -35,7 +35,7 @@ export function ServicesList({ list, onCloseDialog, barStart }: ServicesListProp
   const inLanguage = useResolvedRecords<ServiceRecord>();
   const kept = useMemo(() => list.filter(createFilter(term, CITIZEN_CHARTER_FILTER_KEYS)), [list, term]);
   const renderItem: ListRenderItem<ServiceRecord> = useCallback(
-    ({ item }) => <ServiceRow data={inLanguage(item)} onPress={onCloseDialog} />,
+    ({ item }) => <ServiceRow data={inLanguage(item)} record={item} onPress={onCloseDialog} />,
     [inLanguage, onCloseDialog],
   );
 

@@ -11,6 +11,7 @@ import type { HomeStackParamList } from '../navigation/types';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import { useAppSelector } from '../store/hooks';
 import { getWorkersCategory } from '../sync/selectors';
+import { AppIcon } from '../ui/AppIcon';
 import { CommonHeaderOptions } from '../ui/CommonHeaderOptions';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoDataText } from '../ui/NoDataText';
@@ -23,24 +24,42 @@ type Tab = { key: string; title: string };
 
 /** Tab pages exist only this many places either side of the selected tab. */
 const NEAR = 2;
+/** Up to this many tabs share the bar's width (a title may take two lines); more scroll. */
+const FITTING_TABS = 4;
 
 const TAB_OPTIONS = {
-  labelStyle: { fontSize: fontSizes.body, fontWeight: '600' },
+  labelStyle: { fontSize: fontSizes.body, fontWeight: '600', textAlign: 'center' },
   labelAllowFontScaling: false,
 } as const;
 
-const renderTabBar = (props: TabBarProps<Tab>) => (
-  <TabBar
-    {...props}
-    scrollEnabled={props.navigationState.routes.length > 3}
-    style={styles.tabBar}
-    tabStyle={props.navigationState.routes.length > 3 ? styles.scrollingTab : undefined}
-    indicatorStyle={styles.indicator}
-    testID="staff-tab-bar"
-    activeColor={palette.primary}
-    inactiveColor={palette.primary}
-  />
-);
+/**
+ * The tab bar. When the tabs scroll, an arrow at the right edge shows that more follow, until the
+ * last tab is selected (the bar keeps the selected tab in view).
+ */
+function StaffTabBar(props: TabBarProps<Tab>) {
+  const { routes, index } = props.navigationState;
+  const scrolls = routes.length > FITTING_TABS;
+  return (
+    <View>
+      <TabBar
+        {...props}
+        scrollEnabled={scrolls}
+        style={styles.tabBar}
+        tabStyle={scrolls ? styles.scrollingTab : styles.fittedTab}
+        indicatorStyle={styles.indicator}
+        testID="staff-tab-bar"
+        activeColor={palette.primary}
+        inactiveColor={palette.primary}
+      />
+      {scrolls && index < routes.length - 1 && (
+        <View style={styles.moreFollow} pointerEvents="none" aria-hidden testID="staff-tabs-more">
+          <AppIcon name="back" width={20} height={20} fill={palette.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+const renderTabBar = (props: TabBarProps<Tab>) => <StaffTabBar {...props} />;
 
 export function StaffScreen({ navigation }: Props) {
   const shown = useOpeningDone();
@@ -82,6 +101,19 @@ export function StaffScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   tabBar: { height: 50, backgroundColor: palette.panel, elevation: 4 },
+  fittedTab: { paddingHorizontal: 4 },
   scrollingTab: { width: 'auto', minWidth: 120 },
+  moreFollow: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 3,
+    width: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.panel,
+    // The arrow of the back icon, turned to point ahead.
+    transform: [{ scaleX: -1 }],
+  },
   indicator: { backgroundColor: palette.primary, height: 3 },
 });

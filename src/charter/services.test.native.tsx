@@ -14,6 +14,7 @@ import {
 } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { en } from '../strings/en';
+import { setLanguage } from '../strings/language';
 import { ne } from '../strings/ne';
 import { open, settle, shownRoute, showApp } from '../testing/screenTesting';
 
@@ -296,6 +297,38 @@ describe('a service detail page', () => {
     expect(engine.reading()).toBe(false);
     expect(shownRoute()).toMatchObject({ name: 'citizenCharter' });
   });
+
+  it('never starts a reading still waiting for the engine once the user has gone back', async () => {
+    const store = await openDescent();
+    await readyEngine(store);
+    // Back in the same moment as play: the engine has not yet answered that it is ready.
+    fireEvent.press(screen.getByRole('button', { name: en.labels.read_aloud }));
+    fireEvent.press(screen.getByRole('button', { name: en.complain.go_back }));
+    await settle();
+    expect(engine.spoken).toEqual([]);
+    expect(store.getState().tts).toMatchObject({ is_playing: false, is_loading: false });
+  });
+
+  it.each([
+    ['Nepali to English', false, 'Citizenship by descent', en, 'निःशुल्क'],
+    ['English to Nepali', true, 'वंशजको नाताले नागरिकता', ne, 'Free of'],
+  ])(
+    'after a change from %s, builds the page and its text read aloud in the new language alone',
+    async (_case, english, title, table, formerValue) => {
+      const store = await openDescent({ english });
+      await act(async () => store.dispatch(setLanguage(!english)));
+      const html = pageHtml();
+      expect(html).toContain(`<p class="card-heading">${title}</p>`);
+      expect(html).toContain(`<p class="field-label">${table.citizen_charter.charge}</p>`);
+      expect(html).not.toContain(formerValue);
+      await readyEngine(store);
+      await readAloud(table.labels.read_aloud);
+      expect(engine.spoken).toEqual([
+        expect.stringMatching(new RegExp(`^${title}।${table.citizen_charter.charge}`)),
+      ]);
+      expect(engine.spoken[0]).not.toContain(formerValue);
+    },
+  );
 
   it('offers no reading aloud where the office does not', async () => {
     const store = await openDescent();

@@ -126,6 +126,26 @@ describe('the staff tabs', () => {
     expect(drawn()).toEqual(['Member of group 4', 'Member of group 5', 'Member of group 6']);
   });
 
+  it.each([
+    [4, false],
+    [6, true],
+  ])('with %i tabs: the bar scrolls (and shows that more follow) %s', async (count, scrolls) => {
+    const categories = Array.from({ length: count }, (_, index) =>
+      category(index + 1, `Group ${index + 1}`, ''),
+    );
+    await showStaff(
+      categories.map((group, index) =>
+        member(100 + index, `Member ${index}`, '', { member_category: group }),
+      ),
+    );
+    const bar = screen.UNSAFE_getByProps({ testID: 'staff-tab-bar' });
+    expect(bar.props.scrollEnabled).toBe(scrolls);
+    const cue = () => screen.queryByTestId('staff-tabs-more', { includeHiddenElements: true });
+    expect(cue() !== null).toBe(scrolls);
+    await pressTab(`Group ${count}`);
+    expect(cue()).toBeNull();
+  });
+
   it('draw a bounded first batch of fixed-height rows of a large group', async () => {
     const members = Array.from({ length: 2000 }, (_, index) =>
       member(1000 + index, `Officer ${index}`, '', { member_category: officers }),

@@ -9,15 +9,24 @@ import type { PageRecord } from '../core/recordTypes';
 import { PageListItem } from '../browse/PageListItem';
 import type { SearchHit } from '../browse/search';
 
-/** `hit` is already in the interface language; a kind the app does not know draws nothing. */
-export const SearchHitRow = memo(function SearchHitRow({ hit }: { hit: SearchHit }) {
+/**
+ * `hit` is already in the interface language, `stored` is the hit as the server gave it; a kind
+ * the app does not know draws nothing.
+ */
+export const SearchHitRow = memo(function SearchHitRow({
+  hit,
+  stored,
+}: {
+  hit: SearchHit;
+  stored: SearchHit;
+}) {
   switch (hit.table) {
     case 'pages':
       return <PageListItem page={hit as PageRecord} />;
     case 'members':
       return <StaffRow worker={hit} />;
     case 'services':
-      return <ServiceRow data={hit} />;
+      return <ServiceRow data={hit} record={stored} />;
     default:
       return null;
   }

@@ -3,6 +3,7 @@
 import { Suspense } from 'react';
 import { Modal } from 'react-native';
 
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { showSearchModal } from '../store/operations';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useStrings } from '../strings/language';
@@ -19,12 +20,14 @@ export function UniversalSearchModal() {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
   const visible = useAppSelector((state) => state.search.visible);
+  const close = () => dispatch(showSearchModal(false));
+  useDialogHistoryEntry(visible, close);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={() => dispatch(showSearchModal(false))}
+      onRequestClose={close}
       aria-label={i18n.search.button_title}
     >
       {/* The dialog builds its content only while shown: closing it discards the panel's term. */}

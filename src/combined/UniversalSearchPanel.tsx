@@ -1,7 +1,7 @@
 // The universal search's full-screen panel: a bar with back, the search field and the search
 // button, and under it the hits of the last search, each drawn and opened by its kind.
-import { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_TOKEN } from '../core/config';
@@ -16,12 +16,15 @@ import { search, type SearchHit } from '../browse/search';
 import { SearchInput } from '../ui/SearchInput';
 
 const keyOf = (hit: SearchHit, position: number) => `${position}:${String(hit.id)}`;
-const renderHit = ({ item }: { item: SearchHit }) => <SearchHitRow hit={item} />;
 
 function SearchHits() {
   const { lang } = useStrings();
   const result = useAppSelector((state) => state.search.result as SearchHit[] | null);
   const hits = useMemo(() => result?.map((hit) => getLangSpecificData(hit, lang)) ?? [], [result, lang]);
+  const renderHit: ListRenderItem<SearchHit> = useCallback(
+    ({ item, index }) => <SearchHitRow hit={item} stored={result?.[index] ?? item} />,
+    [result],
+  );
   return (
     <FlatList
       data={hits}

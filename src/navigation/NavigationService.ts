@@ -4,6 +4,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { debugLog } from '../core/logger';
+import { dialogHistory } from '../platform/dialogHistory';
 import { routeAction } from './openRoute';
 import type { AppParamList, RootStackParamList, RouteName } from './types';
 
@@ -25,9 +26,14 @@ export function setTopLevelNavigator(next: Navigator | null): void {
   for (const request of held.splice(0)) open(next, request.name, request.params);
 }
 
-/** Opens a route by name with its parameters, following the opening rule. */
+/**
+ * Opens a route by name with its parameters, following the opening rule. In the browser, a dialog
+ * closed by the same press first takes its history entry off (useDialogHistoryEntry).
+ */
 export function navigate<Name extends RouteName>(name: Name, params?: AppParamList[Name]): void {
   const request = { name, params: params as object | undefined };
-  if (navigator?.isReady()) open(navigator, request.name, request.params);
-  else held.push(request);
+  dialogHistory.afterDialogsClose(() => {
+    if (navigator?.isReady()) open(navigator, request.name, request.params);
+    else held.push(request);
+  });
 }

@@ -8,6 +8,7 @@ import { createFilter } from '../shared/filter';
 import { IMPORTANT_CONTACTS_FILTER_KEYS } from '../core/config';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
+import { DialogCloseButton } from '../ui/DialogCloseButton';
 import { palette, spacing } from '../ui/theme';
 import { ContactCategoryCard, DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
 import { ContactRow } from './ContactRow';
@@ -15,7 +16,10 @@ import { isSubCategory, type DirectoryEntry } from '../sync/directoryEntries';
 
 export interface ContactsListProps {
   list: DirectoryEntry[];
-  /** Inside the search dialog: the field takes the focus at once, and choosing closes the dialog. */
+  /**
+   * Inside the search dialog: the bar starts with the dialog's close button, the field takes the
+   * focus at once, and choosing closes the dialog.
+   */
   onClose?: () => void;
 }
 
@@ -34,6 +38,7 @@ export function ContactsList({ list, onClose }: ContactsListProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
+        {onClose && <DialogCloseButton onPress={onClose} />}
         <SearchInput
           style={styles.search}
           onChangeText={setTerm}
@@ -70,7 +75,13 @@ export function ContactsList({ list, onClose }: ContactsListProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: palette.primary, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  search: { color: palette.onPrimary, fontSize: 16, paddingVertical: spacing.sm },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  search: { flex: 1, color: palette.onPrimary, fontSize: 16, paddingVertical: spacing.sm },
   content: { paddingBottom: spacing.sm },
 });

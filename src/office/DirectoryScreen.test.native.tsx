@@ -111,6 +111,30 @@ describe('the directory', () => {
     expect(within(screen.getByTestId('contact-detail')).getByTestId('map-view')).toBeTruthy();
   });
 
+  it.each([
+    ['English', true, 'Close'],
+    ['Nepali', false, ne.labels.close],
+  ])(
+    'closes the search by its Close button, named in %s, and forgets the term',
+    async (_language, english, close) => {
+      await showDirectory(english);
+      fireEvent.press(screen.getByRole('search'));
+      await settle();
+      fireEvent.changeText(searchField(), 'सेना');
+      fireEvent.press(within(screen.getByTestId('directory-search')).getByRole('button', { name: close }));
+      await settle();
+      expect(screen.queryByTestId('directory-search', { includeHiddenElements: true })).toBeNull();
+      expect(shownRoute('importantContacts')?.name).toBe('importantContactsInside');
+      fireEvent.press(screen.getByRole('search'));
+      await settle();
+      // The new search starts empty: the entry that the term left out is listed again.
+      expect(
+        within(screen.getByTestId('directory-search')).getAllByRole('button', { name: /Police|प्रहरी/ })
+          .length,
+      ).toBeGreaterThan(0);
+    },
+  );
+
   it('calls a one-number row at once, offers a choice for two, and gives no call button without a number', async () => {
     await showDirectory();
     fireEvent.press(screen.getByRole('button', { name: 'Security Agencies' }));

@@ -6,6 +6,7 @@ import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useAppSelector } from '../store/hooks';
 import { getDirectory } from '../sync/selectors';
 import { getLangSpecificData, useStrings } from '../strings/language';
@@ -23,6 +24,7 @@ export function DirectoryScreen() {
   const [searching, setSearching] = useState(false);
   const page = useRef<ScrollView>(null);
   const close = () => setSearching(false);
+  useDialogHistoryEntry(searching, close);
 
   // A press on the tab while this screen is shown scrolls it back to the top.
   useScrollToTop(page);

@@ -46,7 +46,7 @@ export function OfficeCard({ data }: { data: OfficeRecord }) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.surface, margin: 10, borderRadius: 4, overflow: 'hidden' },
-  band: { alignItems: 'center', paddingVertical: spacing.lg },
+  band: { alignItems: 'center', paddingTop: spacing.lg },
   names: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   name: { fontSize: fontSizes.heading, fontWeight: '600', color: palette.heading },
   subtitle: { fontSize: fontSizes.body, color: palette.muted, marginTop: 2 },

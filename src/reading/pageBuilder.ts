@@ -33,11 +33,10 @@ export function getImagesHtml(addresses: readonly string[], alt = ''): string {
   return addresses.map((address) => `<img src="${escapeAttribute(address)}" alt="${description}"/>`).join('');
 }
 
-// Leftovers of the office's editing system that spoil a page on a phone: the "null" of an empty
-// field, the paragraph around the body, and the fixed 500px width and spacing of the first table.
-// Each is taken out once, at its first occurrence in the whole page.
+// Leftovers of the office's editing system that spoil a page on a phone: the paragraph around the
+// body, and the fixed 500px width and spacing of the first table. Each is taken out once, at its
+// first occurrence in the whole page.
 const EDITOR_LEFTOVERS: readonly (readonly [string, string])[] = [
-  ['null', ''],
   ['<p>', ''],
   ['</p>', ''],
   ['<table border="1" cellpadding="1" cellspacing="1" style="width:500px">\n    ', '<table>'],
@@ -49,7 +48,9 @@ const EDITOR_LEFTOVERS: readonly (readonly [string, string])[] = [
  * copy of the title an editor often puts at its start) and its further pictures.
  */
 export function getHtml(description: Text, attachedImages: Text, title: Text): string {
-  const heading = title ?? '';
+  // A page without a title (the editor's "null" for an empty field) has an empty heading; a "null"
+  // inside a title or the description ("The null hypothesis", "annulled") is a word, and stays.
+  const heading = title == null || title === 'null' ? '' : title;
   let firstImage = '';
   let moreImages = '';
   if (attachedImages != null) {

@@ -9,6 +9,7 @@ import { APP_TOKEN } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
 import { MarkerMap } from '../shared/map/MarkerMap';
 import type { MapRegion } from '../shared/map/MarkerMap.types';
+import { navigate } from '../navigation/NavigationService';
 import type { AppParamList } from '../navigation/types';
 import { location } from '../platform/location';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -130,7 +131,7 @@ export function IncidentReportForm() {
 
   const onLogin = () => {
     setDialogVisible(false);
-    navigation.navigate('authScreen', { from_setting: true });
+    navigate('authScreen', { from_setting: true });
   };
 
   return (

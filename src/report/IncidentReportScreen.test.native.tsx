@@ -210,7 +210,9 @@ describe('the incident report form', () => {
     type('Name', 'Sita Rai');
     type('Mobile No.', '9841234567');
 
-    await press(/^Go Back$/);
+    // The form's own "Go Back" (the header's arrow above it bears the same name).
+    fireEvent.press(screen.getAllByRole('button', { name: /^Go Back$/ }).at(-1)!);
+    await settle();
     expect(shownRoute()?.name).toBe('homeInside');
     await open('query');
     expect(field('Name').props.value).toBe('Sita Rai');

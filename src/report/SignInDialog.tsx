@@ -4,7 +4,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
 
-/** Asks for sign-in before a report can be sent. A tap beside the card or the back key closes it. */
+/** Asks for sign-in before a report can be sent. A tap anywhere but "Login", or Back, closes it. */
 export function SignInDialog({
   visible,
   message,
@@ -21,11 +21,7 @@ export function SignInDialog({
   const { width } = useWindowDimensions();
   return (
     <DimmedDialog visible={visible} title={message} onClose={onClose} placement="across">
-      <View
-        style={[styles.card, { margin: width * 0.04 }]}
-        // A tap on the card itself does not close the dialog.
-        onStartShouldSetResponder={() => true}
-      >
+      <View style={[styles.card, { margin: width * 0.04 }]}>
         <Text style={styles.message} allowFontScaling={false}>
           {message}
         </Text>

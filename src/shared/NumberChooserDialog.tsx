@@ -25,7 +25,7 @@ export function NumberChooserDialog({ visible, numbers, kind, onClose }: NumberC
   };
   return (
     // The backdrop and the panel both close the dialog; only a number row does more.
-    <DimmedDialog visible={visible} title={i18n.choose_a_num} onClose={onClose}>
+    <DimmedDialog visible={visible} title={i18n.choose_a_num} onClose={onClose} dimming="deep">
       <View style={styles.panel} testID="number-chooser">
         <Text style={styles.title} role="heading">
           {i18n.choose_a_num}

@@ -4,6 +4,7 @@
 import { escapeUTF8 } from 'entities/escape';
 
 import { colors } from '../core/config';
+import { PAGE_FONT_FAMILY } from '../ui/theme';
 
 export interface PageCard {
   heading: string;
@@ -12,7 +13,7 @@ export interface PageCard {
 }
 
 export const CARD_PAGE_STYLES = `<style>
-body { width: 100%; margin: 0; padding: 0; background-color: #eaeaea; }
+body { width: 100%; margin: 0; padding: 0; background-color: #eaeaea; font-family: ${PAGE_FONT_FAMILY}; }
 .card { margin: 10pt; padding: 16pt; border-radius: 5pt; background-color: #ffffff; max-width: 100%;
   box-shadow: 0 2px 2px 2px rgba(0, 0, 0, 0.2); }
 .card-heading { font-size: 16pt; font-weight: 600; color: ${colors.primaryColor}; }

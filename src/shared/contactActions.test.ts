@@ -1,4 +1,5 @@
 import { communication } from '../platform/communication';
+import { webAddress } from '../platform/communication/addresses';
 import {
   MESSAGE_BODY,
   callPhone,
@@ -31,11 +32,25 @@ describe('the website address', () => {
     ['no "http"', 'dao.tarnwick.example', 'http://dao.tarnwick.example'],
     ['"http://"', 'http://dao.tarnwick.example', 'http://dao.tarnwick.example'],
     ['"https://"', 'https://dao.tarnwick.example/about', 'https://dao.tarnwick.example/about'],
-    ['a scheme in capitals', 'HTTPS://DAO.EXAMPLE', 'http://HTTPS://DAO.EXAMPLE'],
-    ['"http" inside the host', 'www.myhttpsite.example', 'www.myhttpsite.example'],
+    ['a scheme in capitals', 'HTTPS://DAO.EXAMPLE', 'HTTPS://DAO.EXAMPLE'],
+    ['"http" inside the host', 'eyecare.http-tarnwick.example', 'http://eyecare.http-tarnwick.example'],
+    ['"https" inside the path', 'dao.example/https-guide', 'http://dao.example/https-guide'],
     ['"www." in front', 'www.dao.example', 'http://www.dao.example'],
+    ['a port', 'dao.example:8080/about', 'http://dao.example:8080/about'],
+    ['blanks around it', ' dao.example ', 'http://dao.example'],
   ])('an address with %s', (_case, url, address) => {
     expect(websiteAddress(url)).toBe(address);
+  });
+
+  it.each([
+    ['"http" inside the host', 'eyecare.http-tarnwick.example', 'http://eyecare.http-tarnwick.example'],
+    ['no scheme', 'dao.example', 'http://dao.example'],
+    ['a script', 'javascript:alert(1)', null],
+    ['a script in capitals', 'JavaScript:alert(1)', null],
+    ['a data address', 'data:text/html,<b>x</b>', null],
+    ['another app', 'intent://scan#Intent;scheme=zxing;end', null],
+  ])('with %s, the browser is given %s', (_case, url, opened) => {
+    expect(webAddress(websiteAddress(url))).toBe(opened);
   });
 });
 

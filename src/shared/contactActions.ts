@@ -13,9 +13,18 @@ export function splitPhoneNumbers(phone: string): string[] {
   return phone.split(',');
 }
 
-/** The address the website action opens: "http://" in front when the address holds no "http" at all. */
+// A scheme ("https:", "javascript:") at the start; a host followed by a port ("dao.example:8080")
+// is not one.
+const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+
+/**
+ * The address the website action opens: "http://" in front of an address written without a
+ * scheme; one with a scheme stays as it is, and only http and https are then opened
+ * (communication.openWebAddress).
+ */
 export function websiteAddress(url: string): string {
-  return url.includes('http') ? url : `http://${url}`;
+  const address = url.trim();
+  return SCHEME.test(address) ? address : `http://${address}`;
 }
 
 export const dialNumber = (number: string) => communication.dial(number);

@@ -134,6 +134,15 @@ describe('the names TalkBack reads', () => {
   });
 
   it.each([
+    ['English', true, 'Go Back'],
+    ['Nepali', false, 'पछाडि जानुहोस्'],
+  ])('names the back arrow of a screen header in %s', async (_language, english, name) => {
+    await showContent({ english });
+    await open('citizenCharterCategory');
+    expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+  });
+
+  it.each([
     ['notice', /^Notices/],
     ['office', /^Office/],
     ['more', /^More/],

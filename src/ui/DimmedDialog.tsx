@@ -1,8 +1,9 @@
 // A dialog that fades in over the dimmed screen, named by its title. A tap on the dimmed part or
-// the back key closes it; `placement` says where its content sits.
+// the back key (the browser's Back too) closes it; `placement` says where its content sits.
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { palette } from './theme';
 
 export interface DimmedDialogProps {
@@ -12,6 +13,8 @@ export interface DimmedDialogProps {
   onClose: () => void;
   /** `centre`: in the middle at its own size; `across`: in the middle, as wide as the screen; `bottom`: a sheet. */
   placement?: 'centre' | 'across' | 'bottom';
+  /** How dark the screen behind goes: black at 50, 70 or 80 per cent. */
+  dimming?: 'light' | 'regular' | 'deep';
   backdropTestID?: string;
   children: ReactNode;
 }
@@ -25,13 +28,15 @@ export function DimmedDialog({
   title,
   onClose,
   placement = 'centre',
+  dimming = 'regular',
   backdropTestID,
   children,
 }: DimmedDialogProps) {
+  useDialogHistoryEntry(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <Pressable
-        style={[styles.backdrop, styles[placement]]}
+        style={[styles.backdrop, styles[dimming], styles[placement]]}
         onPress={onClose}
         testID={backdropTestID}
         {...notAnElement}
@@ -43,7 +48,10 @@ export function DimmedDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.scrim },
+  backdrop: { flex: 1 },
+  light: { backgroundColor: palette.scrimLight },
+  regular: { backgroundColor: palette.scrim },
+  deep: { backgroundColor: palette.scrimDeep },
   centre: { alignItems: 'center', justifyContent: 'center' },
   across: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },

@@ -9,7 +9,14 @@ import { palette } from './theme';
 export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const { i18n } = useStrings();
   return (
-    <ImageBackground source={images.curve} resizeMode="stretch" style={style} imageStyle={styles.fill}>
+    <ImageBackground
+      source={images.curve}
+      resizeMode="stretch"
+      style={[style, styles.clearOfWaves]}
+      // Given to the picture, which covers the whole band.
+      testID="government-band-picture"
+      imageStyle={styles.fill}
+    >
       <Image source={images.emblemWhite} style={styles.emblem} />
       <Text style={styles.government} allowFontScaling={false}>
         {i18n.intro.gov_of_nepal}
@@ -25,6 +32,8 @@ export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyl
 const styles = StyleSheet.create({
   // The browser would otherwise draw the band at the picture's own size.
   fill: { width: '100%', height: '100%' },
+  // The picture's lower third is its waves, lighter blue down to white: the texts stay above them.
+  clearOfWaves: { paddingBottom: 72 },
   emblem: { width: 100, height: 100 },
   government: { color: palette.onPrimary, fontSize: 18, marginTop: 8 },
   ministry: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },

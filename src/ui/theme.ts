@@ -15,6 +15,10 @@ export const palette = {
   onPrimaryHint: 'rgba(255, 255, 255, 0.9)',
   /** The dimmed screen behind a dialog. */
   scrim: 'rgba(0, 0, 0, 0.7)',
+  /** Behind the number chooser, which dims deeper. */
+  scrimDeep: 'rgba(0, 0, 0, 0.8)',
+  /** Behind the log-out sheet, which dims lighter. */
+  scrimLight: 'rgba(0, 0, 0, 0.5)',
   /** Body text. */
   text: '#212121',
   /** Titles of panels and stand-in screens. */
@@ -75,6 +79,13 @@ export const BAR_HEIGHT = 55;
  */
 export const WIDE_WINDOW = 1000;
 export const READABLE_COLUMN = 720;
+
+/**
+ * The font of pages drawn as HTML: the system font that the app's own texts use, in place of the
+ * web view's serif default.
+ */
+export const PAGE_FONT_FAMILY =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 export const fontSizes = {
   caption: 12,

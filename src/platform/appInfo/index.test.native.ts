@@ -1,20 +1,12 @@
-import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 
 import { APP_PACKAGE_NAME } from '../../core/config';
 import { appInfo, storePageAddress } from './index';
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
-
 // Android has a store page to open (a call fails the test where it would not).
 const openStorePage = appInfo.openStorePage as () => Promise<void>;
 
 describe('the app information on Android', () => {
-  it("gives the installed package's version", () => {
-    expect(appInfo.version()).toBe(Application.nativeApplicationVersion);
-    expect(appInfo.version()).toBe('2.4.1');
-  });
-
   it("opens the app's page in the Play Store app", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openStorePage();

@@ -1,5 +1,4 @@
-// Android: the version from the installed package, the app's page in the Play Store app.
-import * as Application from 'expo-application';
+// Android: the app's page in the Play Store app.
 import { Linking } from 'react-native';
 
 import { APP_PACKAGE_NAME } from '../../core/config';
@@ -11,7 +10,6 @@ export const storePageAddress = (packageName: string) =>
   `market://details?id=${encodeURIComponent(packageName)}`;
 
 export const appInfo: AppInfo = {
-  version: () => Application.nativeApplicationVersion,
   async openStorePage() {
     try {
       await Linking.openURL(storePageAddress(APP_PACKAGE_NAME));

@@ -8,7 +8,7 @@ import { MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaf
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
-import type { MapMarker } from '../../core/recordTypes';
+import type { Coordinates, MapMarker } from '../../core/recordTypes';
 import { useStrings } from '../../strings/language';
 import { ReachableScope } from '../../ui/ReachableScope';
 import { palette } from '../../ui/theme';
@@ -62,17 +62,37 @@ function RegionReporter({ onRegionChange }: { onRegionChange: (region: MapRegion
   return null;
 }
 
-function MarkerPin({ marker, onPress, live }: { marker: MapMarker; onPress: () => void; live: boolean }) {
+interface MarkerPinProps {
+  marker: MapMarker;
+  onSelect: (at: Coordinates) => void;
+  live: boolean;
+}
+
+function MarkerPin({ marker, onSelect, live }: MarkerPinProps) {
   const { i18n } = useStrings();
-  const { latitude, longitude } = marker.coordinates;
+  const { coordinates } = marker;
+  const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      click: () => onSelect(coordinates),
+      // A focused pin is a button to the keyboard: Enter and Space do what a click does (Leaflet
+      // itself only opens the callout on Enter).
+      keydown: (event) => {
+        const { originalEvent } = event as L.LeafletKeyboardEvent;
+        if (originalEvent.key !== 'Enter' && originalEvent.key !== ' ') return;
+        originalEvent.preventDefault();
+        onSelect(coordinates);
+      },
+    }),
+    [onSelect, coordinates],
+  );
   return (
     <Marker
-      position={[latitude, longitude]}
+      position={[coordinates.latitude, coordinates.longitude]}
       icon={pinIcon}
       title={marker.title || i18n.contact_labels.directions}
       keyboard={live}
       interactive={live}
-      eventHandlers={{ click: onPress }}
+      eventHandlers={eventHandlers}
     >
       {marker.title !== '' && <Popup>{marker.title}</Popup>}
     </Marker>
@@ -127,7 +147,7 @@ export function MarkerMapView(props: MarkerMapProps) {
               key={`${position}:${String(marker.id)}`}
               marker={marker}
               live={live}
-              onPress={() => select(marker.coordinates)}
+              onSelect={select}
             />
           ))}
           {onRegionChange && <RegionReporter onRegionChange={onRegionChange} />}

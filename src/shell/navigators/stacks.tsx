@@ -54,7 +54,10 @@ function tabStack(tab: TabRoute): ComponentType {
     // A tab not shown keeps its stack, header bars included, away from the keyboard and screen readers.
     return (
       <ShownScreenScope>
-        <Stack.Navigator screenOptions={stackLooks}>
+        {/* The header's back arrow is named in the current language, as every other back button. */}
+        <Stack.Navigator
+          screenOptions={{ ...stackLooks, headerBackAccessibilityLabel: i18n.complain.go_back }}
+        >
           {routes.map((name) => (
             <Stack.Screen
               key={name}
