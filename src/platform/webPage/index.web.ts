@@ -16,9 +16,12 @@ const HEADING_WAIT_MS = 3000;
 const HEADINGS = '[role="heading"], h1, h2, h3, iframe[title]';
 let headingSearch = 0;
 
+/** In a screen kept away from the keyboard and screen readers. */
+const outOfReach = (element: Element) => element.closest('[inert], [aria-hidden="true"]') !== null;
+
 /** A heading the user can see and reach: not in a screen kept out of reach, and drawn on screen. */
 function reachable(element: HTMLElement): boolean {
-  if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
+  if (outOfReach(element)) return false;
   const box = element.getBoundingClientRect();
   return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
 }
@@ -40,16 +43,25 @@ export const webPage = {
     document.documentElement.lang = code;
   },
   focusShownHeading() {
-    // A later screen's search replaces an earlier one's.
+    // A later screen's search replaces an earlier one's, and the user's own next press or key ends it.
     const search = ++headingSearch;
     const until = Date.now() + HEADING_WAIT_MS;
     let focusedOnce = false;
+    const end = () => {
+      if (search === headingSearch) headingSearch += 1;
+    };
+    document.addEventListener('pointerdown', end, { capture: true, once: true });
+    document.addEventListener('keydown', end, { capture: true, once: true });
     const attempt = () => {
-      if (search !== headingSearch) return;
+      if (search !== headingSearch || Date.now() > until) {
+        document.removeEventListener('pointerdown', end, { capture: true });
+        document.removeEventListener('keydown', end, { capture: true });
+        return;
+      }
       // Once on the heading, the focus is put back only if it is lost (a dialog closing under the
       // new screen gives it back to a control of the screen it was opened from, now out of reach).
-      const focused = document.activeElement as HTMLElement | null;
-      const lost = focused === null || focused === document.body || !reachable(focused);
+      const focused = document.activeElement;
+      const lost = focused === null || focused === document.body || outOfReach(focused);
       if (!focusedOnce || lost) {
         const heading = findShownHeading();
         if (heading !== undefined) {
@@ -60,7 +72,7 @@ export const webPage = {
           focusedOnce = true;
         }
       }
-      if (Date.now() < until) requestAnimationFrame(attempt);
+      requestAnimationFrame(attempt);
     };
     requestAnimationFrame(attempt);
   },
