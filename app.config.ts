@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
+import { officeArt } from './plugins/officeArt';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
 const realKeys = ['LATITUDE', 'LONGITUDE'] as const;
@@ -61,6 +61,34 @@ const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (char) => ATTR
 const HEX32 = /^[0-9a-f]{32}$/;
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
 const TILE_URL = /^https?:\/\/[^/]+\/(?=.*\{z\})(?=.*\{x\})(?=.*\{y\}).*$/;
+const HTTPS_ADDRESS = /^https:\/\/[^/\s]+(\/\S*)?$/;
+const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** Launchers cut a label longer than this under the icon. */
+export const SHORT_NAME_LENGTH = 12;
+
+/**
+ * The name under the launcher icon: the office's `SHORT_NAME`, or one made from its full name: the
+ * name itself when it fits, else the initials of its first part and its place ("District
+ * Administration Office, Tarnwick" gives "DAO Tarnwick"), else the place, else the initials.
+ */
+export function launcherName(office: Pick<OfficeConfiguration, 'APP_NAME_ENG' | 'SHORT_NAME'>): string {
+  if (office.SHORT_NAME) return office.SHORT_NAME;
+  const name = office.APP_NAME_ENG.trim();
+  const fits = (text: string) => text.length > 0 && text.length <= SHORT_NAME_LENGTH;
+  const initials = (text: string) =>
+    text
+      .split(/\s+/)
+      .filter((word) => /^\p{Lu}/u.test(word))
+      .map((word) => word[0])
+      .join('');
+  const parts = name.split(',').map((part) => part.trim());
+  const place = parts.length > 1 ? parts[parts.length - 1] : '';
+  const head = parts.slice(0, -1).join(' ');
+  const candidates = [name, place && `${initials(head)} ${place}`, place, initials(name)];
+  return candidates.find(fits) ?? name.slice(0, SHORT_NAME_LENGTH).trim();
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,9 +135,27 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   ) {
     problems.push('colors.statusBar and colors.primaryColor must be colours like #005EDD');
   }
-  const shortName = input.APP_SHORT_NAME_ENG;
-  if (shortName !== undefined && (typeof shortName !== 'string' || shortName === '')) {
-    problems.push('APP_SHORT_NAME_ENG must be a non-empty text when given');
+  const optionalText = (key: string, rule: RegExp, form: string) => {
+    const value = input[key];
+    if (value !== undefined && (typeof value !== 'string' || !rule.test(value))) {
+      problems.push(`${key} must be ${form} when given`);
+    }
+  };
+  optionalText('EMBLEM', /\.png$/i, 'the path of a PNG picture');
+  optionalText('SLUG', SLUG, 'lowercase letters, digits and single hyphens');
+  optionalText('EAS_PROJECT_ID', UUID, 'the project id EAS gives (a UUID)');
+  optionalText('PRIVACY_POLICY_URL', HTTPS_ADDRESS, 'an https address');
+  optionalText('ACCOUNT_DELETION_URL', HTTPS_ADDRESS, 'an https address');
+  const shortName = input.SHORT_NAME;
+  if (
+    shortName !== undefined &&
+    (typeof shortName !== 'string' || shortName.trim() === '' || shortName.length > SHORT_NAME_LENGTH)
+  ) {
+    problems.push(`SHORT_NAME must be a text of 1 to ${SHORT_NAME_LENGTH} characters when given`);
+  }
+  const versionCode = input.VERSION_CODE;
+  if (versionCode !== undefined && (!Number.isInteger(versionCode) || (versionCode as number) < 1)) {
+    problems.push('VERSION_CODE must be a whole number of 1 or more when given');
   }
   const mapsKey = input.GOOGLE_MAPS_API_KEY;
   if (mapsKey !== undefined && (typeof mapsKey !== 'string' || mapsKey === '')) {
@@ -120,6 +166,10 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
     // A real office's Android map draws Google's tiles, which need the office's key.
     if (mapsKey === undefined)
       problems.push('GOOGLE_MAPS_API_KEY is needed for an office with a Firebase project');
+    // What a store release of a real office shows as its own: its emblem and its privacy policy.
+    if (input.EMBLEM === undefined) problems.push('EMBLEM is needed for an office with a Firebase project');
+    if (input.PRIVACY_POLICY_URL === undefined)
+      problems.push('PRIVACY_POLICY_URL is needed for an office with a Firebase project');
     if (!isRecord(firebase)) problems.push('firebase must be an object or null');
     else {
       for (const key of firebaseKeys) {
@@ -149,21 +199,63 @@ export function primaryColourWarning(primaryColor: string): string | null {
   );
 }
 
+/**
+ * Problems that stop a store build of a real office (one with a Firebase project): release Android
+ * refuses clear-text traffic, so an http:// address it loads would fail only on the phone. The
+ * development build (`APP_VARIANT=development`, the `development` profile of eas.json) allows it.
+ */
+export function releaseProblems(office: OfficeConfiguration, variant: string | undefined): string[] {
+  if (!office.firebase || variant === 'development') return [];
+  return (['SERVER_BASE_URL', 'DEFAULT_WORKER_IMAGE_URL'] as const)
+    .filter((key) => office[key].startsWith('http://'))
+    .map(
+      (key) =>
+        `${key} is an http:// address, which a release build cannot reach (Android blocks clear-text ` +
+        'traffic): use https://, or build the development profile (APP_VARIANT=development)',
+    );
+}
+
+/**
+ * Where the office's Firebase project file for Android is: the file environment variable
+ * GOOGLE_SERVICES_JSON (how EAS hands over a file secret) or google-services.json beside this file.
+ */
+export function googleServicesPath(
+  environment: Record<string, string | undefined>,
+  projectRoot: string,
+): string {
+  return resolve(projectRoot, environment.GOOGLE_SERVICES_JSON || 'google-services.json');
+}
+
 // The office this build is for. A real office passes its own file in OFFICE_CONFIG, and its app token
 // in APP_TOKEN and its maps key in GOOGLE_MAPS_API_KEY (so neither need sit in the file); without
-// them the demo office is built.
+// them the demo office is built. Its emblem is named relative to its file; OFFICE_EMBLEM (a file
+// secret on EAS) names it instead.
 const officePath = resolve(__dirname, process.env.OFFICE_CONFIG ?? 'demo/office.config.json');
 const fileConfig = JSON.parse(readFileSync(officePath, 'utf8'));
 const office = checkOfficeConfiguration({
   ...fileConfig,
   ...(process.env.APP_TOKEN ? { APP_TOKEN: process.env.APP_TOKEN } : {}),
   ...(process.env.GOOGLE_MAPS_API_KEY ? { GOOGLE_MAPS_API_KEY: process.env.GOOGLE_MAPS_API_KEY } : {}),
+  ...(process.env.OFFICE_EMBLEM ? { EMBLEM: process.env.OFFICE_EMBLEM } : {}),
 });
 const colourWarning = primaryColourWarning(office.colors.primaryColor);
 if (colourWarning) console.warn(`\u26a0 ${colourWarning}`);
+const releaseIssues = releaseProblems(office, process.env.APP_VARIANT);
+if (releaseIssues.length > 0) throw new Error(`Office configuration:\n- ${releaseIssues.join('\n- ')}`);
+
+// Without an emblem of its own (the demo office, and copies of its file) the office has the one the
+// app's screens show.
+const DEMO_EMBLEM = resolve(__dirname, 'assets/icons/splash-emblem.png');
+export const emblemPath = process.env.OFFICE_EMBLEM
+  ? resolve(process.env.OFFICE_EMBLEM)
+  : office.EMBLEM
+    ? resolve(dirname(officePath), office.EMBLEM)
+    : DEMO_EMBLEM;
+const googleServicesFile = googleServicesPath(process.env, __dirname);
 
 // What the app asks Android for, and nothing else: the network, the position for the report form,
-// the camera and pictures for its photos, and notifications. Permissions that the template or a
+// the camera for its photos, storage on Android before 10, and notifications. Picked photos come
+// through the system photo picker, which needs no media permission. Permissions that the template or a
 // library would add beyond these are removed from the merged manifest.
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -171,13 +263,14 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
-  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
 ];
 const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
@@ -187,51 +280,81 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: office.APP_NAME_ENG,
-  slug: 'tarnwick',
-  version: '1.0.0',
-  orientation: 'portrait',
-  android: {
-    package: office.APP_PACKAGE_NAME,
-    permissions: ANDROID_PERMISSIONS,
-    blockedPermissions: BLOCKED_PERMISSIONS,
-    // The platform map view draws Google's map with the office's key (from the file or the build).
-    ...(office.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: office.GOOGLE_MAPS_API_KEY } } } : {}),
-    ...(office.firebase ? { googleServicesFile: './google-services.json' } : {}),
-  },
-  // The page's title, language, description and colour before the app draws (put into the page as
-  // they stand, so escaped here); public/index.html
-  // links the manifest and icons that scripts/webAppFiles.ts makes from the same configuration.
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    name: escapeAttribute(office.APP_NAME_ENG),
-    lang: 'en',
-    themeColor: office.colors.statusBar,
-    description: escapeAttribute(
-      `Notices, services, staff and contacts of the ${office.APP_NAME_ENG}, in English and Nepali`,
-    ),
-  },
-  plugins: [
-    './plugins/withNotificationIcon',
-    // Photos only: the report form takes no video, so no microphone.
-    ['expo-image-picker', { microphonePermission: false }],
-    'expo-location',
-    'expo-secure-store',
-    'react-native-blob-util',
-    // A configured office brings its Firebase project; the demo office runs without native Firebase.
-    ...(office.firebase
-      ? [
-          '@react-native-firebase/app',
-          '@react-native-firebase/auth',
-          '@react-native-firebase/messaging',
-          '@react-native-google-signin/google-signin',
-        ]
-      : []),
-  ],
-  // Expo turns a null in `extra` into an empty object, so the demo office is told by leaving it out.
-  // The maps key goes to the Android manifest only; the app's code has no use for it.
-  extra: { office: { ...office, GOOGLE_MAPS_API_KEY: undefined, firebase: office.firebase ?? undefined } },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // Named relative to the project, so no path of the building machine travels into the app.
+  const art = Object.fromEntries(
+    Object.entries(
+      officeArt(emblemPath, office.colors.primaryColor, resolve(__dirname, '.expo/office-art')),
+    ).map(([name, path]) => [name, `./${relative(__dirname, path)}`]),
+  ) as Record<'icon' | 'adaptiveForeground' | 'splash', string>;
+  const projectId = office.EAS_PROJECT_ID ?? config.extra?.eas?.projectId;
+  return {
+    ...config,
+    name: launcherName(office),
+    slug: office.SLUG ?? office.APP_PACKAGE_NAME.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: art.icon,
+    android: {
+      ...config.android,
+      package: office.APP_PACKAGE_NAME,
+      // Without it EAS counts builds itself (the remote version source of eas.json).
+      ...(office.VERSION_CODE ? { versionCode: office.VERSION_CODE } : {}),
+      adaptiveIcon: { foregroundImage: art.adaptiveForeground, backgroundColor: office.colors.primaryColor },
+      permissions: ANDROID_PERMISSIONS,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      // The platform map view draws Google's map with the office's key (from the file or the build).
+      ...(office.GOOGLE_MAPS_API_KEY
+        ? { config: { googleMaps: { apiKey: office.GOOGLE_MAPS_API_KEY } } }
+        : {}),
+      // Named only when it is there: a missing file is reported by withFirebaseProjectFile.
+      ...(office.firebase && existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+    },
+    // The browser has room for the office's full name. The page's title, language, description and
+    // colour before the app draws are put into the page as they stand, so escaped here;
+    // public/index.html links the manifest and icons that scripts/webAppFiles.ts makes.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: escapeAttribute(office.APP_NAME_ENG),
+      lang: 'en',
+      themeColor: office.colors.statusBar,
+      description: escapeAttribute(
+        `Notices, services, staff and contacts of the ${office.APP_NAME_ENG}, in English and Nepali`,
+      ),
+    },
+    plugins: [
+      './plugins/withNotificationIcon',
+      // The emblem over the primary colour, as the app's own first screen shows it.
+      [
+        'expo-splash-screen',
+        { image: art.splash, imageWidth: 220, backgroundColor: office.colors.primaryColor },
+      ],
+      // Photos only: the report form takes no video, so no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
+      'expo-location',
+      'expo-secure-store',
+      'react-native-blob-util',
+      // A configured office brings its Firebase project; the demo office runs without native Firebase.
+      ...(office.firebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/auth',
+            '@react-native-firebase/messaging',
+            '@react-native-google-signin/google-signin',
+            // Last, so its check runs before the plugins above copy the file.
+            ['./plugins/withFirebaseProjectFile', { path: googleServicesFile }] as [string, unknown],
+          ]
+        : []),
+    ],
+    extra: {
+      // What EAS keeps here (its project id) stays.
+      ...config.extra,
+      ...(projectId ? { eas: { ...config.extra?.eas, projectId } } : {}),
+      // Expo turns a null in `extra` into an empty object, so the demo office is told by leaving it out.
+      // The maps key goes to the Android manifest only; the app's code needs only to know it is there.
+      office: { ...office, GOOGLE_MAPS_API_KEY: undefined, firebase: office.firebase ?? undefined },
+      hasMapsKey: office.GOOGLE_MAPS_API_KEY !== undefined,
+    },
+  };
+};

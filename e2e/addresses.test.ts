@@ -4,7 +4,6 @@
 // names what is shown, and the page's language follows the app's.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { appUrl, withApp } from './harness/app';

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
-
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -3,7 +3,6 @@
 // reload opens the same tab.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -3,11 +3,29 @@
 // and the screen shows the version setting and the credits, with no store page in a browser.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import buildAppConfig from '../app.config';
+import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { withApp } from './harness/app';
+
+/** The office the app under test is built for (OFFICE_CONFIG, or the demo office). */
+const office = buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]).extra
+  ?.office as OfficeConfiguration;
+
+/** From here on, the addresses the app opens are noted instead of opened. */
+async function noteOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
+}
 
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
@@ -167,4 +185,30 @@ test('the app information shows the build version, and the credits end the scree
       [],
     );
     await app.screenshot('info');
+  }));
+
+test('the privacy policy is linked before sign-in and in Settings, with the account deletion page', () =>
+  withApp('settings-privacy', async (app) => {
+    const { page } = app;
+    const opened = await noteOpenedAddresses(page);
+    const intro = page.getByTestId('auth-panel');
+    const policy = office.PRIVACY_POLICY_URL;
+    const deletion = office.ACCOUNT_DELETION_URL;
+    const expected = [policy, policy, deletion].filter((address) => address !== undefined);
+    if (policy) await intro.getByRole('link', { name: 'Privacy Policy' }).click();
+    else assert.equal(await intro.getByRole('link', { name: 'Privacy Policy' }).count(), 0);
+    await page.getByRole('button', { name: 'Go to App' }).click();
+    await openSettings(page, 'Settings');
+    const settings = settingsScreen(page);
+    await settings.getByText('App Info').waitFor();
+    for (const [address, name] of [
+      [policy, 'Privacy Policy'],
+      [deletion, /^Delete Account/],
+    ] as const) {
+      const row = settings.getByRole('button', { name });
+      if (address) await row.click();
+      else assert.equal(await row.count(), 0);
+    }
+    assert.deepEqual(await opened(), expected);
+    await app.screenshot('privacy');
   }));

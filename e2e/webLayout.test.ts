@@ -3,7 +3,6 @@
 // with the content in a column of readable lines, while a phone keeps its bottom tab bar.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { checkAndroidProject, requestedPermissions } from './androidProject';
+import { OFFICE_PICTURES, checkAndroidProject, requestedPermissions } from './androidProject';
 
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -14,6 +14,14 @@ interface Project {
   appGradle: string;
   files: Record<string, string>;
 }
+
+const RES = 'app/src/main/res';
+const ADAPTIVE =
+  '<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n' +
+  '<background android:drawable="@color/iconBackground"/>\n' +
+  '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>\n</adaptive-icon>';
+// The template's pictures (here: two of them) sit in a folder of their own.
+const TEMPLATE_PICTURE = 'template robot';
 
 /** A generated project as the prebuild writes it for a configured office, with `change` applied. */
 function sampleProject(change: (project: Project) => void = () => undefined): Project {
@@ -31,17 +39,40 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
       'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "main"\n}',
     appGradle:
       "android {\n  defaultConfig { applicationId 'np.gov.sample.dao' }\n}\napply plugin: 'com.google.gms.google-services'\n",
-    files: { 'app/src/main/res/drawable/ic_notification.xml': '<vector/>', 'app/google-services.json': '{}' },
+    files: {
+      'app/src/main/res/drawable/ic_notification.xml': '<vector/>',
+      'app/google-services.json': '{}',
+      ...Object.fromEntries(OFFICE_PICTURES.map((picture) => [`${RES}/${picture}`, `office ${picture}`])),
+      ...Object.fromEntries(
+        ['ic_launcher', 'ic_launcher_round'].map((name) => [
+          `${RES}/mipmap-anydpi-v26/${name}.xml`,
+          ADAPTIVE,
+        ]),
+      ),
+      [`${RES}/values/colors.xml`]:
+        '<resources><color name="splashscreen_background">#1B5E20</color>' +
+        '<color name="iconBackground">#1b5e20</color></resources>',
+      [`${RES}/values/strings.xml`]: '<resources><string name="app_name">DAO Sample</string></resources>',
+    },
   };
   change(project);
   return project;
 }
 
 let folder: string;
+let template: string;
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'android-project-'));
+  template = mkdtempSync(join(tmpdir(), 'android-template-'));
+  for (const picture of ['mipmap-hdpi/ic_launcher.webp', 'drawable-mdpi/splashscreen_logo.png']) {
+    mkdirSync(dirname(join(template, picture)), { recursive: true });
+    writeFileSync(join(template, picture), TEMPLATE_PICTURE);
+  }
 });
-afterEach(() => rmSync(folder, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+  rmSync(template, { recursive: true, force: true });
+});
 
 function write(project: Project) {
   const files = {
@@ -58,12 +89,13 @@ function write(project: Project) {
   }
 }
 
-const configured = { mapsKey: 'maps-key', configured: true, libraryManifests: [] };
+const look = () => ({ shortName: 'DAO Sample', primaryColor: '#1B5E20', templateResources: template });
+const configured = () => ({ mapsKey: 'maps-key', configured: true, libraryManifests: [], ...look() });
 
 describe('the generated Android project check', () => {
   it('passes a project with everything a configured office needs', () => {
     write(sampleProject());
-    expect(checkAndroidProject(folder, configured)).toEqual([]);
+    expect(checkAndroidProject(folder, configured())).toEqual([]);
   });
 
   it.each<[string, (project: Project) => void, string]>([
@@ -105,20 +137,62 @@ describe('the generated Android project check', () => {
       'lacks the Google services Gradle plugin',
     ],
     [
+      'a media-read permission',
+      (p) => p.permissions.push(permission('READ_MEDIA_IMAGES')),
+      'outside the list: android.permission.READ_MEDIA_IMAGES',
+    ],
+    [
+      "the template's launcher icon",
+      (p) => (p.files[`${RES}/mipmap-hdpi/ic_launcher.webp`] = TEMPLATE_PICTURE),
+      "mipmap-hdpi/ic_launcher.webp is the template's picture",
+    ],
+    [
+      "the template's splash",
+      (p) => (p.files[`${RES}/drawable-mdpi/splashscreen_logo.png`] = TEMPLATE_PICTURE),
+      "drawable-mdpi/splashscreen_logo.png is the template's picture",
+    ],
+    [
+      'no adaptive front layer at one density',
+      (p) => delete p.files[`${RES}/mipmap-xxxhdpi/ic_launcher_foreground.webp`],
+      'no mipmap-xxxhdpi/ic_launcher_foreground.webp',
+    ],
+    [
+      'a round adaptive icon without its background',
+      (p) =>
+        (p.files[`${RES}/mipmap-anydpi-v26/ic_launcher_round.xml`] = ADAPTIVE.replace(/<background.*\n/, '')),
+      'ic_launcher_round.xml lacks its background layer',
+    ],
+    [
+      "the template's icon background colour",
+      (p) =>
+        (p.files[`${RES}/values/colors.xml`] = p.files[`${RES}/values/colors.xml`].replace(
+          '#1b5e20',
+          '#FFFFFF',
+        )),
+      "iconBackground is #FFFFFF, not the office's #1B5E20",
+    ],
+    [
+      'the full office name under the icon',
+      (p) =>
+        (p.files[`${RES}/values/strings.xml`] =
+          '<resources><string name="app_name">District Administration Office, Sample</string></resources>'),
+      'the launcher name is "District Administration Office, Sample", not "DAO Sample"',
+    ],
+    [
       'no Firebase project file',
       (p) => delete p.files['app/google-services.json'],
       'lacks the Firebase project file',
     ],
   ])('refuses %s', (_case, change, problem) => {
     write(sampleProject(change));
-    const problems = checkAndroidProject(folder, configured);
+    const problems = checkAndroidProject(folder, configured());
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
   });
 
   it('refuses Firebase, sign-in and a maps key in the demo office, which has none of them', () => {
     write(sampleProject());
-    expect(checkAndroidProject(folder, { configured: false, libraryManifests: [] })).toEqual([
+    expect(checkAndroidProject(folder, { configured: false, libraryManifests: [], ...look() })).toEqual([
       'the manifest carries a maps key the office configuration does not have',
       'the demo office has the Google services Gradle plugin (Firebase, Google sign-in)',
       'the demo office has the Firebase project file (Firebase, Google sign-in)',
@@ -131,12 +205,12 @@ describe('the generated Android project check', () => {
     const ownPermission =
       '<uses-permission android:name="np.gov.sample.dao.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION"/>';
     expect(
-      checkAndroidProject(folder, { ...configured, libraryManifests: [library, ownPermission] }),
+      checkAndroidProject(folder, { ...configured(), libraryManifests: [library, ownPermission] }),
     ).toEqual(['asks for a permission outside the list: android.permission.DOWNLOAD_WITHOUT_NOTIFICATION']);
   });
 
   it('reports a folder without a manifest', () => {
-    expect(checkAndroidProject(join(folder, 'missing'), configured)).toEqual([
+    expect(checkAndroidProject(join(folder, 'missing'), configured())).toEqual([
       `no app manifest in ${join(folder, 'missing')}`,
     ]);
   });

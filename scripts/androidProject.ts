@@ -17,12 +17,9 @@ export const ALLOWED_PERMISSIONS: Record<string, string[]> = {
   ],
   location: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
   camera: ['android.permission.CAMERA'],
-  pictures: [
-    'android.permission.READ_MEDIA_IMAGES',
-    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-    'android.permission.READ_EXTERNAL_STORAGE',
-    'android.permission.WRITE_EXTERNAL_STORAGE',
-  ],
+  // Storage before Android 10 (downloads) and 13 (pictures). Photos come through the system photo
+  // picker, which needs no media permission; Play asks apps that only pick photos not to ask for one.
+  pictures: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
   notifications: [
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.VIBRATE',
@@ -39,9 +36,61 @@ export interface AndroidExpectations {
   configured: boolean;
   /** Manifests of the native libraries the build links, whose permissions merge into the app's. */
   libraryManifests: string[];
+  /** The office's own look: launcher name and primary colour. */
+  shortName: string;
+  primaryColor: string;
+  /** The `res` folder of the template the prebuild starts from, whose pictures must all be replaced. */
+  templateResources: string;
 }
 
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+/** The launcher icon (square, round, adaptive front layer) and the splash picture, at each density. */
+export const OFFICE_PICTURES = DENSITIES.flatMap((density) => [
+  `mipmap-${density}/ic_launcher.webp`,
+  `mipmap-${density}/ic_launcher_round.webp`,
+  `mipmap-${density}/ic_launcher_foreground.webp`,
+  `drawable-${density}/splashscreen_logo.png`,
+]);
+const ADAPTIVE_ICONS = ['mipmap-anydpi-v26/ic_launcher.xml', 'mipmap-anydpi-v26/ic_launcher_round.xml'];
+
 const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+/** The value of a named `<color>` or `<string>` of a values file. */
+function resourceValue(xml: string, tag: string, name: string): string | undefined {
+  return new RegExp(`<${tag} name="${name}"[^>]*>([^<]*)</${tag}>`).exec(xml)?.[1];
+}
+
+/** Where the office's icon, adaptive icon, splash and name are missing or still the template's. */
+function identityProblems(resources: string, expected: AndroidExpectations): string[] {
+  const problems: string[] = [];
+  for (const picture of OFFICE_PICTURES) {
+    const path = join(resources, picture);
+    const template = join(expected.templateResources, picture);
+    if (!existsSync(path)) problems.push(`no ${picture}`);
+    else if (existsSync(template) && readFileSync(path).equals(readFileSync(template)))
+      problems.push(`${picture} is the template's picture, not the office's`);
+  }
+  for (const icon of ADAPTIVE_ICONS) {
+    const xml = read(join(resources, icon));
+    const layers = {
+      background: /<background android:drawable="@color\/iconBackground"\/>/.test(xml),
+      foreground: /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/.test(xml),
+    };
+    for (const [layer, present] of Object.entries(layers)) {
+      if (!present) problems.push(`the adaptive icon ${icon} lacks its ${layer} layer`);
+    }
+  }
+  const colours = read(join(resources, 'values', 'colors.xml'));
+  for (const name of ['iconBackground', 'splashscreen_background']) {
+    const colour = resourceValue(colours, 'color', name);
+    if (colour?.toLowerCase() !== expected.primaryColor.toLowerCase())
+      problems.push(`${name} is ${colour ?? '(none)'}, not the office's ${expected.primaryColor}`);
+  }
+  const name = resourceValue(read(join(resources, 'values', 'strings.xml')), 'string', 'app_name');
+  if (name !== expected.shortName)
+    problems.push(`the launcher name is "${name ?? '(none)'}", not "${expected.shortName}"`);
+  return problems;
+}
 
 function filesUnder(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -121,6 +170,8 @@ export function checkAndroidProject(androidFolder: string, expected: AndroidExpe
   ) {
     problems.push('the notification channel has no icon in the manifest');
   }
+
+  problems.push(...identityProblems(join(main, 'res'), expected));
 
   const appGradle = read(join(androidFolder, 'app', 'build.gradle'));
   const googleServices = {

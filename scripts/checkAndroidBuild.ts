@@ -1,15 +1,18 @@
 // Generates the Android project for the demo office and for a sample configured office
 // (plugins/test: a Firebase project and a dummy google-services.json), each in a scratch folder
-// rather than the repository's android/, and checks what was generated. Offline and quick: the
-// prebuild installs nothing. Exits with 1 if any check fails.
+// rather than the repository's android/, and checks what was generated. Then the configuration's
+// own refusals: a configured office without its Firebase project file, and one whose release build
+// would load an http:// address. Offline and quick: the prebuild installs nothing. Exits with 1 if
+// any check fails.
 //
 //   npx tsx scripts/checkAndroidBuild.ts
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { checkAndroidProject } from './androidProject';
+import { launcherName } from '../app.config';
+import { checkAndroidProject, OFFICE_PICTURES } from './androidProject';
 
 const root = resolve(__dirname, '..');
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -29,6 +32,9 @@ interface Office {
   configFile: string;
   googleServicesFile?: string;
 }
+
+// What EAS writes into app.json when a project is linked to it; the build must keep it.
+const EAS_PROJECT_ID = '0f5b7c9e-3a1d-4e2f-8b6a-9c0d1e2f3a4b';
 
 const OFFICES: Office[] = [
   { name: 'the demo office', configFile: 'demo/office.config.json' },
@@ -67,45 +73,143 @@ function libraryManifests(project: string): string[] {
     .map((path) => readFileSync(path, 'utf8'));
 }
 
-function prebuild(office: Office): string[] {
+/** A scratch copy of what the configuration reads, with an app.json as `eas init` leaves it. */
+function scratchProject(): string {
   const project = mkdtempSync(join(tmpdir(), 'tarnwick-prebuild-'));
+  for (const file of CONFIG_FILES) cpSync(join(root, file), join(project, file), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({ expo: { extra: { eas: { projectId: EAS_PROJECT_ID } } } }),
+  );
+  return project;
+}
+
+function expo(project: string, args: string[], environment: Record<string, string>) {
+  return spawnSync(process.execPath, [expoCli, ...args], {
+    cwd: project,
+    env: { ...process.env, CI: '1', ...environment },
+    encoding: 'utf8',
+  });
+}
+
+// The template's own pictures, which every office's must replace.
+function templateResources(folder: string): string {
+  const unpacked = spawnSync('tar', ['-xzf', join(root, 'node_modules/expo/template.tgz'), '-C', folder]);
+  if (unpacked.status !== 0) throw new Error(`Cannot unpack the template: ${unpacked.stderr}`);
+  return join(folder, 'package/android/app/src/main/res');
+}
+
+const launcherIcons: string[] = [];
+
+function prebuild(office: Office, template: string): string[] {
+  const project = scratchProject();
   try {
-    for (const file of CONFIG_FILES) cpSync(join(root, file), join(project, file), { recursive: true });
-    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
     if (office.googleServicesFile)
       cpSync(join(root, office.googleServicesFile), join(project, 'google-services.json'));
-    const run = spawnSync(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install'], {
-      cwd: project,
-      env: { ...process.env, CI: '1', OFFICE_CONFIG: join(root, office.configFile) },
-      encoding: 'utf8',
-    });
+    const environment = { OFFICE_CONFIG: join(root, office.configFile) };
+    const run = expo(project, ['prebuild', '--platform', 'android', '--no-install'], environment);
     if (run.status !== 0) return [`prebuild failed:\n${run.stdout}\n${run.stderr}`];
     const configuration = JSON.parse(readFileSync(join(root, office.configFile), 'utf8'));
-    return checkAndroidProject(join(project, 'android'), {
+    const problems = checkAndroidProject(join(project, 'android'), {
       mapsKey: process.env.GOOGLE_MAPS_API_KEY ?? configuration.GOOGLE_MAPS_API_KEY,
       configured: Boolean(configuration.firebase),
       libraryManifests: libraryManifests(project),
+      shortName: launcherName(configuration),
+      primaryColor: configuration.colors.primaryColor,
+      templateResources: template,
     });
+    const icon = join(project, 'android/app/src/main/res', OFFICE_PICTURES[0]);
+    if (existsSync(icon)) launcherIcons.push(readFileSync(icon, 'base64'));
+    const shown = expo(project, ['config', '--type', 'public', '--json'], environment);
+    const projectId = shown.status === 0 ? JSON.parse(shown.stdout).extra?.eas?.projectId : undefined;
+    if (projectId !== EAS_PROJECT_ID) problems.push(`extra.eas.projectId of app.json is lost (${projectId})`);
+    return problems;
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
 }
 
-let failed = false;
-for (const office of OFFICES) {
-  const problems = prebuild(office);
-  failed ||= problems.length > 0;
-  console.log(
-    `Android project for ${office.name} (${office.configFile}): ${problems.length === 0 ? 'as required' : 'PROBLEMS'}`,
-  );
-  for (const problem of problems) console.log(`  - ${problem}`);
-}
-// The EAS profiles a real office builds with.
-const eas = JSON.parse(readFileSync(join(dirname(__dirname), 'eas.json'), 'utf8'));
-for (const profile of ['development', 'production']) {
-  if (!eas.build?.[profile]) {
-    failed = true;
-    console.log(`eas.json lacks the build profile "${profile}"`);
+/** What the configuration itself must refuse, each with a message that says what to do. */
+function refusals(): string[] {
+  const problems: string[] = [];
+  const sample = JSON.parse(readFileSync(join(root, 'plugins/test/office.config.json'), 'utf8'));
+  const project = scratchProject();
+  try {
+    const clearText = join(project, 'clear-text.json');
+    writeFileSync(
+      clearText,
+      JSON.stringify({
+        ...sample,
+        EMBLEM: join(root, 'plugins/test', sample.EMBLEM),
+        SERVER_BASE_URL: 'http://dao-sample.example',
+      }),
+    );
+    const cases = [
+      {
+        what: 'a configured office without google-services.json',
+        args: ['prebuild', '--platform', 'android', '--no-install'],
+        environment: { OFFICE_CONFIG: join(root, 'plugins/test/office.config.json') },
+        message: /Firebase project file is missing[\s\S]*GOOGLE_SERVICES_JSON/,
+      },
+      {
+        what: 'a release build of a configured office on an http:// server',
+        args: ['config', '--type', 'public'],
+        environment: { OFFICE_CONFIG: clearText },
+        message: /SERVER_BASE_URL is an http:\/\/ address/,
+      },
+    ];
+    for (const { what, args, environment, message } of cases) {
+      const run = expo(project, args, environment);
+      if (run.status === 0) problems.push(`${what} is accepted`);
+      else if (!message.test(`${run.stdout}${run.stderr}`))
+        problems.push(`${what} fails without saying why:\n${run.stderr}`);
+    }
+    // The development build may use http:// (a test server on the office's network).
+    const development = expo(project, ['config', '--type', 'public'], {
+      OFFICE_CONFIG: clearText,
+      APP_VARIANT: 'development',
+    });
+    if (development.status !== 0)
+      problems.push(`the development build of that office fails:\n${development.stderr}`);
+  } finally {
+    rmSync(project, { recursive: true, force: true });
   }
+  return problems;
 }
+
+let failed = false;
+const report = (what: string, problems: string[]) => {
+  failed ||= problems.length > 0;
+  console.log(`${what}: ${problems.length === 0 ? 'as required' : 'PROBLEMS'}`);
+  for (const problem of problems) console.log(`  - ${problem}`);
+};
+const unpacked = mkdtempSync(join(tmpdir(), 'tarnwick-template-'));
+try {
+  const template = templateResources(unpacked);
+  for (const office of OFFICES) {
+    report(`Android project for ${office.name} (${office.configFile})`, prebuild(office, template));
+  }
+} finally {
+  rmSync(unpacked, { recursive: true, force: true });
+}
+report(
+  'Each office its own launcher icon',
+  launcherIcons.length === OFFICES.length && new Set(launcherIcons).size === OFFICES.length
+    ? []
+    : ['two offices share one launcher icon'],
+);
+report('What the configuration refuses', refusals());
+// The EAS profiles a real office builds with, and the development client the first one asks for.
+const eas = JSON.parse(readFileSync(join(dirname(__dirname), 'eas.json'), 'utf8'));
+const dependencies = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
+report('The EAS profiles', [
+  ...['development', 'preview', 'production']
+    .filter((profile) => !eas.build?.[profile])
+    .map((profile) => `eas.json lacks the build profile "${profile}"`),
+  ...(eas.build?.development?.developmentClient && !dependencies['expo-dev-client']
+    ? ['the development profile asks for the development client, which is not installed']
+    : []),
+  ...(eas.submit?.production ? [] : ['eas.json lacks the submit profile "production"']),
+]);
 process.exitCode = failed ? 1 : 0;

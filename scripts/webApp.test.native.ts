@@ -48,9 +48,11 @@ describe('the web app manifest', () => {
     ]);
   });
 
-  it('takes the short name from the office when it has one, else its name', () => {
+  it("names the icon as the Android launcher does: the office's short name, or one made from its name", () => {
     const office = readOffice();
-    expect(webManifest({ ...office, APP_SHORT_NAME_ENG: 'Tarnwick' }).short_name).toBe('Tarnwick');
-    expect(webManifest({ ...office, APP_SHORT_NAME_ENG: undefined }).short_name).toBe(office.APP_NAME_ENG);
+    expect(webManifest({ ...office, SHORT_NAME: 'Tarnwick DAO' }).short_name).toBe('Tarnwick DAO');
+    const made = webManifest({ ...office, SHORT_NAME: undefined }).short_name;
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.length).toBeLessThanOrEqual(12);
   });
 });

@@ -4,17 +4,14 @@
 // and `expo export` copies into the export, so both serve the same files.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-
 import { generateFaviconAsync } from '@expo/image-utils';
 import type { ConfigContext } from 'expo/config';
 import Jimp from 'jimp-compact';
 
-import buildAppConfig from '../app.config';
+import buildAppConfig, { emblemPath, launcherName } from '../app.config';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 
 const root = join(__dirname, '..');
-/** The emblem the splash shows; it is drawn in white, for the office's colour behind it. */
-const EMBLEM = join(root, 'assets/icons/splash-emblem.png');
 export const PUBLIC_DIR = join(root, 'public');
 
 export interface IconSpec {
@@ -38,14 +35,12 @@ export function readOffice(): OfficeConfiguration {
   return buildAppConfig({ config: {} } as ConfigContext).extra?.office as OfficeConfiguration;
 }
 
-/** The office's short name: its own setting, or its full name. */
-export const shortName = (office: OfficeConfiguration) => office.APP_SHORT_NAME_ENG ?? office.APP_NAME_ENG;
-
 export function webManifest(office: OfficeConfiguration) {
   return {
     id: '/',
     name: office.APP_NAME_ENG,
-    short_name: shortName(office),
+    // The name under the icon, as the Android app's launcher shows it.
+    short_name: launcherName(office),
     description: office.APP_SUBTITLE_ENG,
     lang: 'en',
     dir: 'ltr',
@@ -64,9 +59,12 @@ export function webManifest(office: OfficeConfiguration) {
   };
 }
 
-/** The emblem cut to its drawing: the picture places it off centre, for the splash's layout. */
+/**
+ * The office's emblem (the one its Android icon is made of) cut to its drawing: a picture may place
+ * it off centre, as the demo office's does for the splash's layout.
+ */
 async function readEmblem(): Promise<Jimp> {
-  const emblem = await Jimp.read(EMBLEM);
+  const emblem = await Jimp.read(emblemPath);
   const { data, width, height } = emblem.bitmap;
   let [left, top, right, bottom] = [width, height, -1, -1];
   for (let y = 0; y < height; y++) {
@@ -80,7 +78,7 @@ async function readEmblem(): Promise<Jimp> {
       ];
     }
   }
-  if (right < 0) throw new Error(`${EMBLEM} is empty`);
+  if (right < 0) throw new Error(`The office's emblem ${emblemPath} is empty`);
   return emblem.crop(left, top, right - left + 1, bottom - top + 1);
 }
 

@@ -8,7 +8,6 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';

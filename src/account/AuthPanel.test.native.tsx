@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_LOGIN, AUTH_SUCCESS, GMAIL_LOGIN_SUCCESS, APP_SET_FOR_FIRST_TIME } from '../store/actions';
 import type { AppStore } from '../store/store';
+import { communication } from '../platform/communication';
 import { renderWithProviders, testStore } from '../testing/screenTesting';
 import { i18n } from '../strings/language';
 import { AuthPanel, type AuthPanelProps } from './AuthPanel';
 
+jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 const googleUser = { providerId: 'google.com', uid: 'g1', displayName: 'Asha', email: null, photoURL: null };
 
 function showPanel(store: AppStore, props: AuthPanelProps) {
@@ -15,6 +17,14 @@ function showPanel(store: AppStore, props: AuthPanelProps) {
 const navigation = () => ({ goBack: jest.fn(), toMain: jest.fn() });
 
 describe('the sign-in panel in the first-run intro', () => {
+  it("links the office's privacy policy, before anyone signs in", () => {
+    showPanel(testStore(), { place: 'intro' });
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(jest.mocked(communication).openWebAddress.mock.calls).toEqual([
+      ['https://tarnwick-softworks.example/privacy'],
+    ]);
+  });
+
   it('"Go to App" ends the intro and keeps the language', () => {
     const store = testStore();
     showPanel(store, { place: 'intro' });

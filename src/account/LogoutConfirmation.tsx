@@ -1,11 +1,12 @@
 // Asks before logging out: a sheet at the bottom over a dimmed screen. Anything but "Log Out"
 // (Cancel, a tap beside the buttons, the back key) closes it and keeps the user signed in.
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
+import { Text } from '../ui/Text';
 
 export interface LogoutConfirmationProps {
   visible: boolean;
@@ -53,7 +54,7 @@ export function LogoutConfirmation({ visible, onClose, onConfirm }: LogoutConfir
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.surface, padding: 20, justifyContent: 'space-around' },
-  question: { fontSize: 16, color: palette.text, textAlign: 'center' },
+  question: { fontSize: fontSizes.title, color: palette.text, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   cancel: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
-  cancelText: { color: palette.primary, fontSize: 14 },
+  cancelText: { color: palette.primary, fontSize: fontSizes.body },
   confirm: { backgroundColor: palette.destructive },
-  confirmText: { color: palette.onPrimary, fontSize: 14 },
+  confirmText: { color: palette.onPrimary, fontSize: fontSizes.body },
 });

@@ -170,6 +170,22 @@ describe('the settings screen', () => {
       expect(appInfo.openStorePage).toHaveBeenCalledTimes(1);
     });
 
+    it.each<[string, boolean, string, string]>([
+      ['English', true, 'Privacy Policy', 'Delete Account'],
+      ['Nepali', false, 'गोपनीयता नीति', 'खाता मेटाउनुहोस्'],
+    ])(
+      "opens the office's privacy policy and its account deletion page, in %s",
+      async (_l, english, policy, deletion) => {
+        await showSettings({ english });
+        await press(policy);
+        await press(new RegExp(`^${deletion}`));
+        expect(communication.openWebAddress.mock.calls).toEqual([
+          ['https://tarnwick-softworks.example/privacy'],
+          ['https://tarnwick-softworks.example/delete-account'],
+        ]);
+      },
+    );
+
     it('has no "Rate Us" without a store', async () => {
       appInfo.openStorePage = null;
       await showSettings();

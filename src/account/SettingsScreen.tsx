@@ -2,21 +2,22 @@
 // the app's version and store page, and the credits.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_VERSION } from '../core/config';
+import { ACCOUNT_DELETION_URL, APP_VERSION, PRIVACY_POLICY_URL } from '../core/config';
 import type { ProviderProfile } from '../platform/auth/types';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import type { RootStackParamList } from '../navigation/types';
 import { appInfo } from '../platform/appInfo';
+import { communication } from '../platform/communication';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setLanguage, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { BAR_HEIGHT, palette } from '../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from '../ui/theme';
 import { BackToolbar } from './BackToolbar';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
@@ -24,6 +25,7 @@ import { profilePictureAddress } from './profilePicture';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 import { logout } from './signIn';
 import { UserProfileCard } from './UserProfileCard';
+import { Text } from '../ui/Text';
 
 type Props = StackScreenProps<RootStackParamList, 'settings'>;
 
@@ -35,7 +37,7 @@ function HeaderRow({ icon, title }: { icon: AppIconName; title: string }) {
   return (
     <View style={styles.headerRow}>
       <AppIcon name={icon} width={24} height={24} fill={palette.primary} />
-      <Text style={styles.headerText} accessibilityRole="header" allowFontScaling={false}>
+      <Text style={styles.headerText} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -46,14 +48,8 @@ function HeaderRow({ icon, title }: { icon: AppIconName; title: string }) {
 function InfoRow({ title, detail, onPress }: { title: string; detail?: string; onPress?: () => void }) {
   const texts = (
     <View style={styles.infoRow}>
-      <Text style={styles.infoTitle} allowFontScaling={false}>
-        {title}
-      </Text>
-      {detail !== undefined && (
-        <Text style={styles.infoDetail} allowFontScaling={false}>
-          {detail}
-        </Text>
-      )}
+      <Text style={styles.infoTitle}>{title}</Text>
+      {detail !== undefined && <Text style={styles.infoDetail}>{detail}</Text>}
     </View>
   );
   if (!onPress) return texts;
@@ -114,6 +110,7 @@ export function SettingsScreen({ navigation }: Props) {
   // The toolbar lies over the top, below the system bar on an edge-to-edge screen.
   const { top } = useSafeAreaInsets();
   const openStorePage = appInfo.openStorePage;
+  const [privacyPolicy, accountDeletion] = [PRIVACY_POLICY_URL, ACCOUNT_DELETION_URL];
 
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -138,9 +135,7 @@ export function SettingsScreen({ navigation }: Props) {
               <PlatformTouchable accessibilityRole="button" onPress={() => setConfirmingLogout(true)}>
                 <View style={styles.headerRow}>
                   <AppIcon name="logOut" width={24} height={24} fill={palette.primary} />
-                  <Text style={styles.logOutText} allowFontScaling={false}>
-                    {i18n.settings.log_out}
-                  </Text>
+                  <Text style={styles.logOutText}>{i18n.settings.log_out}</Text>
                 </View>
               </PlatformTouchable>
             </Card>
@@ -150,6 +145,20 @@ export function SettingsScreen({ navigation }: Props) {
             <InfoRow title={i18n.settings.version} detail={APP_VERSION} />
             {openStorePage && (
               <InfoRow title={i18n.settings.rate_us} detail="" onPress={() => void openStorePage()} />
+            )}
+            {privacyPolicy && (
+              <InfoRow
+                title={i18n.settings.privacy_policy}
+                onPress={() => communication.openWebAddress(privacyPolicy)}
+              />
+            )}
+            {/* Residents sign in with Google and get an account on the office's server. */}
+            {accountDeletion && (
+              <InfoRow
+                title={i18n.settings.delete_account}
+                detail={i18n.settings.delete_account_desc}
+                onPress={() => communication.openWebAddress(accountDeletion)}
+              />
             )}
           </Card>
           <PoweredByFooter />
@@ -174,25 +183,21 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     paddingTop: 16,
     marginTop: 10,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.card,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
-  headerText: { fontSize: 14, fontWeight: '600', color: palette.text, marginLeft: 12 },
-  logOutText: { fontSize: 14, color: palette.text, marginLeft: 12 },
+  headerText: { fontSize: fontSizes.body, fontWeight: '600', color: palette.text, marginLeft: 12 },
+  logOutText: { fontSize: fontSizes.body, color: palette.text, marginLeft: 12 },
   infoRow: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  infoTitle: { fontSize: 14, color: palette.text },
-  infoDetail: { fontSize: 10, color: palette.muted, marginTop: 2 },
+  infoTitle: { fontSize: fontSizes.body, color: palette.text },
+  infoDetail: { fontSize: fontSizes.note, color: palette.muted, marginTop: 2 },
   signIn: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  notLoggedIn: { fontSize: 14, color: palette.text, textAlign: 'center', marginVertical: 12 },
+  notLoggedIn: { fontSize: fontSizes.body, color: palette.text, textAlign: 'center', marginVertical: 12 },
   loginButton: {
     width: '50%',
     height: 40,
@@ -201,5 +206,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: palette.onPrimary, fontSize: 14 },
+  loginText: { color: palette.onPrimary, fontSize: fontSizes.body },
 });

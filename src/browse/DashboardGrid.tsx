@@ -1,8 +1,8 @@
 // The office's dashboard pages as a grid of tiles, two to a row.
 import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { getDashboardItems } from '../sync/selectors';

@@ -1,8 +1,8 @@
 // The three newest notices of the office.
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';

@@ -1,11 +1,10 @@
 // The first screen of the home tab: one scrolling page that gathers the office's content.
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
-import { colors } from '../core/config';
 import { navigate } from '../navigation/NavigationService';
 import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
@@ -22,7 +21,8 @@ import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import { getIsLoading } from '../sync/selectors';
 import { UniversalSearchModal } from './UniversalSearchModal';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 function RecentNoticesCard() {
   const { i18n } = useStrings();
@@ -30,7 +30,7 @@ function RecentNoticesCard() {
     <View style={styles.card} testID="home-recent-notices">
       <View style={styles.cardHeader}>
         <View style={styles.cardHeading}>
-          <AppIcon name="activeNotice" width={22} height={22} fill={colors.primaryColor} />
+          <AppIcon name="activeNotice" width={22} height={22} fill={palette.primary} />
           <Text style={styles.cardTitle}>{i18n.home.latest_notices}</Text>
         </View>
         <PlatformTouchable style={styles.pill} accessibilityRole="button" onPress={() => navigate('notice')}>
@@ -139,17 +139,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: colors.primaryColor,
+    borderBottomColor: palette.primary,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.text, marginLeft: 8 },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: '600', color: palette.text, marginLeft: 8 },
   highlightsTitle: { marginLeft: 12, marginTop: 8 },
   pill: {
     borderWidth: 1,
-    borderColor: colors.primaryColor,
+    borderColor: palette.primary,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 3,
   },
-  pillText: { color: colors.primaryColor, fontSize: 13 },
+  pillText: { color: palette.primary, fontSize: fontSizes.small },
 });

@@ -51,6 +51,9 @@ export const APP_VERSION = '1.0';
 export const PHONE_NO = office.PHONE_NO;
 export const POWERED_BY = 'POWERED BY';
 export const WEBSITE = office.WEBSITE;
+/** The office's privacy policy and its account deletion page (https), where the office has them. */
+export const PRIVACY_POLICY_URL = office.PRIVACY_POLICY_URL ?? null;
+export const ACCOUNT_DELETION_URL = office.ACCOUNT_DELETION_URL ?? null;
 
 export const DEFAULT_COMMON_VIEW_FONT_SIZE = 35;
 /**
@@ -60,6 +63,11 @@ export const DEFAULT_COMMON_VIEW_FONT_SIZE = 35;
 export const MIN_COMMON_VIEW_FONT_SIZE = 20;
 export const LATITUDE = office.LATITUDE;
 export const LONGITUDE = office.LONGITUDE;
+/**
+ * Whether the build carries a Google Maps key. Without one, Android's map view aborts the app when
+ * the Maps SDK starts, so the Android map shows its places as text instead.
+ */
+export const HAS_MAPS_KEY = Constants.expoConfig?.extra?.hasMapsKey === true;
 export const MAP_TILE_URL = office.MAP_TILE_URL;
 export const MAP_TILE_ATTRIBUTION = office.MAP_TILE_ATTRIBUTION;
 export const NEW_WIDTH = 1000;

@@ -1,5 +1,22 @@
 import demoOffice from '../../demo/office.config.json';
-import { checkOfficeConfiguration, contrastRatio, primaryColourWarning } from '../../app.config';
+import {
+  checkOfficeConfiguration,
+  contrastRatio,
+  googleServicesPath,
+  launcherName,
+  primaryColourWarning,
+  releaseProblems,
+} from '../../app.config';
+
+const project = { apiKey: 'k', appId: 'a', projectId: 'p', databaseURL: 'https://p.example' };
+const realOffice = {
+  ...demoOffice,
+  SERVER_BASE_URL: 'https://dao.example',
+  DEFAULT_WORKER_IMAGE_URL: 'https://dao.example/person.png',
+  firebase: project,
+  GOOGLE_MAPS_API_KEY: 'key',
+  EMBLEM: 'emblem.png',
+};
 
 describe('office configuration check', () => {
   it('accepts the demo office as the demo office', () => {
@@ -21,12 +38,39 @@ describe('office configuration check', () => {
       { firebase: { apiKey: 'k', appId: 'a', projectId: 'p' } },
       'databaseURL',
     ],
-    ['an empty maps key', { GOOGLE_MAPS_API_KEY: '' }, 'GOOGLE_MAPS_API_KEY must be a non-empty text'],
     [
-      'a Firebase project without a maps key',
-      { firebase: { apiKey: 'k', appId: 'a', projectId: 'p', databaseURL: 'https://p.example' } },
-      'GOOGLE_MAPS_API_KEY is needed',
+      'a short name a launcher would cut',
+      { SHORT_NAME: 'Tarnwick Office' },
+      'SHORT_NAME must be a text of 1 to 12',
     ],
+    ['a blank short name', { SHORT_NAME: '  ' }, 'SHORT_NAME'],
+    ['an emblem that is no PNG', { EMBLEM: 'emblem.svg' }, 'EMBLEM must be the path of a PNG picture'],
+    ['a slug with capitals', { SLUG: 'Tarnwick' }, 'SLUG'],
+    ['a project id that is no UUID', { EAS_PROJECT_ID: 'tarnwick' }, 'EAS_PROJECT_ID'],
+    ['a version code of 0', { VERSION_CODE: 0 }, 'VERSION_CODE'],
+    ['a version code in text', { VERSION_CODE: '3' }, 'VERSION_CODE'],
+    [
+      'a privacy policy over http',
+      { PRIVACY_POLICY_URL: 'http://dao.example/privacy' },
+      'PRIVACY_POLICY_URL',
+    ],
+    [
+      'an account deletion address of another scheme',
+      { ACCOUNT_DELETION_URL: 'javascript:x' },
+      'ACCOUNT_DELETION_URL',
+    ],
+    [
+      'a Firebase project without an emblem',
+      { ...realOffice, EMBLEM: undefined },
+      'EMBLEM is needed for an office with a Firebase project',
+    ],
+    [
+      'a Firebase project without a privacy policy',
+      { ...realOffice, PRIVACY_POLICY_URL: undefined },
+      'PRIVACY_POLICY_URL is needed for an office with a Firebase project',
+    ],
+    ['an empty maps key', { GOOGLE_MAPS_API_KEY: '' }, 'GOOGLE_MAPS_API_KEY must be a non-empty text'],
+    ['a Firebase project without a maps key', { firebase: project }, 'GOOGLE_MAPS_API_KEY is needed'],
   ])('refuses %s', (_name, change, problem) => {
     expect(() => checkOfficeConfiguration({ ...demoOffice, ...change })).toThrow(problem);
   });
@@ -40,6 +84,58 @@ describe('office configuration check', () => {
 
   it('refuses what is not an object', () => {
     expect(() => checkOfficeConfiguration([])).toThrow('expected a JSON object');
+  });
+});
+
+describe('the name under the launcher icon', () => {
+  it.each<[string, string, string | undefined, string]>([
+    ['the office and its place', 'District Administration Office, Tarnwick', undefined, 'DAO Tarnwick'],
+    ['a name that fits', 'Tarnwick', undefined, 'Tarnwick'],
+    ['a place too long for initials', 'District Office, Kathmandu', undefined, 'DO Kathmandu'],
+    ['initials and a long place', 'District Administration Office, Nawalparasi', undefined, 'Nawalparasi'],
+    ['no place', 'Ward Office of Upper Tarnwick', undefined, 'WOUT'],
+    [
+      'the office its own short name',
+      'District Administration Office, Tarnwick',
+      'Tarnwick DAO',
+      'Tarnwick DAO',
+    ],
+  ])('%s', (_case, name, shortName, expected) => {
+    const label = launcherName({ APP_NAME_ENG: name, SHORT_NAME: shortName });
+    expect(label).toBe(expected);
+    expect(label.length).toBeLessThanOrEqual(12);
+  });
+
+  it('cuts a name it cannot shorten otherwise', () => {
+    expect(launcherName({ APP_NAME_ENG: 'kathmandumetropolitan' })).toBe('kathmandumet');
+  });
+});
+
+describe('what a release build of a real office refuses', () => {
+  const office = checkOfficeConfiguration(realOffice);
+
+  it('accepts https addresses, and http for the demo office or the development build', () => {
+    expect(releaseProblems(office, undefined)).toEqual([]);
+    expect(releaseProblems(checkOfficeConfiguration(demoOffice), undefined)).toEqual([]);
+    const clearText = { ...office, SERVER_BASE_URL: 'http://dao.example' };
+    expect(releaseProblems(clearText, 'development')).toEqual([]);
+  });
+
+  it.each(['SERVER_BASE_URL', 'DEFAULT_WORKER_IMAGE_URL'] as const)('refuses an http:// %s', (key) => {
+    const problems = releaseProblems({ ...office, [key]: 'http://dao.example' }, 'production');
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`${key} is an http:// address`);
+    expect(problems[0]).toContain('APP_VARIANT=development');
+  });
+});
+
+describe("where the office's Firebase project file is looked for", () => {
+  it('is the file secret when EAS gives one, else the file beside the configuration', () => {
+    expect(googleServicesPath({ GOOGLE_SERVICES_JSON: '/tmp/eas/google-services.json' }, '/app')).toBe(
+      '/tmp/eas/google-services.json',
+    );
+    expect(googleServicesPath({}, '/app')).toBe('/app/google-services.json');
+    expect(googleServicesPath({ GOOGLE_SERVICES_JSON: '' }, '/app')).toBe('/app/google-services.json');
   });
 });
 

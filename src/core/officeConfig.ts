@@ -18,8 +18,6 @@ export interface OfficeConfiguration {
   STATUS: number;
   HIGHLIGHTED: number;
   APP_NAME_ENG: string;
-  /** The name under an installed web app's icon, where the full name does not fit; optional. */
-  APP_SHORT_NAME_ENG?: string;
   APP_SUBTITLE_ENG: string;
   APP_NAME_NEP: string;
   APP_SUBTITLE_NEP: string;
@@ -48,6 +46,20 @@ export interface OfficeConfiguration {
   /** The Google Maps key of the Android map; the demo office has none. */
   GOOGLE_MAPS_API_KEY?: string;
   colors: { statusBar: string; primaryColor: string };
+  /** The emblem the launcher icon and the splash are made of: a PNG, named relative to this file. */
+  EMBLEM?: string;
+  /** The name under the launcher icon, at most 12 characters; made from APP_NAME_ENG without it. */
+  SHORT_NAME?: string;
+  /** The office's project name on EAS; made from APP_PACKAGE_NAME without it. */
+  SLUG?: string;
+  /** The office's project on EAS (`eas init` tells it). */
+  EAS_PROJECT_ID?: string;
+  /** The Android version code; without it EAS counts builds itself. */
+  VERSION_CODE?: number;
+  /** The office's privacy policy (https); a real office must have one. */
+  PRIVACY_POLICY_URL?: string;
+  /** Where a resident asks for their account and its data to be deleted (https). */
+  ACCOUNT_DELETION_URL?: string;
   /** The office's Firebase project; none means the built-in demo office. */
   firebase: FirebaseProject | null;
 }

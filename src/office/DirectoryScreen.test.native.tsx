@@ -5,6 +5,8 @@ import { communication } from '../platform/communication';
 import { ne } from '../strings/ne';
 import { navigationRef, open, settle, showApp, shownRoute, stackOf } from '../testing/screenTesting';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

@@ -4,6 +4,8 @@ import { ON_IMPORTANT_CONTACTS_FETCH_SUCCESS, OFFICE_FETCH_SUCCESS } from '../st
 import { communication } from '../platform/communication';
 import { open, settle, showApp } from '../testing/screenTesting';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

@@ -8,6 +8,8 @@ import { ne } from '../strings/ne';
 import { open, settle, showApp } from '../testing/screenTesting';
 import { getMarkers } from '../shared/map/markers';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

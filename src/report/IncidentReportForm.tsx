@@ -3,7 +3,7 @@
 // and the sign-in dialog.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { APP_TOKEN } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { useStrings, type I18n } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
 import { AddImageButton } from './AddImageButton';
 import { PickedImageCard } from './PickedImageCard';
 import { ReportField } from './ReportField';
@@ -33,6 +33,7 @@ import {
   type FieldErrors,
   type FieldKey,
 } from './validation';
+import { Text } from '../ui/Text';
 
 const MAP_HEIGHT = 280;
 const MIN_ZOOM_LEVEL = 15;
@@ -210,10 +211,7 @@ function FormButton({ title, onPress, kind }: { title: string; onPress(): void; 
       accessibilityLabel={title}
       style={[styles.button, kind === 'filled' ? styles.filled : styles.plain]}
     >
-      <Text
-        style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}
-        allowFontScaling={false}
-      >
+      <Text style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}>
         {title}
       </Text>
     </PlatformTouchable>
@@ -223,13 +221,13 @@ function FormButton({ title, onPress, kind }: { title: string; onPress(): void; 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16 },
-  placeLabel: { fontSize: 14, color: palette.text, marginVertical: 8 },
+  placeLabel: { fontSize: fontSizes.body, color: palette.text, marginVertical: 8 },
   map: { height: MAP_HEIGHT },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 4 },
   plain: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
   filled: { backgroundColor: palette.primary },
-  buttonTitle: { fontSize: 14, fontWeight: '600' },
+  buttonTitle: { fontSize: fontSizes.body, fontWeight: '600' },
   plainTitle: { color: palette.primary },
   filledTitle: { color: palette.onPrimary },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTesting';
-
 import type { UploadReport } from './upload';
+import { Text } from '../ui/Text';
 
+// An office with a Google Maps key: Android draws the platform's map.
+jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 const mockPermissions = {
   check: jest.fn(),
   checkMultiple: jest.fn(),

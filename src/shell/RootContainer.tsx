@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppStore } from '../store/hooks';
 
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { authStateListener } from '../account/authState';
 import { appState } from '../platform/appState';
 import { webPage } from '../platform/webPage';

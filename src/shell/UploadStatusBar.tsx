@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { getUploadAndDownloadData } from '../report/upload';
 import { useStrings } from '../strings/language';
 import { ProgressBar } from '../ui/ProgressBar';
 import { palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /**
  * Under the navigator: the incident upload's progress, then whether it succeeded, or that the

@@ -49,6 +49,7 @@ export const en: StringTable = {
     query_desc: 'Submit information about any disaster around you to receive quick help.',
     location: 'Location',
     get_direction: 'Get Direction',
+    map_unavailable: 'No map in this version of the app: the places are given by their position.',
   },
   more: { name: 'More' },
   important_contacts: {
@@ -77,6 +78,9 @@ export const en: StringTable = {
     app_info: 'App Info',
     version: 'Version',
     rate_us: 'Rate Us',
+    privacy_policy: 'Privacy Policy',
+    delete_account: 'Delete Account',
+    delete_account_desc: 'Ask the office to delete your account and its data',
   },
   map_filter: { name: 'Map Filter' },
   complain: {

@@ -49,6 +49,7 @@ export const ne: StringTable = {
     query_desc: 'छिटो सहयोग पाउन आफ्नो वरपर भएको कुनै पनि विपद्को जानकारी पठाउनुहोस्।',
     location: 'स्थान',
     get_direction: 'बाटो हेर्नुहोस्',
+    map_unavailable: 'एपको यो संस्करणमा नक्सा छैन: स्थानहरू तिनको स्थिति (अक्षांश, देशान्तर) ले देखाइएका छन्।',
   },
   more: { name: 'थप' },
   important_contacts: {
@@ -77,6 +78,9 @@ export const ne: StringTable = {
     app_info: 'एपको जानकारी',
     version: 'संस्करण',
     rate_us: 'मूल्याङ्कन गर्नुहोस्',
+    privacy_policy: 'गोपनीयता नीति',
+    delete_account: 'खाता मेटाउनुहोस्',
+    delete_account_desc: 'तपाईंको खाता र त्यसको विवरण मेटाउन कार्यालयलाई अनुरोध गर्नुहोस्',
   },
   map_filter: { name: 'नक्सा फिल्टर' },
   complain: {

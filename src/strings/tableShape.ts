@@ -43,6 +43,7 @@ export interface StringTable {
     query_desc: string;
     location: string;
     get_direction: string;
+    map_unavailable: string;
   };
   more: { name: string };
   important_contacts: {
@@ -70,6 +71,9 @@ export interface StringTable {
     app_info: string;
     version: string;
     rate_us: string;
+    privacy_policy: string;
+    delete_account: string;
+    delete_account_desc: string;
   };
   map_filter: { name: string };
   complain: {

@@ -2,7 +2,6 @@
 // route. It parses each multipart body as a server would and keeps what it received.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import busboy from 'busboy';
 
 export interface ReceivedPart {

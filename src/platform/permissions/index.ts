@@ -40,6 +40,8 @@ const ASK: Record<
   PermissionKind,
   { check(): Promise<PermissionStatus>; request(): Promise<PermissionStatus> }
 > = {
+  // From Android 13 the picker asks for nothing (the system photo picker needs no permission, so
+  // the app declares no media-read one); before it, for the storage permission.
   photo: {
     check: () => ExpoImagePicker.getMediaLibraryPermissionsAsync().then(statusOf),
     request: () => ExpoImagePicker.requestMediaLibraryPermissionsAsync().then(statusOf),

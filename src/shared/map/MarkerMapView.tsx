@@ -1,15 +1,19 @@
 // Android: the platform's map view. A preview is a lite-mode map, the cached still picture that
-// takes no touches.
+// takes no touches. A build without a maps key creates no map view at all (see PlaceWithoutMap).
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
+import { HAS_MAPS_KEY } from '../../core/config';
 import { palette } from '../../ui/theme';
 import { CentrePin } from './CentrePin';
 import { DirectionsDialog } from './DirectionsDialog';
 import { DEFAULT_MAP_HEIGHT, LATITUDE_DELTA, LONGITUDE_DELTA, type MarkerMapProps } from './MarkerMap.types';
+import { PlaceWithoutMap } from './PlaceWithoutMap';
 import { useSharedMarkers } from './useSharedMarkers';
 
-export function MarkerMapView(props: MarkerMapProps) {
+export const MarkerMapView = HAS_MAPS_KEY ? LiveMap : PlaceWithoutMap;
+
+function LiveMap(props: MarkerMapProps) {
   const {
     latitude,
     longitude,

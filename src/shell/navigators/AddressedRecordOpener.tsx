@@ -1,7 +1,7 @@
 // Opens the record a shared address names, once the office's content has it, over its tab's list
 // (already shown). An address the content has no record for leaves the list with a short message.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RecordAddress } from '../../navigation/recordAddresses';
 import { navigate } from '../../navigation/NavigationService';
@@ -9,6 +9,7 @@ import { database } from '../../platform/database';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useStrings } from '../../strings/language';
 import { watchOfficePage } from '../../sync/pages';
+import { Text } from '../../ui/Text';
 import { fontSizes, palette, spacing } from '../../ui/theme';
 import { lookUpInStore, openingOf, type Lookup } from './addressedRecord';
 

@@ -13,12 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
 import type { AppIconName } from '../../ui/AppIconSet';
-import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
 import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
-import { palette, BAR_HEIGHT, WIDE_WINDOW } from '../../ui/theme';
+import { BAR_HEIGHT, WIDE_WINDOW, fontSizes, palette, shadows } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -33,7 +32,7 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
 const commonLooks: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
-  tabBarActiveTintColor: colors.primaryColor,
+  tabBarActiveTintColor: palette.primary,
   tabBarInactiveTintColor: palette.secondary,
   tabBarAllowFontScaling: false,
 };
@@ -49,9 +48,9 @@ const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
     backgroundColor: palette.surface,
     height: BAR_HEIGHT + bottomInset,
     borderTopWidth: 0,
-    elevation: 8,
+    ...shadows.tabBar,
   },
-  tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
+  tabBarLabelStyle: { fontSize: fontSizes.tiny, textTransform: 'none' },
 });
 
 /** On a wide window the tabs stand in a side rail, leaving the width to the screens. */
@@ -61,8 +60,8 @@ const railLooks: BottomTabNavigationOptions = {
   tabBarVariant: 'material',
   // Labels under the icons keep the rail narrow, as a rail is; beside them it widens to a drawer.
   tabBarLabelPosition: 'below-icon',
-  tabBarStyle: { flex: 1, backgroundColor: palette.surface, borderRightWidth: 0, elevation: 8 },
-  tabBarLabelStyle: { fontSize: 12, textTransform: 'none' },
+  tabBarStyle: { flex: 1, backgroundColor: palette.surface, borderRightWidth: 0, ...shadows.tabBar },
+  tabBarLabelStyle: { fontSize: fontSizes.caption, textTransform: 'none' },
 };
 
 // Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown

@@ -1,0 +1,129 @@
+// The office's launcher icon, adaptive icon foreground and splash picture, made from its emblem when
+// the build's configuration is read, so they always follow the office's own files (a real office's
+// emblem is not in the repository). Each is the emblem, trimmed of its transparent margin, centred
+// in a square just large enough that the emblem stays inside what Android shows of that picture:
+// Expo then scales the squares down to each screen density, so the emblem itself is never enlarged.
+const { createHash } = require('node:crypto');
+const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { PNG } = require('pngjs');
+
+// How far from the square's centre the emblem may reach, as a share of the square's side:
+// - the launcher icon: the round launcher icon is cut to a circle of half the side; a margin stays;
+// - the adaptive foreground: Android keeps a circle of 66 of its 108 units whatever mask it applies;
+// - the splash: Android 12 and later show the splash icon inside a circle of 2/3 of its frame.
+const REACH = { icon: 0.36, adaptiveForeground: 0.3, splash: 0.32 };
+/** The smallest emblem (its longer side, margin trimmed) that still gives sharp launcher icons. */
+const MIN_EMBLEM_SIDE = 192;
+// Changing how the pictures are made changes this, so earlier pictures are not reused.
+const RECIPE = 'office-art/1';
+
+/** The emblem's bytes, or an error that names the file. */
+function readEmblem(path) {
+  if (!existsSync(path)) throw new Error(`Office emblem: no file at ${path}`);
+  return readFileSync(path);
+}
+
+function decode(bytes, path) {
+  try {
+    return PNG.sync.read(bytes);
+  } catch (error) {
+    throw new Error(`Office emblem: ${path} is not a PNG picture (${error.message})`);
+  }
+}
+
+/** The smallest part of the picture that holds every pixel that is not fully transparent. */
+function trim(image, path) {
+  let [left, top, right, bottom] = [image.width, image.height, -1, -1];
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      if (image.data[(y * image.width + x) * 4 + 3] === 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  if (right < 0) throw new Error(`Office emblem: ${path} is fully transparent`);
+  const width = right - left + 1;
+  const height = bottom - top + 1;
+  if (Math.max(width, height) < MIN_EMBLEM_SIDE) {
+    throw new Error(
+      `Office emblem: ${path} is ${width} x ${height} pixels without its margin; give one of at least ` +
+        `${MIN_EMBLEM_SIDE} pixels on its longer side (512 or more looks best)`,
+    );
+  }
+  const trimmed = new PNG({ width, height });
+  PNG.bitblt(image, trimmed, left, top, width, height, 0, 0);
+  return trimmed;
+}
+
+/** How far the emblem's farthest visible pixel lies from its centre, in pixels. */
+function reach(image) {
+  let farthest = 0;
+  for (let y = 0; y < image.height; y++) {
+    for (let x = 0; x < image.width; x++) {
+      if (image.data[(y * image.width + x) * 4 + 3] === 0) continue;
+      farthest = Math.max(farthest, Math.hypot(x + 0.5 - image.width / 2, y + 0.5 - image.height / 2));
+    }
+  }
+  return farthest + Math.SQRT1_2;
+}
+
+function rgb(colour) {
+  return [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16));
+}
+
+/** The emblem centred in a square of the given side, over a colour or over nothing. */
+function place(emblem, side, background) {
+  const out = new PNG({ width: side, height: side });
+  const under = background ? [...rgb(background), 255] : [0, 0, 0, 0];
+  for (let i = 0; i < out.data.length; i++) out.data[i] = under[i % 4];
+  const left = Math.floor((side - emblem.width) / 2);
+  const top = Math.floor((side - emblem.height) / 2);
+  for (let y = 0; y < emblem.height; y++) {
+    for (let x = 0; x < emblem.width; x++) {
+      const from = (y * emblem.width + x) * 4;
+      const to = ((top + y) * side + left + x) * 4;
+      const alpha = emblem.data[from + 3] / 255;
+      const behind = out.data[to + 3] / 255;
+      // "Source over" on straight (not premultiplied) alpha.
+      const covered = alpha + behind * (1 - alpha);
+      for (let channel = 0; channel < 3; channel++) {
+        const mixed = emblem.data[from + channel] * alpha + out.data[to + channel] * behind * (1 - alpha);
+        out.data[to + channel] = covered === 0 ? 0 : Math.round(mixed / covered);
+      }
+      out.data[to + 3] = Math.round(covered * 255);
+    }
+  }
+  return out;
+}
+
+/**
+ * Writes the office's pictures into a folder under `cacheRoot` named by what they are made from,
+ * and returns their paths: `icon` (the emblem on the primary colour, the launcher icon of older
+ * Android), `adaptiveForeground` (the emblem on nothing, the adaptive icon's front layer, whose back
+ * layer is the primary colour) and `splash` (the emblem on nothing, over the splash's colour).
+ */
+function officeArt(emblemPath, primaryColor, cacheRoot) {
+  const bytes = readEmblem(emblemPath);
+  const key = createHash('sha256').update(RECIPE).update(primaryColor).update(bytes).digest('hex');
+  const folder = join(cacheRoot, key.slice(0, 16));
+  const paths = Object.fromEntries(Object.keys(REACH).map((name) => [name, join(folder, `${name}.png`)]));
+  if (Object.values(paths).every(existsSync)) return paths;
+
+  const emblem = trim(decode(bytes, emblemPath), emblemPath);
+  const radius = reach(emblem);
+  mkdirSync(folder, { recursive: true });
+  for (const [name, share] of Object.entries(REACH)) {
+    const side = Math.max(Math.ceil(radius / share), emblem.width, emblem.height);
+    const picture = place(emblem, side, name === 'icon' ? primaryColor : null);
+    // Written under another name first, so a build that stops half-way leaves no broken picture;
+    // with no row filters, which is quick, since Expo encodes each density's copy again anyway.
+    writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture, { filterType: 0 }));
+    renameSync(`${paths[name]}.partial`, paths[name]);
+  }
+  return paths;
+}
+
+module.exports = { officeArt, REACH, MIN_EMBLEM_SIDE };
