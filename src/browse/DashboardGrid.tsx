@@ -8,7 +8,6 @@ import { textOf } from '../sync/records';
 import { getDashboardItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { DashboardTile, TILE_EXTENT } from './DashboardTile';
-import { useIdleDone } from '../shared/useOpeningDone';
 
 const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) => ({
@@ -21,10 +20,8 @@ export function DashboardGrid() {
   const pages = useAppSelector(getDashboardItems);
   const error = useAppSelector((state) => state.dashboard.error);
   const isLoading = useAppSelector((state) => state.dashboard.is_loading);
-  const shown = useIdleDone();
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <DashboardTile page={item} />, []);
 
-  if (!shown) return <LoadingScreen />;
   if (error) return null;
   if (isLoading || pages.length === 0) return <LoadingScreen />;
   return (

@@ -9,7 +9,6 @@ import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
-import { useIdleDone } from '../shared/useOpeningDone';
 import { fontSizes, palette } from '../ui/theme';
 import { Text } from '../ui/Text';
 
@@ -43,7 +42,6 @@ const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number
 export function HighlightsList() {
   const { lang } = useStrings();
   const highlights = useAppSelector((state) => state.highlights);
-  const shown = useIdleDone();
   const pages = useMemo(
     () => highlights.items.map((page) => getLangSpecificData(page, lang)),
     [highlights.items, lang],
@@ -51,7 +49,7 @@ export function HighlightsList() {
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <HighlightRow page={item} />, []);
 
   if (highlights.items.length === 0) return null;
-  if (!shown || highlights.is_loading) return <LoadingScreen />;
+  if (highlights.is_loading) return <LoadingScreen />;
   return (
     <FlatList
       horizontal

@@ -7,20 +7,18 @@ import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoticeRow } from './NoticeRow';
-import { useIdleDone } from '../shared/useOpeningDone';
 
 const RECENT_COUNT = 3;
 
 export function RecentNoticesList() {
   const { lang } = useStrings();
   const notices = useAppSelector((state) => state.notices);
-  const shown = useIdleDone();
   const recent = useMemo(
     () => notices.items.slice(0, RECENT_COUNT).map((notice) => getLangSpecificData(notice, lang)),
     [notices.items, lang],
   );
 
-  if (!shown || notices.is_loading) return <LoadingScreen />;
+  if (notices.is_loading) return <LoadingScreen />;
   return (
     <View>
       {recent.map((notice, position) => (

@@ -19,6 +19,7 @@ import { checkStartupPermissions } from '../platform/permissions';
 import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { getIsLoading } from '../sync/selectors';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { fontSizes, palette } from '../ui/theme';
 import { Text } from '../ui/Text';
@@ -56,15 +57,22 @@ function HighlightsCard() {
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  const shown = useOpeningDone();
+  const opened = useOpeningDone();
+  // The cards are drawn once the highlights, notices and dashboard have each arrived, and all in one
+  // go, so that none pushes the others down as it comes in (the page would jump under the reader's
+  // eyes).
+  const arrived = useAppSelector(
+    (state) => !state.highlights.is_loading && !state.notices.is_loading && !getIsLoading(state),
+  );
+  const shown = opened && arrived;
   const page = useRef<ScrollView>(null);
 
   // A press on the home tab while this page is shown scrolls it back to the top.
   useScrollToTop(page);
 
   useEffect(() => {
-    if (shown) void checkStartupPermissions();
-  }, [shown]);
+    if (opened) void checkStartupPermissions();
+  }, [opened]);
 
   // The home screen lives for the whole run, so this stops reading aloud on every back key press;
   // it never takes the key, so the navigator still goes back.

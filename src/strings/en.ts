@@ -148,6 +148,7 @@ export const en: StringTable = {
     tab_bar: 'Sections',
   },
   screen_error: { message: 'This page cannot be shown. Go back and try another.' },
+  link_not_found: { message: 'What this link pointed to is no longer available.' },
   contact_labels: {
     call: 'Call',
     mail: 'Mail',

@@ -147,6 +147,7 @@ export const ne: StringTable = {
     tab_bar: 'खण्डहरू',
   },
   screen_error: { message: 'यो पृष्ठ देखाउन सकिएन। पछाडि गएर अर्को प्रयास गर्नुहोस्।' },
+  link_not_found: { message: 'यो लिङ्कले देखाएको सामग्री अब उपलब्ध छैन।' },
   contact_labels: {
     call: 'फोन गर्नुहोस्',
     mail: 'इमेल पठाउनुहोस्',

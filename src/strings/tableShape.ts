@@ -155,6 +155,8 @@ export interface StringTable {
   };
   /** Shown in place of a screen that failed to draw. */
   screen_error: { message: string };
+  /** Shown over the list when an address names a record the office's content does not have. */
+  link_not_found: { message: string };
   /** Spoken names of the office's and the directory's icon-only controls. `{name}` stands for a place. */
   contact_labels: {
     call: string;

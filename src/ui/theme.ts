@@ -74,6 +74,13 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 export const BAR_HEIGHT = 55;
 
 /**
+ * From this window width on (a desktop browser, a tablet held wide) the tabs become a side rail and
+ * screens keep their content in a column of readable width: lines of text of about 80 characters.
+ */
+export const WIDE_WINDOW = 1000;
+export const READABLE_COLUMN = 720;
+
+/**
  * The font of pages drawn as HTML: the system font that the app's own texts use, in place of the
  * web view's serif default.
  */
