@@ -44,6 +44,8 @@ const wrappedPackages = [
   'expo-image-manipulator',
   'expo-location',
   'expo-application',
+  'workbox-window',
+  'idb-keyval',
 ];
 
 module.exports = {

@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
@@ -55,6 +54,9 @@ export function contrastRatio(first: string, second: string): number {
   const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
   return (lighter + 0.05) / (darker + 0.05);
 }
+
+const ATTRIBUTE_ESCAPES: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (char) => ATTRIBUTE_ESCAPES[char]);
 
 const HEX32 = /^[0-9a-f]{32}$/;
 const COLOUR = /^#[0-9A-Fa-f]{6}$/;
@@ -244,7 +246,7 @@ if (releaseIssues.length > 0) throw new Error(`Office configuration:\n- ${releas
 // Without an emblem of its own (the demo office, and copies of its file) the office has the one the
 // app's screens show.
 const DEMO_EMBLEM = resolve(__dirname, 'assets/icons/splash-emblem.png');
-const emblemPath = process.env.OFFICE_EMBLEM
+export const emblemPath = process.env.OFFICE_EMBLEM
   ? resolve(process.env.OFFICE_EMBLEM)
   : office.EMBLEM
     ? resolve(dirname(officePath), office.EMBLEM)
@@ -308,8 +310,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Named only when it is there: a missing file is reported by withFirebaseProjectFile.
       ...(office.firebase && existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     },
-    // The browser has room for the office's full name.
-    web: { bundler: 'metro', output: 'single', name: office.APP_NAME_ENG },
+    // The browser has room for the office's full name. The page's title, language, description and
+    // colour before the app draws are put into the page as they stand, so escaped here;
+    // public/index.html links the manifest and icons that scripts/webAppFiles.ts makes.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: escapeAttribute(office.APP_NAME_ENG),
+      lang: 'en',
+      themeColor: office.colors.statusBar,
+      description: escapeAttribute(
+        `Notices, services, staff and contacts of the ${office.APP_NAME_ENG}, in English and Nepali`,
+      ),
+    },
     plugins: [
       './plugins/withNotificationIcon',
       // The emblem over the primary colour, as the app's own first screen shows it.

@@ -8,6 +8,8 @@ const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = requi
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const standIns = require('./metro/standIns');
+
 const config = getDefaultConfig(__dirname);
 
 const officeConfigFile = path.resolve(
@@ -20,8 +22,8 @@ config.cacheVersion = createHash('sha256')
 
 // The demo office's dataset is built in only where it is used: a build for an office with its own
 // Firebase project gets an empty one in its place (DEMO_DATASET aside, for the benchmarks).
-const demoDataset = path.join(__dirname, 'demo', 'dataset.json');
-const emptyDataset = path.join(__dirname, 'demo', 'noDataset.json');
+const demoDataset = path.join(__dirname, standIns.demoDataset);
+const emptyDataset = path.join(__dirname, standIns.emptyDataset);
 const office = JSON.parse(readFileSync(officeConfigFile, 'utf8'));
 const dataset = process.env.DEMO_DATASET
   ? path.resolve(process.env.DEMO_DATASET)
@@ -56,17 +58,16 @@ function datasetAsset() {
 const webDataset = dataset === emptyDataset ? null : datasetAsset();
 
 // Modules of packages replaced in the browser by a stand-in of ours that does the same job in less code.
-const webStandIns = new Map([
-  [
-    path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js'),
-    path.join(__dirname, 'metro/stackInteractionManager.web.js'),
-  ],
-]);
+const webStandIns = new Map(
+  standIns.webStandIns.map(([replaced, standIn]) => [
+    path.join(__dirname, replaced),
+    path.join(__dirname, standIn),
+  ]),
+);
 
 // On Android an office with its own Firebase project talks to it through the native client: the
 // demo office's database (the JS SDK, offline on the demo data) is left out of its build.
-const demoDatabase = path.join(__dirname, 'src/platform/database/demoOffice.ts');
-const noDemoDatabase = path.join(__dirname, 'metro/noDemoOffice.js');
+const [demoDatabase, noDemoDatabase] = standIns.demoDatabase.map((file) => path.join(__dirname, file));
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -12,7 +12,6 @@
 //   npm run bench        (or: npx tsx bench/start.bench.ts)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';

@@ -6,7 +6,6 @@
 // takes the focus when it opens and gives it back when it closes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp, type AppSession } from './harness/app';

@@ -3,7 +3,6 @@
 // size rule.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility } from './harness/accessibility';

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
-
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
@@ -112,9 +111,8 @@ test('a page opens as a styled document, and its text size survives a reload', (
       const stored = localStorage.getItem('persist:root');
       return stored !== null && JSON.parse(JSON.parse(stored).settings).font_size === 40;
     });
+    // The reload opens the page again, by its address.
     await page.reload();
-    await page.getByTestId('home-screen').waitFor();
-    await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).click();
     await pageFrame(page).locator('h1', { hasText: 'About the Office' }).waitFor();
     assert.equal(await spanSize(page), '30px');
   }));
@@ -172,7 +170,11 @@ test('a photo album opens its grid, and a picture opens the viewer', () =>
     const viewer = page.getByTestId('image-viewer');
     await viewer.waitFor();
     await viewer.locator('img[src$="album-earthquake-drill-3.png"]').waitFor({ state: 'attached' });
-    assert.equal(await page.getByText(`3/${count}`).count(), 0, 'the header starts hidden');
+    // In the browser the bar is there from the start, so the keyboard reaches its Back; a tap hides it
+    // and the next shows it again.
+    await page.getByText(`3/${count}`, { exact: true }).waitFor();
+    await viewer.click({ position: { x: 200, y: 450 } });
+    await page.getByText(`3/${count}`, { exact: true }).waitFor({ state: 'detached' });
     await viewer.click({ position: { x: 200, y: 450 } });
     await page.getByText(`3/${count}`, { exact: true }).waitFor();
     await page.keyboard.press('ArrowRight');
@@ -207,7 +209,6 @@ test('attached files download, and open in the image viewer or the document view
     const viewer = page.getByTestId('image-viewer');
     await viewer.locator('img[src$="relief-warehouse.png"]').waitFor({ state: 'attached' });
     await dialog.waitFor({ state: 'detached' });
-    await viewer.click({ position: { x: 200, y: 450 } });
     await page.getByText('2/2', { exact: true }).waitFor();
     await app.screenshot('attachment-picture');
     await page.getByRole('button', { name: 'Go Back' }).click();

@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -3,7 +3,6 @@
 // close button, a choice in it) gives its entry up, so the next Back leaves the screen itself.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -1,9 +1,8 @@
 // The browser's history and address in the app: Back goes to the app's previous screen as the
-// Android back key does, the address names the tab shown and no record, and a reload opens the
-// same tab.
+// Android back key does, the address names the tab shown (or the record shown, by its id), and a
+// reload opens the same tab.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
@@ -45,9 +44,9 @@ test("the browser's Back goes from a page to the dashboard, and from a tab back 
 
     await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).click();
     await pageHeading(page, 'About the Office').waitFor();
-    // The page is an entry of the browser's history, and its record stays out of the address.
+    // The page is an entry of the browser's history; the address names it by its id alone.
     assert.equal(await page.evaluate(() => history.length), entriesAtHome + 1);
-    assert.equal(address(page), '/');
+    assert.equal(address(page), '/pages/101');
     await app.screenshot('page');
 
     await page.goBack();
@@ -66,7 +65,7 @@ test("the browser's Back goes from a page to the dashboard, and from a tab back 
     await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   }));
 
-test('a reload on the notices tab opens the notices tab again', () =>
+test('a reload on the notices tab opens the notices tab again, and on a notice the notice', () =>
   withApp('history-reload', async (app) => {
     const { page } = app;
     await enterApp(page);
@@ -75,10 +74,15 @@ test('a reload on the notices tab opens the notices tab again', () =>
     await page.getByText('Mobile passport camp in Khaltebesi', { exact: true }).waitFor();
     assert.equal(address(page), '/notices');
 
-    // A notice opened from the list leaves the address on its tab.
+    // A notice opened from the list has its own address, which a reload opens again.
     await page.getByText('Mobile passport camp in Khaltebesi', { exact: true }).click();
     await pageHeading(page, 'Mobile passport camp in Khaltebesi').waitFor();
-    assert.equal(address(page), '/notices');
+    assert.equal(address(page), '/notices/1021');
+    await page.reload();
+    await pageHeading(page, 'Mobile passport camp in Khaltebesi').waitFor();
+    assert.equal(address(page), '/notices/1021');
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/notices');
 
     await page.reload();
     await waitForShownTab(page, 'Notices');

@@ -4,7 +4,6 @@
 // once, on the live screen. A first visit, a new build and a language change show no copy.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page, Route } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -3,7 +3,6 @@
 // designed (the number chooser deeper, the log-out sheet lighter). Each screen is photographed.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

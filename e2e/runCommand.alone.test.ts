@@ -10,7 +10,6 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
@@ -91,6 +90,10 @@ test(
     try {
       await answered(appAddress, command, () => output);
       await answered(`http://127.0.0.1:${serverPort}/tiles/0/0/0.png`, command, () => output);
+      // The office's icon is there for the browser's tab: no 404 at the first request.
+      const favicon = await fetch(`${appAddress}/favicon.ico`);
+      assert.equal(favicon.status, 200);
+      assert.match(favicon.headers.get('content-type') ?? '', /image/);
       process.env.E2E_APP_URL = appAddress;
       await withApp('run-command', async (app) => {
         const { page } = app;

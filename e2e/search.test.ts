@@ -4,7 +4,6 @@
 // shows no hits and keeps the panel open.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 

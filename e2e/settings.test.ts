@@ -3,7 +3,6 @@
 // and the screen shows the version setting and the credits, with no store page in a browser.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 

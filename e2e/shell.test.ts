@@ -3,7 +3,6 @@
 // intro as the demo resident, which switches the app (tab labels included) to Nepali at once.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';

@@ -2,7 +2,6 @@
 // tsconfig.json) with the app's own rules, and prints the violations found in each as JSON.
 // dependency-cruiser ships only as ES modules, so tests call this script in its own node process.
 import { join, resolve } from 'node:path';
-
 import { cruise } from 'dependency-cruiser';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';

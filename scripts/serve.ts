@@ -18,9 +18,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+// The export as it ships, service worker and manifest included (scripts/exportWeb.ts).
 const built = spawnSync(
   process.execPath,
-  [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', exportDir],
+  ['--import', 'tsx', join(root, 'scripts/exportWeb.ts'), '--output-dir', exportDir],
   { cwd: root, stdio: 'inherit' },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);

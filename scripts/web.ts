@@ -1,6 +1,6 @@
 // `npm run web`: the demo office's server and the app's web bundler side by side. Ctrl-C, or the
 // end of either, ends both. Extra arguments go to `expo start` (for example --port 8082).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { readDemoOffice } from '../demo/server/office';
@@ -9,6 +9,11 @@ const root = join(__dirname, '..');
 const expoArgs = process.argv.slice(2);
 const portArg = expoArgs.findIndex((arg) => arg.startsWith('--port'));
 const appPort = portArg < 0 ? '8081' : (expoArgs[portArg].split('=')[1] ?? expoArgs[portArg + 1]);
+
+// The manifest, icons and favicon the bundler serves from public/, made before it starts.
+execFileSync(process.execPath, ['--import', 'tsx', join(root, 'scripts/webAppFiles.ts')], {
+  stdio: 'inherit',
+});
 
 // Each child is the node process itself, not an npx wrapper, so ending it by its PID ends it.
 const children: ChildProcess[] = [

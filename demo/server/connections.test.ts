@@ -197,4 +197,21 @@ describe('server tokens', () => {
     expect(later).not.toBe(token);
     expect(tokens.authorises(withToken(later))).toBe(true);
   });
+
+  it('are let go as they expire without a walk through all of them at every login', () => {
+    let now = 0;
+    const tokens = new ServerTokens(1_000_000, () => now);
+    const first = tokens.issue();
+    const started = performance.now();
+    for (let login = 0; login < 30_000; login += 1) {
+      now += 1;
+      tokens.issue();
+    }
+    // A walk through the table at each login would take seconds here.
+    expect(performance.now() - started).toBeLessThan(1_000);
+    now = 1_000_000;
+    const fresh = tokens.issue();
+    expect(tokens.authorises(withToken(first))).toBe(false);
+    expect(tokens.authorises(withToken(fresh))).toBe(true);
+  });
 });

@@ -4,7 +4,6 @@ import { realpath, stat } from 'node:fs/promises';
 import { pipeline } from 'node:stream/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, sep } from 'node:path';
-
 import mime from 'mime';
 
 import { Refusal } from './replies';

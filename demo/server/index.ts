@@ -1,7 +1,7 @@
 // The stand-in for the government server of the demo office: pictures and attachments of the
 // office's upload folder, server login, universal search, incident reports and map tiles, on this
 // machine.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -17,6 +17,7 @@ import { serveUpload } from './files';
 import { ServerTokens, handleLogin } from './login';
 import { readDemoOffice, type DemoOffice } from './office';
 import { Refusal, applyCors, requireAppToken, requireMethod, sendJson, sendRefusal } from './replies';
+import { ReportKeys } from './reportKeys';
 import { handleIncidentReport } from './reports';
 import { loadDataset, searchDataset } from './search';
 import { serveTile } from './tiles';
@@ -55,6 +56,13 @@ export interface DemoServer {
 
 const demoDir = join(__dirname, '..');
 
+/** Reports a server that ended mid-upload was still receiving: never kept, never answered. */
+async function removeLeftovers(reportsDir: string): Promise<void> {
+  for (const name of await readdir(reportsDir)) {
+    if (name.startsWith('.incoming-')) await rm(join(reportsDir, name), { recursive: true, force: true });
+  }
+}
+
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const office = options.office ?? readDemoOffice();
   const host = options.host ?? '127.0.0.1';
@@ -69,6 +77,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const tokens = options.tokens ?? new ServerTokens(options.tokenLifetimeMs);
   const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
   await mkdir(reportsDir, { recursive: true });
+  await removeLeftovers(reportsDir);
+  const reportKeys = await ReportKeys.read(reportsDir);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Routed on the path as sent, not a normalised one, so a ".." is refused, never resolved.
@@ -104,8 +114,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       case 'incident-report':
         requireMethod(req, res, 'POST');
-        await handleIncidentReport(req, res, office.appToken, tokens, reportsDir).then((folder) =>
-          log(`Incident report kept in ${folder}`),
+        await handleIncidentReport(req, res, office.appToken, tokens, reportsDir, reportKeys).then((folder) =>
+          log(
+            folder ? `Incident report kept in ${folder}` : 'A repeated incident report got its first reply',
+          ),
         );
         return;
       default:

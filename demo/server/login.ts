@@ -38,9 +38,16 @@ export class ServerTokens {
     return false;
   }
 
+  /**
+   * Tokens are issued in the order they expire (one lifetime for all), so the expired ones are the
+   * oldest: the walk stops at the first that is still valid instead of going through the table.
+   */
   private forgetExpired(): void {
     const now = this.now();
-    for (const [token, expires] of this.issued) if (expires <= now) this.issued.delete(token);
+    for (const [token, expires] of this.issued) {
+      if (expires > now) return;
+      this.issued.delete(token);
+    }
   }
 }
 

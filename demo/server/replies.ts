@@ -22,9 +22,37 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/** The most of a refused body that is read and dropped before the reply; a longer one is cut. */
+export const DRAINED_BYTES = 32 * 1024 * 1024;
+
 /**
- * Replies to a refused request. A body the client is still sending is read and dropped, so the
- * client gets to read the reply instead of a reset connection; the connection is not reused.
+ * Reads what is left of a request's body and drops it; settles when the body has ended, the client
+ * has gone, or more than `limit` bytes have come.
+ */
+export function drain(req: IncomingMessage, limit = DRAINED_BYTES): Promise<void> {
+  if (req.complete || req.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let size = 0;
+    const done = () => {
+      req.off('data', count);
+      resolve();
+    };
+    const count = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) done();
+    };
+    req.on('data', count);
+    req.once('end', done);
+    req.once('close', done);
+    req.once('error', done);
+    req.resume();
+  });
+}
+
+/**
+ * Replies to a refused request. A body the client is still sending is read and dropped first, so a
+ * client that writes all of it before it reads gets the reply instead of a reset connection; the
+ * connection is not reused.
  */
 export function sendRefusal(req: IncomingMessage, res: ServerResponse, refusal: Refusal): void {
   if (res.headersSent) {
@@ -32,8 +60,9 @@ export function sendRefusal(req: IncomingMessage, res: ServerResponse, refusal: 
     return;
   }
   res.setHeader('Connection', 'close');
-  sendJson(res, refusal.status, { error: refusal.message });
-  req.resume();
+  void drain(req).then(() => {
+    if (!res.destroyed) sendJson(res, refusal.status, { error: refusal.message });
+  });
 }
 
 /** Compares a header with the expected secret in constant time; a missing header never matches. */
@@ -51,7 +80,7 @@ export function requireAppToken(req: IncomingMessage, appToken: string): void {
   }
 }
 
-const ALLOWED_HEADERS = 'app-token, api-token, content-type, accept';
+const ALLOWED_HEADERS = 'app-token, api-token, content-type, accept, idempotency-key';
 const ALLOWED_METHODS = 'GET, HEAD, POST, OPTIONS';
 
 /** The web app is served from another port of this machine; pages from elsewhere get no access. */

@@ -10,11 +10,11 @@ import { createWriteStream, type WriteStream } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
-
 import busboy from 'busboy';
 
 import type { ServerTokens } from './login';
-import { Refusal, requireAppToken, sendJson } from './replies';
+import { Refusal, drain, requireAppToken, sendJson } from './replies';
+import { idempotencyKey, type ReportKeys } from './reportKeys';
 
 export const REPORT_LIMITS = {
   fieldSize: 64 * 1024,
@@ -76,6 +76,11 @@ function newReportId(): string {
  */
 function receiveParts(req: IncomingMessage, folder: string) {
   return new Promise<{ fields: Record<string, string>; files: KeptFile[] }>((resolve, reject) => {
+    // Gone while its folder was being made: its 'close' has passed, and no body will come.
+    if (req.destroyed) {
+      reject(new Refusal(400, 'the client went before its report arrived'));
+      return;
+    }
     let parser: busboy.Busboy;
     try {
       // File names are UTF-8, as browsers and phones send them.
@@ -114,6 +119,8 @@ function receiveParts(req: IncomingMessage, folder: string) {
       else fields.set(name, value);
     });
     parser.on('file', (name, stream, info) => {
+      // A body that ends inside this part errors this stream; unhandled, that would end the process.
+      stream.on('error', () => fail(new Refusal(400, `the body ends inside the part "${name}"`)));
       if (!claimName(name)) {
         stream.resume();
         return;
@@ -179,32 +186,51 @@ function receiveParts(req: IncomingMessage, folder: string) {
   });
 }
 
-/** Keeps an authorised report and answers it; gives the folder it was kept in. */
-export async function handleIncidentReport(
-  req: IncomingMessage,
-  res: ServerResponse,
-  appToken: string,
-  tokens: ServerTokens,
-  reportsDir: string,
-): Promise<string> {
-  requireAppToken(req, appToken);
-  if (!tokens.authorises(req))
-    throw new Refusal(401, 'sign in first: the api-token header is missing or unknown');
-  if (!/^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '')) {
-    throw new Refusal(415, 'send the report as multipart/form-data');
-  }
+/** Reads a report into a folder of its own and keeps it there; gives the reply and the folder. */
+async function keepReport(req: IncomingMessage, reportsDir: string, key: string | undefined) {
   const id = newReportId();
   const incoming = join(reportsDir, `.incoming-${id}`);
+  // A client that has gone already has nothing more to send, and waits for no reply.
+  if (req.destroyed) throw new Refusal(400, 'the client went before its report arrived');
   await mkdir(join(incoming, 'files'), { recursive: true });
   try {
     const { fields, files } = await receiveParts(req, incoming);
-    const report = { id, received_at: new Date().toISOString(), fields, files };
+    const report = { id, received_at: new Date().toISOString(), idempotency_key: key ?? null, fields, files };
     await writeFile(join(incoming, 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
     await rename(incoming, join(reportsDir, id));
   } catch (error) {
     await rm(incoming, { recursive: true, force: true });
     throw error;
   }
-  sendJson(res, 200, { success: true, report_id: id });
-  return join(reportsDir, id);
+  return { success: true, report_id: id };
+}
+
+/**
+ * Keeps an authorised report and answers it; gives the folder it was kept in, or null when the
+ * report repeats one kept under the same Idempotency-Key, which is answered with the first reply.
+ */
+export async function handleIncidentReport(
+  req: IncomingMessage,
+  res: ServerResponse,
+  appToken: string,
+  tokens: ServerTokens,
+  reportsDir: string,
+  keys: ReportKeys,
+): Promise<string | null> {
+  requireAppToken(req, appToken);
+  if (!tokens.authorises(req))
+    throw new Refusal(401, 'sign in first: the api-token header is missing or unknown');
+  if (!/^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '')) {
+    throw new Refusal(415, 'send the report as multipart/form-data');
+  }
+  const key = idempotencyKey(req);
+  const { reply, repeat } = key
+    ? await keys.once(key, () => keepReport(req, reportsDir, key))
+    : { reply: await keepReport(req, reportsDir, undefined), repeat: false };
+  if (repeat) {
+    // The repeat's body is the first one again: read and dropped before the reply.
+    await drain(req);
+  }
+  sendJson(res, 200, reply);
+  return repeat ? null : join(reportsDir, String(reply.report_id));
 }

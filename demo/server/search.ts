@@ -25,14 +25,26 @@ function recordsOf(dataset: Dataset, collection: string): DbRecord[] {
 
 const byId = (records: DbRecord[], id: unknown) => records.findLast((record) => record.id === getInteger(id));
 
+/**
+ * The text with each tag (from a "<" to the next ">") put as a blank. Linear in the text's length:
+ * once no ">" follows a "<", no later "<" opens a tag either.
+ */
+export function withoutTags(text: string): string {
+  let kept = '';
+  let at = 0;
+  for (let open = text.indexOf('<'); open !== -1; open = text.indexOf('<', at)) {
+    const close = text.indexOf('>', open + 1);
+    if (close === -1) break;
+    kept += `${text.slice(at, open)} `;
+    at = close + 1;
+  }
+  return kept + text.slice(at);
+}
+
 /** Searchable form of a text: markup removed, blanks, case and Unicode composition made uniform. */
 function plain(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .normalize('NFC')
-    .toLocaleLowerCase();
+  return withoutTags(value).replace(/\s+/g, ' ').normalize('NFC').toLocaleLowerCase();
 }
 
 const matches = (record: DbRecord, fields: string[], term: string) =>

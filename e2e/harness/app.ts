@@ -8,7 +8,6 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';
@@ -72,8 +71,14 @@ const RECORD_TEST_IDS = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
+export interface AppOptions {
+  /** Where the app is served, when not the harness's export (a test's own copy of it, say). */
+  url?: string;
+  viewport?: { width: number; height: number };
+}
+
 /** Opens the app in a new browser on a new, empty profile. */
-export async function openApp(name: string): Promise<AppSession> {
+export async function openApp(name: string, options: AppOptions = {}): Promise<AppSession> {
   const profileDir = await mkdtemp(join(tmpdir(), 'tarnwick-e2e-profile-'));
   await mkdir(outputDir(), { recursive: true });
   const consoleLines: string[] = [];
@@ -85,7 +90,7 @@ export async function openApp(name: string): Promise<AppSession> {
       executablePath,
       headless: true,
       args: CHROMIUM_FLAGS,
-      viewport: VIEWPORT,
+      viewport: options.viewport ?? VIEWPORT,
       locale: 'en-US',
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
@@ -93,7 +98,7 @@ export async function openApp(name: string): Promise<AppSession> {
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => pageErrors.push(error));
-    await page.goto(appUrl());
+    await page.goto(options.url ?? appUrl());
     return { context, page };
   }
 
@@ -143,8 +148,12 @@ export async function openApp(name: string): Promise<AppSession> {
  * screenshot `<name>-failure.png`; an uncaught error in the app, or a serious or critical
  * accessibility violation on a screen checked, fails the test too.
  */
-export async function withApp(name: string, body: (app: AppSession) => Promise<void>): Promise<void> {
-  const app = await openApp(name);
+export async function withApp(
+  name: string,
+  body: (app: AppSession) => Promise<void>,
+  options: AppOptions = {},
+): Promise<void> {
+  const app = await openApp(name, options);
   try {
     await body(app);
     if (app.pageErrors.length > 0) {

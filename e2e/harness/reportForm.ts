@@ -2,7 +2,6 @@
 // position, sign-in from its dialog, the file chooser, and the reports the demo server kept.
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { outputDir, type AppSession } from './app';

@@ -1,4 +1,4 @@
-// `npm run test:e2e [test files]`: builds the web export, serves it on 127.0.0.1 beside the demo
+// `npm run test:e2e [test files]`: builds the web export (`npm run export:web`), serves it on 127.0.0.1 beside the demo
 // server, and runs the browser tests (e2e/*.test.ts) with node's test runner. Screenshots, the
 // pages' console output and the reports the demo server received land in e2e-output/.
 import { spawn } from 'node:child_process';
@@ -43,11 +43,11 @@ async function main(): Promise<number> {
   await rm(outputDir, { recursive: true, force: true });
   await mkdir(outputDir, { recursive: true });
 
+  // The export as it ships, service worker included: the same script CI builds with.
   const built = await runNode([
-    join(root, 'node_modules/expo/bin/cli'),
-    'export',
-    '--platform',
-    'web',
+    '--import',
+    'tsx',
+    join(root, 'scripts/exportWeb.ts'),
     '--output-dir',
     relative(root, webExport),
   ]);

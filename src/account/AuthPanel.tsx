@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getIntroPending } from '../sync/selectors';
-
 import { appSetForFirstTime } from '../store/operations';
-import { APP_TOKEN, DEFAULT_LANG, PRIVACY_POLICY_URL, colors } from '../core/config';
+import { APP_TOKEN, DEFAULT_LANG, PRIVACY_POLICY_URL } from '../core/config';
 import { communication } from '../platform/communication';
 import { setLanguage, useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
@@ -13,7 +13,8 @@ import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { arrivalSteps, leaveNavigation, type PanelPlace } from './arrival';
 import { onGmailSignIn, stopLoading } from './signIn';
-import { palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface PanelNavigation {
   goBack(): void;
@@ -74,12 +75,10 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="auth-panel">
       <GovernmentBand style={styles.header} />
-      <Text style={styles.title} allowFontScaling={false} role="heading">
+      <Text style={styles.title} role="heading">
         {LOGIN_TITLE}
       </Text>
-      <Text style={styles.subtitle} allowFontScaling={false}>
-        Please login to continue.
-      </Text>
+      <Text style={styles.subtitle}>Please login to continue.</Text>
       <PlatformTouchable
         style={styles.google}
         accessibilityRole="button"
@@ -87,15 +86,11 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
       >
         <View style={styles.googleRow}>
           <Image source={images.google} style={styles.googleMark} />
-          <Text style={styles.googleText} allowFontScaling={false}>
-            GOOGLE
-          </Text>
+          <Text style={styles.googleText}>GOOGLE</Text>
         </View>
       </PlatformTouchable>
       <PlatformTouchable style={styles.skip} accessibilityRole="button" onPress={onSkip}>
-        <Text style={styles.skipText} allowFontScaling={false}>
-          {place === 'fromSetting' ? 'Skip' : 'Go to App'}
-        </Text>
+        <Text style={styles.skipText}>{place === 'fromSetting' ? 'Skip' : 'Go to App'}</Text>
       </PlatformTouchable>
       {privacyPolicy && (
         <PlatformTouchable
@@ -103,9 +98,7 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
           accessibilityRole="link"
           onPress={() => communication.openWebAddress(privacyPolicy)}
         >
-          <Text style={styles.policyText} allowFontScaling={false}>
-            {i18n.settings.privacy_policy}
-          </Text>
+          <Text style={styles.policyText}>{i18n.settings.privacy_policy}</Text>
         </PlatformTouchable>
       )}
     </ScrollView>
@@ -116,23 +109,19 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.surface },
   content: { alignItems: 'center', paddingBottom: 32 },
   header: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 40 },
-  title: { fontSize: 18, marginTop: 32, color: palette.heading },
-  subtitle: { fontSize: 12, marginTop: 4, marginBottom: 32, color: palette.secondary },
+  title: { fontSize: fontSizes.heading, marginTop: 32, color: palette.heading },
+  subtitle: { fontSize: fontSizes.caption, marginTop: 4, marginBottom: 32, color: palette.secondary },
   google: {
     width: '75%',
     height: 50,
     borderRadius: 30,
     backgroundColor: palette.surface,
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
   googleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   googleMark: { width: 24, height: 24, marginRight: 12 },
-  googleText: { color: colors.primaryColor, fontSize: 18 },
+  googleText: { color: palette.primary, fontSize: fontSizes.heading },
   skip: {
     width: 100,
     height: 45,
@@ -143,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: colors.primaryColor, fontSize: 14 },
+  skipText: { color: palette.primary, fontSize: fontSizes.body },
   policy: { marginTop: 24, padding: 8 },
-  policyText: { color: colors.primaryColor, fontSize: 12, textDecorationLine: 'underline' },
+  policyText: { color: palette.primary, fontSize: fontSizes.caption, textDecorationLine: 'underline' },
 });

@@ -1,10 +1,11 @@
 // The bar over the top of the root stack's screens, which draw their own: back arrow and title.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
-import { BAR_HEIGHT, fontSizes, palette } from '../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface BackToolbarProps {
   title: string;
@@ -21,13 +22,7 @@ export function BackToolbar({ title, onBack }: BackToolbarProps) {
         accessibilityLabel={i18n.complain.go_back}
         onPress={onBack}
       />
-      <Text
-        style={styles.title}
-        accessibilityRole="header"
-        aria-level={1}
-        allowFontScaling={false}
-        numberOfLines={1}
-      >
+      <Text style={styles.title} accessibilityRole="header" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
     </SafeAreaView>
@@ -45,11 +40,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.primary,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.bar,
   },
   title: { flex: 1, color: palette.onPrimary, fontSize: fontSizes.title },
 });

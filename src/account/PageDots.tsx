@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/config';
 import { palette } from '../ui/theme';
 
 /** A row of page dots, the shown page's dot in the app's colour. */
@@ -22,7 +21,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: palette.inactive },
-  shown: { backgroundColor: colors.primaryColor },
+  shown: { backgroundColor: palette.primary },
 });
 
 /** The intro's dot row is laid out for two pages, though only the sign-in page exists. */

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Switch } from 'react-native';
 
 import { APP_VERSION, PHONE_NO, WEBSITE } from '../core/config';
-import { FACEBOOK_LOGIN_SUCCESS, GMAIL_LOGIN_SUCCESS, ON_TOKEN_RECEIVED } from '../store/actions';
+import {
+  FACEBOOK_LOGIN_SUCCESS,
+  GMAIL_LOGIN_SUCCESS,
+  ON_TOKEN_ACCOUNT,
+  ON_TOKEN_RECEIVED,
+  ON_UPLOAD,
+  OUTBOX_KEPT,
+} from '../store/actions';
 import type { AppStore } from '../store/store';
 import { i18n } from '../strings/language';
 import { open, rootView, settle, showApp } from '../testing/screenTesting';
@@ -46,6 +53,7 @@ async function showSettings({ english = true, signedIn = false } = {}) {
       store = given;
       if (signedIn) {
         given.dispatch({ type: GMAIL_LOGIN_SUCCESS, payload: googleUser });
+        given.dispatch({ type: ON_TOKEN_ACCOUNT, payload: 'g1' });
         given.dispatch({ type: ON_TOKEN_RECEIVED, payload: 'server-token' });
       }
     },
@@ -151,6 +159,51 @@ describe('the settings screen', () => {
       expect(screen.getByText(i18n.settings.not_logged_in)).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
       expect(screen.queryByText('Are you sure you want to log out ?')).toBeNull();
+    });
+  });
+
+  describe('logging out with reports not sent yet', () => {
+    /** Two reports of the signed-in account and one of another, all kept. */
+    function keepReports(store: AppStore) {
+      const reports = [
+        ['mine-1', 'g1'],
+        ['mine-2', 'g1'],
+        ['theirs', 'someone-else'],
+      ].map(([id, account]) => ({
+        id,
+        made_at: 0,
+        value: { message: id },
+        images: [],
+        token: 't',
+        account,
+        reason: 'sending' as const,
+        failing_since: null,
+        held: false,
+      }));
+      for (const [send, report] of reports.entries()) {
+        store.dispatch({ type: ON_UPLOAD, payload: { send, report } });
+        // Kept as the user has to act on them, so no try goes out while the screen is tested.
+        store.dispatch({ type: OUTBOX_KEPT, payload: { send, id: report.id, reason: 'stopped', at: 0 } });
+      }
+    }
+
+    it.each([
+      ['Keep them and log out', ['mine-1', 'mine-2', 'theirs']],
+      ['Discard them and log out', ['theirs']],
+    ])('asks what becomes of them: "%s"', async (choice, left) => {
+      const store = await showSettings({ signedIn: true });
+      act(() => keepReports(store));
+      await press('Log out');
+      expect(
+        screen.getByText(
+          '2 of your reports have not been sent yet. Keep them until you log in again, or discard them?',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Log Out' })).toBeNull();
+      await press(choice);
+      expect(store.getState().upload.outbox.map((report) => report.id)).toEqual(left);
+      expect(store.getState().settings.token).toBeNull();
+      expect(store.getState().auth.user).toBeNull();
     });
   });
 

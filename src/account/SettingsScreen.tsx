@@ -2,7 +2,7 @@
 // the app's version and store page, and the credits.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCOUNT_DELETION_URL, APP_VERSION, PRIVACY_POLICY_URL } from '../core/config';
@@ -17,14 +17,16 @@ import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { BAR_HEIGHT, palette } from '../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from '../ui/theme';
 import { BackToolbar } from './BackToolbar';
 import { LogoutConfirmation } from './LogoutConfirmation';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { profilePictureAddress } from './profilePicture';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 import { logout } from './signIn';
+import { isSignersReport } from '../store/slices/outbox';
 import { UserProfileCard } from './UserProfileCard';
+import { Text } from '../ui/Text';
 
 type Props = StackScreenProps<RootStackParamList, 'settings'>;
 
@@ -36,7 +38,7 @@ function HeaderRow({ icon, title }: { icon: AppIconName; title: string }) {
   return (
     <View style={styles.headerRow}>
       <AppIcon name={icon} width={24} height={24} fill={palette.primary} />
-      <Text style={styles.headerText} accessibilityRole="header" allowFontScaling={false}>
+      <Text style={styles.headerText} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -47,14 +49,8 @@ function HeaderRow({ icon, title }: { icon: AppIconName; title: string }) {
 function InfoRow({ title, detail, onPress }: { title: string; detail?: string; onPress?: () => void }) {
   const texts = (
     <View style={styles.infoRow}>
-      <Text style={styles.infoTitle} allowFontScaling={false}>
-        {title}
-      </Text>
-      {detail !== undefined && (
-        <Text style={styles.infoDetail} allowFontScaling={false}>
-          {detail}
-        </Text>
-      )}
+      <Text style={styles.infoTitle}>{title}</Text>
+      {detail !== undefined && <Text style={styles.infoDetail}>{detail}</Text>}
     </View>
   );
   if (!onPress) return texts;
@@ -111,6 +107,9 @@ export function SettingsScreen({ navigation }: Props) {
   const user = useAppSelector((state) => state.auth.user);
   const facebook = useAppSelector((state) => state.auth.fb_auth);
   const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const unsentReports = useAppSelector(
+    (state) => state.upload.outbox.filter((report) => isSignersReport(report, state.settings)).length,
+  );
   const shown = useOpeningDone();
   // The toolbar lies over the top, below the system bar on an edge-to-edge screen.
   const { top } = useSafeAreaInsets();
@@ -140,9 +139,7 @@ export function SettingsScreen({ navigation }: Props) {
               <PlatformTouchable accessibilityRole="button" onPress={() => setConfirmingLogout(true)}>
                 <View style={styles.headerRow}>
                   <AppIcon name="logOut" width={24} height={24} fill={palette.primary} />
-                  <Text style={styles.logOutText} allowFontScaling={false}>
-                    {i18n.settings.log_out}
-                  </Text>
+                  <Text style={styles.logOutText}>{i18n.settings.log_out}</Text>
                 </View>
               </PlatformTouchable>
             </Card>
@@ -177,7 +174,8 @@ export function SettingsScreen({ navigation }: Props) {
       <LogoutConfirmation
         visible={confirmingLogout}
         onClose={() => setConfirmingLogout(false)}
-        onConfirm={() => void dispatch(logout())}
+        unsentReports={unsentReports}
+        onConfirm={(unsent) => void dispatch(logout(unsent))}
       />
     </View>
   );
@@ -190,25 +188,21 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     paddingTop: 16,
     marginTop: 10,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.card,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
-  headerText: { fontSize: 14, fontWeight: '600', color: palette.text, marginLeft: 12 },
-  logOutText: { fontSize: 14, color: palette.text, marginLeft: 12 },
+  headerText: { fontSize: fontSizes.body, fontWeight: '600', color: palette.text, marginLeft: 12 },
+  logOutText: { fontSize: fontSizes.body, color: palette.text, marginLeft: 12 },
   infoRow: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  infoTitle: { fontSize: 14, color: palette.text },
-  infoDetail: { fontSize: 10, color: palette.muted, marginTop: 2 },
+  infoTitle: { fontSize: fontSizes.body, color: palette.text },
+  infoDetail: { fontSize: fontSizes.note, color: palette.muted, marginTop: 2 },
   signIn: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  notLoggedIn: { fontSize: 14, color: palette.text, textAlign: 'center', marginVertical: 12 },
+  notLoggedIn: { fontSize: fontSizes.body, color: palette.text, textAlign: 'center', marginVertical: 12 },
   loginButton: {
     width: '50%',
     height: 40,
@@ -217,5 +211,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: palette.onPrimary, fontSize: 14 },
+  loginText: { color: palette.onPrimary, fontSize: fontSizes.body },
 });

@@ -1,7 +1,8 @@
 // A setting that is on or off: its title and a note on the left, the switch on the right.
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 // The browser's switch colours its knob when on from a prop of its own, and is a checkbox input
 // that tells screen readers it is a switch and whether it is on. On Android the switch is made one
@@ -29,12 +30,8 @@ export function SettingsSwitchRow({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {title}
-        </Text>
-        <Text style={styles.subtitle} allowFontScaling={false}>
-          {subtitle}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Switch
         {...platformLooks}
@@ -62,6 +59,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   texts: { maxWidth: '75%' },
-  title: { fontSize: 16, color: palette.black },
-  subtitle: { fontSize: 12, color: palette.muted, marginTop: 2 },
+  title: { fontSize: fontSizes.title, color: palette.black },
+  subtitle: { fontSize: fontSizes.caption, color: palette.muted, marginTop: 2 },
 });

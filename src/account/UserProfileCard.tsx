@@ -1,7 +1,8 @@
 // The signed-in user: picture, name and e-mail address on a card.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface UserProfileCardProps {
   /** Null leaves the picture's circle empty. */
@@ -29,13 +30,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.surface,
     padding: 16,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.card,
   },
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.panel },
-  name: { fontSize: 16, color: palette.text, marginTop: 10 },
-  email: { fontSize: 10, color: palette.muted, marginTop: 2 },
+  name: { fontSize: fontSizes.title, color: palette.text, marginTop: 10 },
+  email: { fontSize: fontSizes.note, color: palette.muted, marginTop: 2 },
 });

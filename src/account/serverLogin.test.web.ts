@@ -2,6 +2,9 @@
  * The login goes through the runtime's own fetch to a real server on this machine.
  * @jest-environment node
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { closedAddress, startLoginServer, type LoginServer } from '../testing/loginServer';
 import { requestServerToken } from './serverLogin';
 
@@ -15,6 +18,22 @@ afterEach(async () => {
 });
 
 describe('the server login', () => {
+  it('gives up on a server that takes the request and never answers', async () => {
+    const silent = createServer((req) => req.resume());
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const started = Date.now();
+      await expect(
+        requestServerToken(`http://127.0.0.1:${port}/api/login`, APP_TOKEN, signInResult, 300),
+      ).rejects.toThrow();
+      expect(Date.now() - started).toBeLessThan(3_000);
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
+    }
+  });
+
   it('posts the sign-in result as JSON with the app token and reads the server token', async () => {
     server = await startLoginServer(200, { api_token: 'server-token-1' });
     await expect(requestServerToken(server.url, APP_TOKEN, signInResult)).resolves.toBe('server-token-1');

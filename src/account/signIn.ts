@@ -6,11 +6,14 @@ import {
   AUTH_STOP_LOADING,
   AUTH_SUCCESS,
   GMAIL_LOGIN_FAIL,
+  ON_TOKEN_ACCOUNT,
   ON_TOKEN_RECEIVED,
+  OUTBOX_DISCARDED,
 } from '../store/actions';
+import { isSignersReport } from '../store/slices/outbox';
 import { AUTH_URL } from '../core/config';
 import { debugLog, registerSecret } from '../core/logger';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch, RootState } from '../store/store';
 import { signIn } from '../platform/auth';
 import { requestServerToken } from './serverLogin';
 
@@ -43,21 +46,45 @@ export const onGmailSignIn =
       return;
     }
     registerSecret(token);
+    // Known before the token, so that no kept report of another account goes out under it.
+    dispatch({ type: ON_TOKEN_ACCOUNT, payload: accountOf(result) });
     dispatch({ type: ON_TOKEN_RECEIVED, payload: token });
     dispatch({ type: AUTH_SUCCESS, payload: {} });
   };
 
-/** Ends the Firebase session; the server token is dropped once it has ended. */
-export const logout = () => async (dispatch: AppDispatch) => {
-  dispatch({ type: AUTH_LOGOUT, payload: {} });
-  try {
-    await signIn.signOut();
-  } catch {
-    debugLog('Sign-in: signing out failed');
-    return;
-  }
-  dispatch({ type: AUTH_LOGOUT_SUCCESS, payload: {} });
-};
+/** The sign-in service's id of the user a sign-in result is for, or null when it gives none. */
+function accountOf(result: Record<string, unknown>): string | null {
+  const user = result.user;
+  const uid = typeof user === 'object' && user !== null ? (user as Record<string, unknown>).uid : undefined;
+  return typeof uid === 'string' && uid !== '' ? uid : null;
+}
+
+/** What becomes of the signed-in account's unsent reports when it signs out. */
+export type UnsentReports = 'keep' | 'discard';
+
+/**
+ * Ends the Firebase session; the server token is dropped once it has ended. The account's unsent
+ * reports are kept for its next sign-in (they are never sent under another account), or discarded.
+ */
+export const logout =
+  (unsent: UnsentReports = 'keep') =>
+  async (dispatch: AppDispatch, getState: () => RootState) => {
+    if (unsent === 'discard') {
+      const { upload, settings } = getState();
+      const ids = upload.outbox
+        .filter((report) => isSignersReport(report, settings))
+        .map((report) => report.id);
+      dispatch({ type: OUTBOX_DISCARDED, payload: { ids } });
+    }
+    dispatch({ type: AUTH_LOGOUT, payload: {} });
+    try {
+      await signIn.signOut();
+    } catch {
+      debugLog('Sign-in: signing out failed');
+      return;
+    }
+    dispatch({ type: AUTH_LOGOUT_SUCCESS, payload: {} });
+  };
 
 export const stopLoading = () => (dispatch: AppDispatch) =>
   dispatch({ type: AUTH_STOP_LOADING, payload: {} });

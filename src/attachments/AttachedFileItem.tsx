@@ -1,8 +1,8 @@
 // One attached file of a page: its name opens it in the app (pictures in the image viewer, every
 // other file in the document viewer); the round button saves it on the device.
-import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../store/hooks';
 import { navigate } from '../navigation/NavigationService';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -11,6 +11,7 @@ import { download } from './download';
 import { fileAddress } from './attachedFiles';
 import { isPicture } from './fileTypes';
 import { palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface AttachedFileItemProps {
   file: string;

@@ -1,12 +1,13 @@
 // The list of a page's attached files, over the whole screen.
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
 import { AttachedFileItem } from './AttachedFileItem';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface AttachedFilesDialogProps {
   visible: boolean;
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.control,
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.text },
+  title: { fontSize: fontSizes.heading, fontWeight: '600', color: palette.text },
 });

@@ -2,7 +2,6 @@
 // document's name and a back arrow stands above it.
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/config';
 import { AppBar } from '../ui/AppBar';
 import { HeaderTitle } from '../ui/HeaderTitle';
 import type { DocumentFrameProps } from './DocumentFrame.types';
@@ -21,6 +20,6 @@ export function DocumentFrame({ uri, title }: DocumentFrameProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  bar: { backgroundColor: colors.primaryColor },
+  bar: { backgroundColor: palette.primary },
 });
 const frameStyle = { flex: 1, width: '100%', border: 0 } as const;

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Text } from 'react-native';
 
 import { ImagePager } from './ImagePager';
+import { Text } from '../ui/Text';
 
 const pages = ['first', 'second', 'third'].map((name) => <Text key={name}>{name}</Text>);
 

@@ -2,7 +2,7 @@
 // overlay header (back arrow and position) together with the status bar.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { RootStackParamList } from '../navigation/types';
@@ -21,7 +21,9 @@ export function ImageViewerScreen({ route }: StackScreenProps<RootStackParamList
   const { images, viewerIndex } = route.params;
   const [index, setIndex] = useState(viewerIndex);
   const [loading, setLoading] = useState(() => images.map(() => true));
-  const [hideHeader, setHideHeader] = useState(true);
+  // In the browser the bar is there from the start, so the keyboard reaches its Back at once; a tap
+  // still hides it.
+  const [hideHeader, setHideHeader] = useState(Platform.OS !== 'web');
 
   // Every entry with the loaded address stops loading: the same picture may be listed twice.
   const onLoad = useCallback(

@@ -1,14 +1,13 @@
 // The office's dashboard pages as a grid of tiles, two to a row.
 import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { getDashboardItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { DashboardTile, TILE_EXTENT } from './DashboardTile';
-import { useStartIdleDone } from '../shared/useOpeningDone';
 
 const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
 const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, row: number) => ({
@@ -21,10 +20,8 @@ export function DashboardGrid() {
   const pages = useAppSelector(getDashboardItems);
   const error = useAppSelector((state) => state.dashboard.error);
   const isLoading = useAppSelector((state) => state.dashboard.is_loading);
-  const shown = useStartIdleDone();
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <DashboardTile page={item} />, []);
 
-  if (!shown) return <LoadingScreen />;
   if (error) return null;
   if (isLoading || pages.length === 0) return <LoadingScreen />;
   return (

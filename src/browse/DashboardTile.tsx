@@ -1,15 +1,16 @@
 // One page of the dashboard: its icon and its name.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openDashboardPage } from './openPage';
 import { pageIconSource } from './pageIcon';
-import { palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Each row of tiles takes this much height, so the grid places rows without measuring. */
 export const TILE_EXTENT = 200;
@@ -42,13 +43,15 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     backgroundColor: palette.surface,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.tile,
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 80, height: 80 },
-  name: { maxWidth: '70%', marginTop: 12, textAlign: 'center', fontSize: 14, color: palette.text },
+  name: {
+    maxWidth: '70%',
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    color: palette.text,
+  },
 });

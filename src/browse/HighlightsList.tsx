@@ -1,17 +1,16 @@
 // The office's highlighted pages, side by side in one row that scrolls sideways.
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/config';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openChildPage } from './openPage';
-import { useStartIdleDone } from '../shared/useOpeningDone';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Each highlight takes this much of the row, so the list places them without measuring. */
 export const HIGHLIGHT_EXTENT = 200;
@@ -43,7 +42,6 @@ const layoutOf = (_data: ArrayLike<PageRecord> | null | undefined, index: number
 export function HighlightsList() {
   const { lang } = useStrings();
   const highlights = useAppSelector((state) => state.highlights);
-  const shown = useStartIdleDone();
   const pages = useMemo(
     () => highlights.items.map((page) => getLangSpecificData(page, lang)),
     [highlights.items, lang],
@@ -51,7 +49,7 @@ export function HighlightsList() {
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <HighlightRow page={item} />, []);
 
   if (highlights.items.length === 0) return null;
-  if (!shown || highlights.is_loading) return <LoadingScreen />;
+  if (highlights.is_loading) return <LoadingScreen />;
   return (
     <FlatList
       horizontal
@@ -72,7 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: palette.highlight,
     borderLeftWidth: 4,
-    borderLeftColor: colors.primaryColor,
+    borderLeftColor: palette.primary,
   },
-  title: { fontSize: 14, color: palette.text },
+  title: { fontSize: fontSizes.body, color: palette.text },
 });

@@ -4,8 +4,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { LIST_FILTER_KEYS } from '../core/config';
 import type { HomeStackParamList } from '../navigation/types';
 import { getLangSpecificData, useStrings } from '../strings/language';

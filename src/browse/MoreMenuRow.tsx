@@ -1,14 +1,15 @@
 // A page in the More tab's menu: its small icon and its title.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../store/hooks';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../store/hooks';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { openDashboardPage } from './openPage';
 import { pageIconSource } from './pageIcon';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** Each row takes this much height, so the menu places its rows without measuring. */
 export const MENU_ROW_EXTENT = 55;
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   icon: { width: 25, height: 25, marginRight: 16 },
-  title: { flex: 1, fontSize: 15, color: palette.text },
+  title: { flex: 1, fontSize: fontSizes.row, color: palette.text },
 });

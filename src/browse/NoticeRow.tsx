@@ -1,12 +1,13 @@
 // One notice in a list: its title over its summary. It opens as a page.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../navigation/NavigationService';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** `notice` is already in the interface language. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: PageRecord }) {
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.dividerStrong,
     backgroundColor: palette.surface,
   },
-  title: { fontSize: 15, color: palette.text },
-  summary: { fontSize: 12, color: palette.muted, marginTop: 4 },
+  title: { fontSize: fontSizes.row, color: palette.text },
+  summary: { fontSize: fontSizes.caption, color: palette.muted, marginTop: 4 },
 });

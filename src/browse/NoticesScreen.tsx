@@ -2,10 +2,10 @@
 // search field that narrows them as the user types.
 import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
+import { SectionList, StyleSheet, View } from 'react-native';
 
-import { NOTICE_FILTER_KEYS, colors } from '../core/config';
+import { useAppSelector } from '../store/hooks';
+import { NOTICE_FILTER_KEYS } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
@@ -16,7 +16,8 @@ import { getNoticeGroups, type NoticeSection } from './noticeGroups';
 import { NoticeRow } from './NoticeRow';
 import { SearchInput } from '../ui/SearchInput';
 import { useOpeningDone } from '../shared/useOpeningDone';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 type Notice = PageRecord & { published_date?: unknown };
 
@@ -84,16 +85,21 @@ export function NoticesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  band: { backgroundColor: colors.primaryColor, padding: 10 },
+  band: { backgroundColor: palette.primary, padding: 10 },
   search: {
     color: palette.onPrimary,
-    backgroundColor: colors.statusBar,
+    backgroundColor: palette.statusBar,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    fontSize: 15,
+    fontSize: fontSizes.row,
   },
   heading: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.panel },
-  headingBar: { width: 8, alignSelf: 'stretch', backgroundColor: colors.statusBar },
-  headingText: { paddingHorizontal: 10, paddingVertical: 6, fontSize: 13, color: palette.secondary },
+  headingBar: { width: 8, alignSelf: 'stretch', backgroundColor: palette.statusBar },
+  headingText: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: fontSizes.small,
+    color: palette.secondary,
+  },
 });

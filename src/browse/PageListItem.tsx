@@ -1,8 +1,8 @@
 // A child page in a list. It opens as a single page or as the list of its own children, and
 // closes the universal search panel when it is one of its results.
 import { memo } from 'react';
-import { useAppDispatch } from '../store/hooks';
 
+import { useAppDispatch } from '../store/hooks';
 import { showSearchModal } from '../store/operations';
 import type { PageRecord } from '../core/recordTypes';
 import { LoadingScreen } from '../ui/LoadingScreen';

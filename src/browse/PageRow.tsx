@@ -1,9 +1,10 @@
 // The look of a page in a list: its title over its summary.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export function PageRow({ page }: { page: PageRecord }) {
   return (
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.dividerStrong,
   },
-  title: { fontSize: 15, color: palette.text },
-  summary: { fontSize: 12, color: palette.muted, marginTop: 4 },
+  title: { fontSize: fontSizes.row, color: palette.text },
+  summary: { fontSize: fontSizes.caption, color: palette.muted, marginTop: 4 },
 });

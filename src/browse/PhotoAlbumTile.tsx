@@ -1,13 +1,14 @@
 // A photo album in a list: its first picture and its title. It opens the album's pictures.
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../navigation/NavigationService';
 import { getAttachedImages } from '../reading/pageBuilder';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** `page` is already in the interface language. */
 export const PhotoAlbumTile = memo(function PhotoAlbumTile({ page }: { page: PageRecord }) {
@@ -39,14 +40,10 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     borderRadius: 5,
     backgroundColor: palette.surface,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.tile,
   },
   inner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   cover: { width: '100%', height: 150 },
-  title: { fontSize: 15, color: palette.text, paddingHorizontal: 10, paddingTop: 12 },
+  title: { fontSize: fontSizes.row, color: palette.text, paddingHorizontal: 10, paddingTop: 12 },
   missing: { padding: 12, color: palette.muted },
 });

@@ -1,26 +1,24 @@
 // The three newest notices of the office.
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoticeRow } from './NoticeRow';
-import { useStartIdleDone } from '../shared/useOpeningDone';
 
 const RECENT_COUNT = 3;
 
 export function RecentNoticesList() {
   const { lang } = useStrings();
   const notices = useAppSelector((state) => state.notices);
-  const shown = useStartIdleDone();
   const recent = useMemo(
     () => notices.items.slice(0, RECENT_COUNT).map((notice) => getLangSpecificData(notice, lang)),
     [notices.items, lang],
   );
 
-  if (!shown || notices.is_loading) return <LoadingScreen />;
+  if (notices.is_loading) return <LoadingScreen />;
   return (
     <View>
       {recent.map((notice, position) => (

@@ -1,12 +1,13 @@
 // A video in a list: its thumbnail. It opens the page that plays the video.
 import { memo } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { navigate } from '../navigation/NavigationService';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** `page` is already in the interface language. */
 export const VideoTile = memo(function VideoTile({ page }: { page: PageRecord }) {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { LIST_VIEW_FETCH_SUCCESS } from '../store/actions';
 import { createContentSyncs } from '../sync/contentSyncs';
@@ -7,6 +6,7 @@ import { selectDashboardItem } from '../sync/pages';
 import { Providers, open, settle, shownRoute, showApp, testStore } from '../testing/screenTesting';
 import { seedDemoOffice } from '../testing/testDatabase';
 import { ScreenBoundary } from '../shell/ScreenBoundary';
+import { Text } from '../ui/Text';
 
 jest.mock('../platform/messaging', () => ({ messaging: { subscribeToTopic: async () => undefined } }));
 jest.useFakeTimers();

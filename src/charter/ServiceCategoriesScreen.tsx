@@ -1,7 +1,7 @@
 // The services of the office: a search bar over all services, then one card per service category.
 // The search opens a full-screen dialog with every service under a focused search field.
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Modal, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord } from '../core/recordTypes';
 import { useOpeningDone } from '../shared/useOpeningDone';
@@ -11,9 +11,10 @@ import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { BAR_HEIGHT, fontSizes, palette, spacing } from '../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { ServiceCategoryCard } from './ServiceCategoryCard';
 import { ServicesSearchDialog } from './ServicesSearchDialog';
+import { Text } from '../ui/Text';
 
 const keyOf = (category: CategoryRecord, position: number) => `${String(category.id)}-${position}`;
 
@@ -43,9 +44,7 @@ export function ServiceCategoriesScreen() {
       >
         <View style={styles.searchContent}>
           <AppIcon name="search" width={22} height={22} fill={palette.primary} />
-          <Text style={styles.searchText} allowFontScaling={false}>
-            {i18n.citizen_charter.search}
-          </Text>
+          <Text style={styles.searchText}>{i18n.citizen_charter.search}</Text>
         </View>
       </PlatformTouchable>
       <FlatList data={inLanguage} keyExtractor={keyOf} renderItem={renderItem} testID="service-categories" />
@@ -67,11 +66,7 @@ const styles = StyleSheet.create({
   searchBar: {
     height: BAR_HEIGHT,
     backgroundColor: palette.surface,
-    elevation: 3,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.bar,
   },
   searchContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
   searchText: { marginLeft: spacing.md, fontSize: fontSizes.title, color: palette.primary },

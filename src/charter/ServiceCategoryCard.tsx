@@ -1,14 +1,15 @@
 // A service category on the services screen: the emblem and the category's title. Pressing it
 // opens the category's services, picked from all services in their order.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { CategoryRecord, ServiceRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { getInteger } from '../sync/records';
 import { images } from '../ui/images';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import { fontSizes, palette, shadows, spacing } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface ServiceCategoryCardProps {
   /** The category in the current language. */
@@ -33,9 +34,7 @@ export const ServiceCategoryCard = memo(function ServiceCategoryCard({
     <PlatformTouchable style={styles.card} accessibilityRole="button" onPress={open}>
       <View style={styles.content}>
         <Image source={images.emblemWhite} style={styles.emblem} resizeMode="contain" />
-        <Text style={styles.title} allowFontScaling={false}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
     </PlatformTouchable>
   );
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     borderRadius: 4,
     backgroundColor: palette.surface,
-    elevation: 1,
+    ...shadows.row,
   },
   content: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   // The emblem is drawn in white; on the white card it takes the office's colour.

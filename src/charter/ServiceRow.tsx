@@ -1,7 +1,7 @@
 // One service in a list: a white card with its title and, under it, its charge and duration.
 // Also draws the services that the universal search finds.
 import { memo, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
@@ -9,9 +9,10 @@ import { useHtmlTools } from '../reading/useHtmlTools';
 import { showSearchModal } from '../store/operations';
 import { useAppDispatch } from '../store/hooks';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import { fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { SERVICE_ROW_EXTENT } from './listSizes';
 import { serviceSummary } from './serviceText';
+import { Text } from '../ui/Text';
 
 export interface ServiceRowProps {
   /** The service in the current language. */
@@ -31,7 +32,7 @@ const SUMMARY_LINE_HEIGHT = 16;
 function ServiceSummary({ service }: { service: ServiceRecord }) {
   const tools = useHtmlTools();
   return (
-    <Text style={styles.summary} numberOfLines={1} allowFontScaling={false}>
+    <Text style={styles.summary} numberOfLines={1}>
       {serviceSummary(service, tools)}
     </Text>
   );
@@ -50,7 +51,7 @@ export const ServiceRow = memo(function ServiceRow({ data, record, onPress }: Se
     <View style={styles.slot}>
       <PlatformTouchable style={styles.card} accessibilityRole="button" onPress={open}>
         <View style={styles.content}>
-          <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           <Suspense fallback={<View style={styles.summaryPlace} />}>
@@ -64,7 +65,7 @@ export const ServiceRow = memo(function ServiceRow({ data, record, onPress }: Se
 
 const styles = StyleSheet.create({
   slot: { height: SERVICE_ROW_EXTENT, paddingHorizontal: spacing.sm, paddingTop: spacing.sm },
-  card: { flex: 1, borderRadius: 4, backgroundColor: palette.surface, elevation: 1 },
+  card: { flex: 1, borderRadius: 4, backgroundColor: palette.surface, ...shadows.row },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.md },
   title: { fontSize: fontSizes.row, lineHeight: 20, color: palette.text },
   summary: {

@@ -9,7 +9,7 @@ import type { ServiceRecord } from '../core/recordTypes';
 import { createFilter } from '../shared/filter';
 import { SearchInput } from '../ui/SearchInput';
 import { useStrings } from '../strings/language';
-import { palette, spacing } from '../ui/theme';
+import { fontSizes, palette, spacing } from '../ui/theme';
 import { SERVICE_ROW_EXTENT, SERVICES_FIRST_BATCH } from './listSizes';
 import { ServiceRow } from './ServiceRow';
 import { useResolvedRecords } from './useResolvedRecords';
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  search: { flex: 1, color: palette.onPrimary, fontSize: 15, paddingVertical: spacing.sm },
+  search: { flex: 1, color: palette.onPrimary, fontSize: fontSizes.row, paddingVertical: spacing.sm },
   content: { paddingBottom: spacing.sm },
 });

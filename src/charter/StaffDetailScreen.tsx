@@ -1,7 +1,7 @@
 // One member of the staff: the picture, name and post, the mobile number and e-mail address, and
 // buttons to call, text or e-mail the member. A mobile text with several numbers opens a chooser.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
 import { useContactActions } from '../shared/useContactActions';
@@ -9,10 +9,11 @@ import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/AppIconSet';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { BAR_HEIGHT, fontSizes, palette, spacing } from '../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { StaffPicture } from './StaffPicture';
 import { memberName, memberPost } from './staffMember';
 import { textOf } from '../sync/records';
+import { Text } from '../ui/Text';
 
 type Props = StackScreenProps<HomeStackParamList, 'workerDetail'>;
 
@@ -21,9 +22,7 @@ function InfoRow({ icon, text, onPress }: { icon: AppIconName; text: string; onP
     <PlatformTouchable style={styles.infoRow} accessibilityRole="button" onPress={onPress}>
       <View style={styles.infoContent}>
         <AppIcon name={icon} width={22} height={22} fill={palette.primary} />
-        <Text style={styles.infoText} allowFontScaling={false}>
-          {text}
-        </Text>
+        <Text style={styles.infoText}>{text}</Text>
       </View>
     </PlatformTouchable>
   );
@@ -60,12 +59,8 @@ export function StaffDetailScreen({ route }: Props) {
         <View style={styles.identity} testID="member-identity">
           <StaffPicture member={data} size={80} />
           <View style={styles.names}>
-            <Text style={styles.name} allowFontScaling={false}>
-              {memberName(data, lang)}
-            </Text>
-            <Text style={styles.post} allowFontScaling={false}>
-              {memberPost(data, lang)}
-            </Text>
+            <Text style={styles.name}>{memberName(data, lang)}</Text>
+            <Text style={styles.post}>{memberPost(data, lang)}</Text>
           </View>
         </View>
         {mobile !== '' && <InfoRow icon="contactOutline" text={mobile} onPress={call} />}
@@ -89,7 +84,7 @@ export function StaffDetailScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   content: { padding: spacing.md },
-  card: { backgroundColor: palette.surface, borderRadius: 4, overflow: 'hidden', elevation: 2 },
+  card: { backgroundColor: palette.surface, borderRadius: 4, overflow: 'hidden', ...shadows.card },
   identity: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   names: { flex: 1, marginLeft: spacing.lg },
   name: { fontSize: fontSizes.heading, fontWeight: '600', color: palette.text },

@@ -1,7 +1,7 @@
 // One member in a list: the picture, the name on one line and the post under it. Also draws the
 // members that the universal search finds.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MemberRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
@@ -14,6 +14,7 @@ import { StaffPicture } from './StaffPicture';
 import { memberPost } from './staffMember';
 import { textOf } from '../sync/records';
 import { isRecord } from '../core/recordTypes';
+import { Text } from '../ui/Text';
 
 export interface StaffRowProps {
   /** The member in the current language. */
@@ -38,11 +39,11 @@ export const StaffRow = memo(function StaffRow({ worker, workers_list, onPress }
     <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={open}>
       <StaffPicture member={worker} size={56} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {textOf(worker.name)}
         </Text>
         {isRecord(worker.designation) && (
-          <Text style={styles.post} numberOfLines={1} allowFontScaling={false}>
+          <Text style={styles.post} numberOfLines={1}>
             {post}
           </Text>
         )}

@@ -16,7 +16,7 @@ import { CommonHeaderOptions } from '../ui/CommonHeaderOptions';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { NoDataText } from '../ui/NoDataText';
 import { ReachableScope } from '../ui/ReachableScope';
-import { fontSizes, palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
 import { StaffList } from './StaffList';
 
 type Props = StackScreenProps<HomeStackParamList, 'workerInside'>;
@@ -100,7 +100,7 @@ export function StaffScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { height: 50, backgroundColor: palette.panel, elevation: 4 },
+  tabBar: { height: 50, backgroundColor: palette.panel, ...shadows.bar },
   fittedTab: { paddingHorizontal: 4 },
   scrollingTab: { width: 'auto', minWidth: 120 },
   moreFollow: {

@@ -1,6 +1,6 @@
-import { colors } from '../core/config';
 import { en } from '../strings/en';
 import { getServicePageHtml } from './servicePage';
+import { palette } from '../ui/theme';
 
 const labels = en.citizen_charter;
 
@@ -84,9 +84,7 @@ describe('getServicePageHtml', () => {
     expect(html).toMatch(
       /\.card \{[^}]*margin: 10pt; padding: 16pt; border-radius: 5pt; background-color: #ffffff/,
     );
-    expect(html).toContain(
-      `.card-heading { font-size: 16pt; font-weight: 600; color: ${colors.primaryColor}; }`,
-    );
+    expect(html).toContain(`.card-heading { font-size: 16pt; font-weight: 600; color: ${palette.primary}; }`);
     expect(html).toContain('.field-label { font-weight: 800; color: #000000; }');
   });
 });

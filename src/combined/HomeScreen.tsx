@@ -1,11 +1,10 @@
 // The first screen of the home tab: one scrolling page that gathers the office's content.
 import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
-import { colors } from '../core/config';
 import { navigate } from '../navigation/NavigationService';
 import { stopTTs } from '../reading/tts';
 import { useStrings } from '../strings/language';
@@ -19,9 +18,11 @@ import { ShortcutCard } from '../ui/ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
+import { getIsLoading } from '../sync/selectors';
 import { UniversalSearchModal } from './UniversalSearchModal';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
 import { useFirstContentDrawn } from '../ui/firstContent';
+import { Text } from '../ui/Text';
 
 function RecentNoticesCard() {
   const { i18n } = useStrings();
@@ -29,7 +30,7 @@ function RecentNoticesCard() {
     <View style={styles.card} testID="home-recent-notices">
       <View style={styles.cardHeader}>
         <View style={styles.cardHeading}>
-          <AppIcon name="activeNotice" width={22} height={22} fill={colors.primaryColor} />
+          <AppIcon name="activeNotice" width={22} height={22} fill={palette.primary} />
           <Text style={styles.cardTitle}>{i18n.home.latest_notices}</Text>
         </View>
         <PlatformTouchable style={styles.pill} accessibilityRole="button" onPress={() => navigate('notice')}>
@@ -74,10 +75,17 @@ function LowerBlocks() {
   );
 }
 
-/** `contentShown`: the page's content is built (until then a loader fills it). */
-export function HomeScreen({ contentShown: shown }: { contentShown: boolean }) {
+/** `contentShown`: the page may build its content (until then, and until its blocks' data has arrived, a loader fills it). */
+export function HomeScreen({ contentShown: opened }: { contentShown: boolean }) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
+  // The cards are drawn once the highlights, notices and dashboard have each arrived, and all in one
+  // go, so that none pushes the others down as it comes in (the page would jump under the reader's
+  // eyes).
+  const arrived = useAppSelector(
+    (state) => !state.highlights.is_loading && !state.notices.is_loading && !getIsLoading(state),
+  );
+  const shown = opened && arrived;
   // The first screen height is what the first content needs; the blocks below it come right after.
   const lowerBlocksShown = useFirstContentDrawn();
   const page = useRef<ScrollView>(null);
@@ -86,8 +94,8 @@ export function HomeScreen({ contentShown: shown }: { contentShown: boolean }) {
   useScrollToTop(page);
 
   useEffect(() => {
-    if (shown) void checkStartupPermissions();
-  }, [shown]);
+    if (opened) void checkStartupPermissions();
+  }, [opened]);
 
   // The home screen lives for the whole run, so this stops reading aloud on every back key press;
   // it never takes the key, so the navigator still goes back.
@@ -143,17 +151,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: colors.primaryColor,
+    borderBottomColor: palette.primary,
   },
   cardHeading: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.text, marginLeft: 8 },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: '600', color: palette.text, marginLeft: 8 },
   highlightsTitle: { marginLeft: 12, marginTop: 8 },
   pill: {
     borderWidth: 1,
-    borderColor: colors.primaryColor,
+    borderColor: palette.primary,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 3,
   },
-  pillText: { color: colors.primaryColor, fontSize: 13 },
+  pillText: { color: palette.primary, fontSize: fontSizes.small },
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { BAR_HEIGHT, fontSizes, palette } from '../ui/theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from '../ui/theme';
 import { SearchHitRow } from './SearchHitRow';
 import { search, type SearchHit } from '../browse/search';
 import { SearchInput } from '../ui/SearchInput';
@@ -92,11 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.primary,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.bar,
     zIndex: 1,
   },
   field: { flex: 1, height: BAR_HEIGHT, color: palette.onPrimary, fontSize: fontSizes.title },

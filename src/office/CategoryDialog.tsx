@@ -1,5 +1,5 @@
 // The choice of a directory category whose places the map shows: the top-level categories only.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CategoryRecord } from '../core/recordTypes';
 import { getLangSpecificData } from '../strings/language';
@@ -7,6 +7,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
 import { textOf } from '../sync/records';
+import { Text } from '../ui/Text';
 
 export const SELECT_CATEGORY = 'Select Category';
 

@@ -1,12 +1,13 @@
 // A directory category as a white card; pressing it lists the entries filed under it.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CategoryRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import { fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { entriesOf, type DirectoryEntry } from '../sync/directoryEntries';
 import { textOf } from '../sync/records';
+import { Text } from '../ui/Text';
 
 export const DIRECTORY_ROW_HEIGHT = 64;
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.surface,
     borderRadius: 4,
-    elevation: 1,
+    ...shadows.row,
   },
   title: { fontSize: fontSizes.row, fontWeight: '600', color: palette.text },
 });

@@ -2,7 +2,7 @@
 // way to its longer texts.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpeningDone } from '../shared/useOpeningDone';
 import type { DirectoryStackParamList } from '../navigation/types';
@@ -19,6 +19,7 @@ import { openDirections } from '../shared/map/directions';
 import { isFinitePosition } from '../shared/map/markers';
 import { MarkerMap } from '../shared/map/MarkerMap';
 import { useContactActions } from '../shared/useContactActions';
+import { Text } from '../ui/Text';
 
 type Props = StackScreenProps<DirectoryStackParamList, 'importantContactsDetailScreen'>;
 

@@ -1,6 +1,6 @@
 // The office's phone, e-mail and website rows; each row is left out when its field is empty, and
 // pressing one calls, writes or opens the site.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DbRecord } from '../core/recordTypes';
 import { AppIcon } from '../ui/AppIcon';
@@ -9,6 +9,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { useContactActions } from '../shared/useContactActions';
 import { textOf } from '../sync/records';
+import { Text } from '../ui/Text';
 
 function InfoRow({ icon, text, onPress }: { icon: AppIconName; text: string; onPress: () => void }) {
   return (

@@ -1,15 +1,16 @@
 // An organisation of the directory: its name opens its details; the round button calls it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContactRecord } from '../core/recordTypes';
 import { navigate } from '../navigation/NavigationService';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import { fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
 import { useContactActions } from '../shared/useContactActions';
 import { textOf } from '../sync/records';
+import { Text } from '../ui/Text';
 
 const CALL_BUTTON = 40;
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.surface,
     borderRadius: 4,
-    elevation: 1,
+    ...shadows.row,
   },
   name: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: spacing.lg },
   nameText: { fontSize: fontSizes.row, color: palette.text },

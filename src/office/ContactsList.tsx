@@ -9,7 +9,7 @@ import { IMPORTANT_CONTACTS_FILTER_KEYS } from '../core/config';
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { DialogCloseButton } from '../ui/DialogCloseButton';
-import { palette, spacing } from '../ui/theme';
+import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactCategoryCard, DIRECTORY_ROW_HEIGHT } from './ContactCategoryCard';
 import { ContactRow } from './ContactRow';
 import { isSubCategory, type DirectoryEntry } from '../sync/directoryEntries';
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  search: { flex: 1, color: palette.onPrimary, fontSize: 16, paddingVertical: spacing.sm },
+  search: { flex: 1, color: palette.onPrimary, fontSize: fontSizes.title, paddingVertical: spacing.sm },
   content: { paddingBottom: spacing.sm },
 });

@@ -2,7 +2,7 @@
 // categories. The search opens a full-screen dialog with the whole directory.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOpeningDone } from '../shared/useOpeningDone';
@@ -13,9 +13,10 @@ import { getLangSpecificData, useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { fontSizes, palette, spacing } from '../ui/theme';
+import { fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { ContactCategoryCard } from './ContactCategoryCard';
 import { ContactsList } from './ContactsList';
+import { Text } from '../ui/Text';
 
 export function DirectoryScreen() {
   const { i18n, lang } = useStrings();
@@ -71,11 +72,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: palette.surface,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.bar,
     zIndex: 1,
   },
   searchText: { marginLeft: spacing.md, fontSize: fontSizes.row, color: palette.primary },

@@ -10,7 +10,7 @@ import { getDirectory } from '../sync/selectors';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { BAR_HEIGHT, palette } from '../ui/theme';
+import { BAR_HEIGHT, palette, shadows } from '../ui/theme';
 import { CategoryDialog } from './CategoryDialog';
 import { categoryMarkers, selectMarkers } from '../shared/map/markers';
 import { MarkerMap } from '../shared/map/MarkerMap';
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,
-    elevation: 6,
+    ...shadows.floating,
   },
 });

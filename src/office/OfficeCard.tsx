@@ -1,6 +1,6 @@
 // The office's identity card: the government band, the office's name, its contact rows, and a bar
 // with call and mail.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_NAME_ENG, APP_SUBTITLE_ENG } from '../core/config';
 import type { OfficeRecord } from '../core/recordTypes';
@@ -10,6 +10,7 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { ContactInfoList } from './ContactInfoList';
 import { useContactActions } from '../shared/useContactActions';
+import { Text } from '../ui/Text';
 
 export function OfficeCard({ data }: { data: OfficeRecord }) {
   const contact = useContactActions();

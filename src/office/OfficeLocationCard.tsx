@@ -1,11 +1,12 @@
 // Where the office is: a still map of its position and the button that asks for the way there.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '../core/recordTypes';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { MarkerMap } from '../shared/map/MarkerMap';
+import { Text } from '../ui/Text';
 
 export interface OfficeLocationCardProps {
   position: Coordinates;

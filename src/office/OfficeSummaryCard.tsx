@@ -1,6 +1,6 @@
 // The home screen's office card: the office's name and address, its contact rows, and icon buttons
 // for call, mail and the way to the office.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -12,6 +12,7 @@ import { ContactInfoList } from './ContactInfoList';
 import { useOfficePosition } from './officeDirections';
 import { useContactActions } from '../shared/useContactActions';
 import { textOf } from '../sync/records';
+import { Text } from '../ui/Text';
 
 function IconButton({
   icon,

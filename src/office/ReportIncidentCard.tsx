@@ -1,9 +1,10 @@
 // The invitation to report an incident, on the home and the office screens; one press target.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
 import { fontSizes, palette, spacing } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export function ReportIncidentCard({ onPress }: { onPress: () => void }) {
   const { i18n } = useStrings();

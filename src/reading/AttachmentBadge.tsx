@@ -1,9 +1,10 @@
 // The paper clip of a page's header, with the number of attached files; it opens their list.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface AttachmentBadgeProps {
   count: number;
@@ -21,9 +22,7 @@ export function AttachmentBadge({ count, onPress }: AttachmentBadgeProps) {
       testID="attachment-badge"
     >
       <View style={styles.badge}>
-        <Text style={styles.count} allowFontScaling={false}>
-          {count}
-        </Text>
+        <Text style={styles.count}>{count}</Text>
       </View>
     </IconButton>
   );
@@ -41,5 +40,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: palette.onPrimary, fontSize: 10, lineHeight: 15 },
+  count: { color: palette.onPrimary, fontSize: fontSizes.note, lineHeight: 15 },
 });

@@ -1,15 +1,15 @@
 // The bar at the top of a detail page: back, the read-aloud control, zoom and the attachments.
 import { useNavigation } from '@react-navigation/native';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { globalStyleVariables } from '../ui/globalStyles';
 import { IconButton } from '../ui/IconButton';
 import { AttachmentBadge } from './AttachmentBadge';
 import { ReadAloudButton } from './ReadAloudButton';
-import { palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 const { APPBAR_HEIGHT, PRIMARY_COLOR } = globalStyleVariables;
 
@@ -74,7 +74,6 @@ export function DetailHeader({
           <Text
             style={[styles.title, darkTheme && styles.darkTitle]}
             numberOfLines={1}
-            allowFontScaling={false}
             role="heading"
             aria-level={1}
           >
@@ -101,19 +100,21 @@ export function DetailHeader({
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   dark: { backgroundColor: PRIMARY_COLOR },
-  light: { backgroundColor: colors.primaryColor },
+  light: { backgroundColor: palette.primary },
   shadow: Platform.select({
     ios: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
     default: {
-      elevation: 4,
-      shadowColor: palette.black,
-      shadowOpacity: 0.15,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
+      ...shadows.bar,
     },
   }),
   row: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: palette.onPrimary, fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
+  title: {
+    flex: 1,
+    color: palette.onPrimary,
+    fontSize: fontSizes.barTitle,
+    fontWeight: '600',
+    marginHorizontal: 8,
+  },
   darkTitle: { color: palette.text },
 });

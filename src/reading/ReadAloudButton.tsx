@@ -2,16 +2,15 @@
 // reads; and, where the phone cannot read Nepali, the dialog that says what to install.
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
-
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { IconButton } from '../ui/IconButton';
 import { SpeechSetupPrompt } from './SpeechSetupPrompt';
 import { speak, stopTTs } from './tts';
 import { useHtmlTools } from './useHtmlTools';
-import { BAR_HEIGHT, palette } from '../ui/theme';
+import { BAR_HEIGHT, palette, shadows } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
 
 export interface ReadAloudButtonProps {
@@ -43,7 +42,7 @@ export function ReadAloudButton({ text }: ReadAloudButtonProps) {
       <View style={styles.spinner}>
         <ActivityIndicator
           size="small"
-          color={colors.primaryColor}
+          color={palette.primary}
           accessibilityLabel={i18n.labels.starting_to_read}
         />
       </View>
@@ -82,10 +81,6 @@ const styles = StyleSheet.create({
   card: {
     margin: '4%',
     backgroundColor: palette.surface,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
 });

@@ -1,13 +1,13 @@
 // What the phone lacks for reading aloud in Nepali, and the one button that sends the user to
 // install it: the speech engine from the store, or the engine's Nepali language data.
-import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Button, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getSpeech } from '../sync/selectors';
-
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { installLanguages, requestInstallEngine } from './tts';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export function SpeechSetupPrompt() {
   const dispatch = useAppDispatch();
@@ -53,13 +53,13 @@ export function SpeechSetupPrompt() {
 
 const styles = StyleSheet.create({
   panel: { padding: 16 },
-  message: { fontSize: 16, color: palette.text, marginBottom: 16 },
+  message: { fontSize: fontSizes.title, color: palette.text, marginBottom: 16 },
   install: {
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: colors.primaryColor,
+    backgroundColor: palette.primary,
   },
-  installText: { color: palette.onPrimary, fontSize: 16 },
+  installText: { color: palette.onPrimary, fontSize: fontSizes.title },
 });

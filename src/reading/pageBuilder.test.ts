@@ -1,4 +1,4 @@
-import { IMAGE_PREFIX_URL as P, colors } from '../core/config';
+import { IMAGE_PREFIX_URL as P } from '../core/config';
 import {
   getAttachedImages,
   getCssStyles,
@@ -7,6 +7,7 @@ import {
   getImagesHtml,
   iframeHtml,
 } from './pageBuilder';
+import { palette } from '../ui/theme';
 
 /** A picture of a page titled T, which describes it to screen readers. */
 const img = (name: string) => `<img src="${P}${name}" alt="T"/>`;
@@ -210,7 +211,7 @@ describe('getCssStyles', () => {
     );
   });
 
-  const primary = colors.primaryColor;
+  const primary = palette.primary;
   it.each<[string, string]>([
     ['body', 'width: 100%; margin: 0px; padding: 0px;'],
     ['.moreImage img', 'padding-top: 10px;'],

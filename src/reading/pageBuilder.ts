@@ -5,7 +5,8 @@
 // cannot end an attribute or start markup.
 import { escapeAttribute, escapeText } from 'entities/escape';
 
-import { IMAGE_PREFIX_URL, colors } from '../core/config';
+import { IMAGE_PREFIX_URL } from '../core/config';
+import { palette } from '../ui/theme';
 
 type Text = string | null | undefined;
 
@@ -72,7 +73,7 @@ export function getHtml(description: Text, attachedImages: Text, title: Text): s
  * setting (10 below it); table text stays at 11pt, and the first row of a table is its header row.
  */
 export function getCssStyles(fontSize: number): string {
-  const primary = colors.primaryColor;
+  const primary = palette.primary;
   return `<style>
 body { width: 100%; margin: 0px; padding: 0px; }
 .moreImage img { padding-top: 10px; }

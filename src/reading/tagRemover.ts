@@ -2,6 +2,7 @@
 // row's one line). The HTML parser finds the tags, so a ">" inside an attribute, a comment or a "<"
 // that opens no tag are read as the browser reads them.
 import { Parser } from 'htmlparser2';
+
 import { textOf } from '../sync/records';
 
 /**

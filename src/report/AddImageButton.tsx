@@ -1,8 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** The pill that adds a picture to the report: 60 % of the width, in the primary colour. */
 export function AddImageButton({ title, onPress }: { title: string; onPress(): void }) {
@@ -16,9 +17,7 @@ export function AddImageButton({ title, onPress }: { title: string; onPress(): v
       testID="add-image"
     >
       <AppIcon name="add" width={24} height={24} fill={palette.onPrimary} />
-      <Text style={styles.title} allowFontScaling={false}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
     </PlatformTouchable>
   );
 }
@@ -34,5 +33,5 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: palette.primary,
   },
-  title: { color: palette.onPrimary, fontSize: 14, marginLeft: 8 },
+  title: { color: palette.onPrimary, fontSize: fontSizes.body, marginLeft: 8 },
 });

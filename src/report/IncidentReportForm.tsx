@@ -3,7 +3,7 @@
 // and the sign-in dialog.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { APP_TOKEN } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
@@ -16,8 +16,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { useStrings, type I18n } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
 import { AddImageButton } from './AddImageButton';
+import { KeptReportsList } from './KeptReportsList';
 import { PickedImageCard } from './PickedImageCard';
 import { ReportField } from './ReportField';
 import { SignInDialog } from './SignInDialog';
@@ -33,6 +34,7 @@ import {
   type FieldErrors,
   type FieldKey,
 } from './validation';
+import { Text } from '../ui/Text';
 
 const MAP_HEIGHT = 280;
 const MIN_ZOOM_LEVEL = 15;
@@ -68,6 +70,8 @@ export function IncidentReportForm() {
   const [options] = useState(() => fieldOptions(i18n));
   const { value, images } = useAppSelector(getUploadData);
   const token = useAppSelector((state) => state.settings.token);
+  // While the form's report is being sent, "Submit" does nothing.
+  const sending = useAppSelector((state) => state.upload.submitted !== null);
 
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -78,6 +82,14 @@ export function IncidentReportForm() {
   const [contactInput, setContactInput] = useState(() => contactText(value.contact));
   const inputs = useRef<Partial<Record<FieldKey, TextInput | null>>>({});
   const onAddImage = useAddImage(options.picker);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -105,7 +117,9 @@ export function IncidentReportForm() {
     dispatch(onValueChanged(draftWith(store.getState().upload.value, { [key]: read })));
   };
 
-  const onSubmit = () => {
+  const onSubmit = async () => {
+    // Read from the store, not the last drawing: a second tap may come before the form redraws.
+    if (store.getState().upload.submitted !== null) return;
     if (!token) {
       setDialogVisible(true);
       return;
@@ -120,13 +134,16 @@ export function IncidentReportForm() {
     dispatch(onValueChanged(withPlace));
     if (!result.valid) return;
     const report = getUploadData(store.getState());
-    dispatch(
+    const outcome = await dispatch(
       uploadData({
         value: report.value,
         images: report.images,
         tokens: { app_token: APP_TOKEN, api_token: token },
+        account: store.getState().settings.account_id,
       }),
     );
+    // The server no longer takes the token: a new sign-in is needed.
+    if (outcome === 'unauthorised' && mounted.current) setDialogVisible(true);
   };
 
   const onLogin = () => {
@@ -189,8 +206,14 @@ export function IncidentReportForm() {
       <AddImageButton title={i18n.complain.add_image} onPress={() => void onAddImage()} />
       <View style={styles.buttons}>
         <FormButton title={i18n.complain.go_back} onPress={() => navigation.goBack()} kind="plain" />
-        <FormButton title={i18n.complain.submit} onPress={onSubmit} kind="filled" />
+        <FormButton
+          title={i18n.complain.submit}
+          onPress={() => void onSubmit()}
+          kind="filled"
+          disabled={sending}
+        />
       </View>
+      <KeptReportsList />
       <SignInDialog
         visible={dialogVisible}
         message={i18n.complain.not_logged_in}
@@ -202,18 +225,27 @@ export function IncidentReportForm() {
   );
 }
 
-function FormButton({ title, onPress, kind }: { title: string; onPress(): void; kind: 'plain' | 'filled' }) {
+function FormButton({
+  title,
+  onPress,
+  kind,
+  disabled = false,
+}: {
+  title: string;
+  onPress(): void;
+  kind: 'plain' | 'filled';
+  disabled?: boolean;
+}) {
   return (
     <PlatformTouchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.button, kind === 'filled' ? styles.filled : styles.plain]}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, kind === 'filled' ? styles.filled : styles.plain, disabled && styles.disabled]}
     >
-      <Text
-        style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}
-        allowFontScaling={false}
-      >
+      <Text style={[styles.buttonTitle, kind === 'filled' ? styles.filledTitle : styles.plainTitle]}>
         {title}
       </Text>
     </PlatformTouchable>
@@ -223,13 +255,14 @@ function FormButton({ title, onPress, kind }: { title: string; onPress(): void; 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16 },
-  placeLabel: { fontSize: 14, color: palette.text, marginVertical: 8 },
+  placeLabel: { fontSize: fontSizes.body, color: palette.text, marginVertical: 8 },
   map: { height: MAP_HEIGHT },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 4 },
   plain: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.divider },
   filled: { backgroundColor: palette.primary },
-  buttonTitle: { fontSize: 14, fontWeight: '600' },
+  disabled: { opacity: 0.6 },
+  buttonTitle: { fontSize: fontSizes.body, fontWeight: '600' },
   plainTitle: { color: palette.primary },
   filledTitle: { color: palette.onPrimary },
 });

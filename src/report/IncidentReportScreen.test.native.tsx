@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { ON_TOKEN_RECEIVED } from '../store/actions';
+import { ON_TOKEN_RECEIVED, ON_UPLOAD } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTesting';
-
-import type { UploadReport } from './upload';
+import { keptReport, type UploadReport } from './upload';
+import { Text } from '../ui/Text';
 
 // An office with a Google Maps key: Android draws the platform's map.
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
@@ -42,10 +41,12 @@ jest.mock('../platform/location', () => ({
 
 // What "Submit" hands over is the point here; the sending itself is tested against a real server.
 const mockSent: UploadReport[] = [];
+const mockOutcome = { next: 'sent' };
 jest.mock('./upload', () => ({
   ...jest.requireActual('./upload'),
-  uploadData: (report: UploadReport) => () => {
+  uploadData: (report: UploadReport) => async () => {
     mockSent.push(report);
+    return mockOutcome.next;
   },
 }));
 
@@ -55,6 +56,7 @@ const HERE = { latitude: 27.6857, longitude: 85.3432 };
 
 beforeEach(() => {
   mockSent.length = 0;
+  mockOutcome.next = 'sent';
   jest.clearAllMocks();
   mockPermissions.check.mockResolvedValue('authorized');
   mockPermissions.checkMultiple.mockResolvedValue({ camera: 'authorized', photo: 'authorized' });
@@ -93,6 +95,37 @@ const pictureNames = () =>
   screen.queryAllByTestId('picked-image').map((card) => card.findAllByType(Text)[0].props.children);
 
 describe('the incident report form', () => {
+  const fillIn = () => {
+    type('Name', 'Sita Rai');
+    type('Please write detailed information about the incident.', 'The bridge at Ward 4 is down');
+  };
+
+  it('asks for a new sign-in when the server refuses the token', async () => {
+    await showForm();
+    fillIn();
+    mockOutcome.next = 'unauthorised';
+    await press(/^submit$/i);
+    expect(mockSent).toHaveLength(1);
+    expect(screen.getByText('You are not logged in.')).toBeTruthy();
+  });
+
+  it('takes no "Submit" while its report is being sent', async () => {
+    const store = await showForm();
+    fillIn();
+    act(() => {
+      store.dispatch({
+        type: ON_UPLOAD,
+        payload: { send: 1, report: keptReport({}, [], { token: 't', account: null }) },
+      });
+    });
+    await settle();
+    const submit = screen.getByRole('button', { name: /^submit$/i });
+    expect(submit.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    fireEvent.press(submit);
+    await settle();
+    expect(mockSent).toEqual([]);
+  });
+
   it('asks a user without a server token to sign in, before any check of the fields', async () => {
     await showForm({ signedIn: false });
     await press(/^submit$/i);

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { PictureRecord } from '../core/recordTypes';
 import { imagePicker } from '../platform/imagePicker';
 import { AppIcon } from '../ui/AppIcon';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette, spacing } from '../ui/theme';
+import { fontSizes, palette, spacing } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /**
  * The address the picture shows from, released when the card goes or shows another picture. Keyed
@@ -52,10 +53,10 @@ export function PickedImageCard({
         <View style={styles.thumbnail} />
       )}
       <View style={styles.names}>
-        <Text style={styles.name} allowFontScaling={false} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1}>
           {picture.fileName}
         </Text>
-        <Text style={styles.path} allowFontScaling={false} numberOfLines={2}>
+        <Text style={styles.path} numberOfLines={2}>
           {picture.path}
         </Text>
       </View>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 40, height: 40, backgroundColor: palette.divider },
   names: { flex: 1, marginHorizontal: spacing.md },
-  name: { fontSize: 14, color: palette.text },
-  path: { fontSize: 9, color: palette.secondary },
+  name: { fontSize: fontSizes.body, color: palette.text },
+  path: { fontSize: fontSizes.tiny, color: palette.secondary },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { palette, spacing } from '../ui/theme';
+import { fontSizes, palette, spacing } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 export interface ReportFieldProps {
   placeholder: string;
@@ -46,7 +47,7 @@ export const ReportField = forwardRef<TextInput, ReportFieldProps>(function Repo
         ]}
       />
       {failing && error !== undefined && (
-        <Text style={styles.error} accessibilityLiveRegion="polite" allowFontScaling={false}>
+        <Text style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
       )}
@@ -56,7 +57,12 @@ export const ReportField = forwardRef<TextInput, ReportFieldProps>(function Repo
 
 const styles = StyleSheet.create({
   block: { marginBottom: spacing.md },
-  input: { backgroundColor: palette.track, paddingHorizontal: 20, color: palette.text, fontSize: 14 },
+  input: {
+    backgroundColor: palette.track,
+    paddingHorizontal: 20,
+    color: palette.text,
+    fontSize: fontSizes.body,
+  },
   line: {
     height: 50,
     borderTopLeftRadius: 10,
@@ -67,5 +73,5 @@ const styles = StyleSheet.create({
   lineError: { borderBottomWidth: 1, borderBottomColor: palette.danger },
   detail: { height: 100, paddingTop: spacing.md },
   detailError: { borderWidth: 1, borderColor: palette.danger },
-  error: { color: palette.destructive, fontSize: 12, marginTop: spacing.xs },
+  error: { color: palette.destructive, fontSize: fontSizes.caption, marginTop: spacing.xs },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PlatformTouchable } from '../ui/PlatformTouchable';
-import { palette } from '../ui/theme';
+import { fontSizes, palette, shadows } from '../ui/theme';
 import { DimmedDialog } from '../ui/DimmedDialog';
+import { Text } from '../ui/Text';
 
 /** Asks for sign-in before a report can be sent. A tap anywhere but "Login", or Back, closes it. */
 export function SignInDialog({
@@ -22,18 +23,14 @@ export function SignInDialog({
   return (
     <DimmedDialog visible={visible} title={message} onClose={onClose} placement="across">
       <View style={[styles.card, { margin: width * 0.04 }]}>
-        <Text style={styles.message} allowFontScaling={false}>
-          {message}
-        </Text>
+        <Text style={styles.message}>{message}</Text>
         <PlatformTouchable
           onPress={onLogin}
           accessibilityRole="button"
           accessibilityLabel={loginTitle}
           style={styles.login}
         >
-          <Text style={styles.loginTitle} allowFontScaling={false}>
-            {loginTitle}
-          </Text>
+          <Text style={styles.loginTitle}>{loginTitle}</Text>
         </PlatformTouchable>
       </View>
     </DimmedDialog>
@@ -45,13 +42,9 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 5,
     backgroundColor: palette.surface,
-    elevation: 4,
-    shadowColor: palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
-  message: { fontSize: 14, color: palette.text, marginBottom: 16 },
+  message: { fontSize: fontSizes.body, color: palette.text, marginBottom: 16 },
   login: { alignItems: 'center', padding: 12, borderRadius: 4, backgroundColor: palette.primary },
-  loginTitle: { color: palette.onPrimary, fontSize: 14, fontWeight: '600' },
+  loginTitle: { color: palette.onPrimary, fontSize: fontSizes.body, fontWeight: '600' },
 });

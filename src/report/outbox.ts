@@ -1,28 +1,46 @@
-// The outbox sender: reports kept for want of a connection go out by themselves, oldest first, one
-// at a time, when the connection returns, when a send has just reached the server, at start, and
-// otherwise on a timer that waits longer after each failed try.
-import { APP_TOKEN } from '../core/config';
-import { connectivity } from '../platform/connectivity';
-import { OUTBOX_RETURNED, OUTBOX_SENT } from '../store/actions';
+// The outbox sender: kept reports go out by themselves, oldest first, one at a time, each under its
+// own account's token only: when the connection returns, when a send has just reached the server
+// or the user asks, when a token arrives, at start, and otherwise on a timer that waits longer
+// after each failed try. A server that keeps failing a report is given up on after a while: the
+// report then waits for the user.
+import { OUTBOX_FAILED, OUTBOX_RETURNED, OUTBOX_SENDING, OUTBOX_SENT } from '../store/actions';
+import { tokenFor, type KeptReport } from '../store/slices/outbox';
 import type { AppStore } from '../store/store';
-import { buildParts, hideLater, nextSend, onServerReached, transmit } from './upload';
+import { connectivity } from '../platform/connectivity';
+import { releasePictures } from './pictures';
+import { tokenRefused } from './tokenRefused';
+import { hideLater, nextSend, onServerReached, transmitKept } from './upload';
 
 export interface RetryTimes {
   firstRetryMs: number;
   longestRetryMs: number;
+  /** How long a report is tried again while the server fails it, before it waits for the user. */
+  giveUpAfterMs: number;
+  /** How long a try may make no progress (see `transmit`). */
+  idleMs?: number;
 }
 
-export const RETRY_TIMES: RetryTimes = { firstRetryMs: 5_000, longestRetryMs: 5 * 60_000 };
+export const RETRY_TIMES: RetryTimes = {
+  firstRetryMs: 5_000,
+  longestRetryMs: 5 * 60_000,
+  giveUpAfterMs: 24 * 60 * 60_000,
+};
 
 /** Starts sending the store's kept reports; gives the stop. */
-export function startOutbox(store: AppStore, { firstRetryMs, longestRetryMs }: RetryTimes = RETRY_TIMES) {
+export function startOutbox(store: AppStore, times: RetryTimes = RETRY_TIMES) {
+  const { firstRetryMs, longestRetryMs, giveUpAfterMs, idleMs } = times;
   let sending = false;
   let stopped = false;
   let retry: ReturnType<typeof setTimeout> | undefined;
   let wait = firstRetryMs;
   let state = store.getState();
 
-  const waiting = () => store.getState().upload.outbox.filter((report) => !report.held);
+  const canGo = (report: KeptReport) =>
+    !report.held &&
+    report.reason !== 'sending' &&
+    report.reason !== 'stopped' &&
+    tokenFor(report, store.getState().settings) !== null;
+  const nextWaiting = () => store.getState().upload.outbox.find(canGo);
 
   function retryLater() {
     if (retry !== undefined || stopped) return;
@@ -39,38 +57,66 @@ export function startOutbox(store: AppStore, { firstRetryMs, longestRetryMs }: R
     retry = undefined;
     sending = true;
     try {
-      for (let next = waiting()[0]; next && !stopped; next = waiting()[0]) {
-        // Without a server token the report waits for the next sign-in.
-        const token = store.getState().settings.token;
-        if (!token) return;
-        const outcome = await transmit(buildParts(next.value, next.images), {
-          app_token: APP_TOKEN,
-          api_token: token,
-        });
-        if (stopped) return;
-        if (outcome === 'unreachable') {
-          retryLater();
-          return;
-        }
-        wait = firstRetryMs;
-        const send = nextSend();
-        store.dispatch({
-          type: outcome === 'sent' ? OUTBOX_SENT : OUTBOX_RETURNED,
-          payload: { send, id: next.id },
-        });
-        hideLater(store.dispatch, { send });
+      for (let next = nextWaiting(); next && !stopped; next = nextWaiting()) {
+        if (!(await sendOne(next))) return;
       }
     } finally {
       sending = false;
     }
   }
 
-  // A report newly kept waits for the timer; a new server token lets waiting reports go at once.
+  /** One try of one report; false when the others should wait too. */
+  async function sendOne(report: KeptReport): Promise<boolean> {
+    const token = tokenFor(report, store.getState().settings) as string;
+    store.dispatch({ type: OUTBOX_SENDING, payload: { id: report.id } });
+    const outcome = await transmitKept(report, token, { idleMs });
+    const send = nextSend();
+    const failed = (reason: KeptReport['reason'], failing_since: number | null) => {
+      store.dispatch({ type: OUTBOX_FAILED, payload: { send, id: report.id, reason, failing_since } });
+      if (reason === 'stopped' || reason === 'sign_in') hideLater(store.dispatch, { send });
+    };
+    if (outcome === 'no_connection') {
+      failed('no_connection', report.failing_since);
+      retryLater();
+      return false;
+    }
+    if (outcome === 'server_failed') {
+      const since = report.failing_since ?? Date.now();
+      failed(Date.now() - since >= giveUpAfterMs ? 'stopped' : 'server_failed', since);
+      retryLater();
+      return false;
+    }
+    if (outcome === 'unauthorised') {
+      failed('sign_in', report.failing_since);
+      await store.dispatch(tokenRefused(token));
+      return false;
+    }
+    wait = firstRetryMs;
+    store.dispatch({
+      type: outcome === 'sent' ? OUTBOX_SENT : OUTBOX_RETURNED,
+      payload: { send, id: report.id },
+    });
+    hideLater(store.dispatch, { send });
+    return !stopped;
+  }
+
+  // A report newly kept waits for the timer; a new token goes at once. Reports that left the
+  // outbox (sent, or discarded) take their pictures with them.
   const stopStore = store.subscribe(() => {
     const previous = state;
     state = store.getState();
+    if (state.upload.outbox !== previous.upload.outbox) {
+      const left = previous.upload.outbox.filter(
+        (report) => !state.upload.outbox.some((kept) => kept.id === report.id),
+      );
+      if (left.length > 0)
+        void releasePictures(
+          left.flatMap((report) => report.images),
+          state,
+        );
+    }
     if (state.settings.token !== previous.settings.token && state.settings.token) void sendWaiting();
-    else if (state.upload.outbox !== previous.upload.outbox && !sending && waiting().length > 0) retryLater();
+    else if (state.upload.outbox !== previous.upload.outbox && !sending && nextWaiting()) retryLater();
   });
   const stopConnectivity = connectivity.subscribe((connected) => {
     if (connected) void sendWaiting();

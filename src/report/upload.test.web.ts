@@ -4,6 +4,7 @@ import { ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
 import { closedAddress } from '../testing/loginServer';
 import { memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { startReportServer, type ReportServer } from '../testing/reportServer';
 import { startOutbox } from './outbox';
 import {
@@ -30,10 +31,12 @@ jest.mock('../core/config', () => {
 // The pictures' files: their content names them, so the test sees which file went in which part.
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {
+    ownsPicture: jest.requireActual('../platform/imagePicker').imagePicker.ownsPicture,
     uploadFile: async (picture: { fileName: string; path: string }) => {
       if (picture.path.includes('missing')) throw new Error('no such file');
       return new Blob([`content of ${picture.fileName}`], { type: 'image/jpeg' });
     },
+    discard: async () => undefined,
   },
 }));
 
@@ -66,7 +69,8 @@ function storeWithDraft(pictures: string[] = [], storage = memoryStorage()) {
   store.dispatch({ type: ON_TOKEN_RECEIVED, payload: USER_TOKEN });
   store.dispatch(onValueChanged({ ...draft, coordinates: '27.6857,85.3432' }));
   for (const name of pictures) {
-    store.dispatch(addImage({ name, path: `/pictures/${name}`, uri: `file:///pictures/${name}` }));
+    const { path, uri } = ownPicture(name);
+    store.dispatch(addImage({ name, path, uri }));
   }
   return { store, persistor, storage };
 }
@@ -141,14 +145,29 @@ describe('the report request', () => {
     }
   });
 
-  it('sends one report for a second "Submit" of the same draft while it is being sent', async () => {
+  it('sends one report for a second "Submit" while it is being sent, and leaves none to send after', async () => {
     const { store } = storeWithDraft(['first.jpg']);
     const report = reportOf(store);
-    await Promise.all([store.dispatch(uploadData(report)), store.dispatch(uploadData(report))]);
+    const outcomes = await Promise.all([
+      store.dispatch(uploadData(report)),
+      store.dispatch(uploadData(report)),
+    ]);
+    expect(outcomes).toEqual(['sent', null]);
     expect(server.received).toHaveLength(1);
-    // Once that send is over, the same draft may be sent again.
-    await store.dispatch(uploadData(report));
-    expect(server.received).toHaveLength(2);
+    expect(server.received[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    // While the success shows, the form is already empty: a "Submit" then has nothing to send.
+    const upload = store.getState().upload;
+    expect({
+      show: upload.show,
+      success: upload.success,
+      value: upload.value,
+      submitted: upload.submitted,
+    }).toEqual({
+      show: true,
+      success: true,
+      value: {},
+      submitted: null,
+    });
   });
 });
 
@@ -159,6 +178,7 @@ describe('how a send ends', () => {
     [201, 'error', true, false],
     [400, 'error', true, false],
     [401, 'error', true, false],
+    [422, 'error', true, false],
     [500, 'kept', false, true],
     [503, 'kept', false, true],
   ] as const)(
@@ -176,6 +196,7 @@ describe('how a send ends', () => {
       });
       expect(upload.outbox.length).toBe(inOutbox ? 1 : 0);
 
+      expect(upload.submitted).toBeNull();
       await wait(HIDE_AFTER_MS + 100);
       const hidden = store.getState().upload;
       expect(hidden.show).toBe(false);
@@ -194,8 +215,13 @@ describe('how a send ends', () => {
     expect(outbox).toEqual([
       {
         id: expect.any(String),
+        made_at: expect.any(Number),
         value: { ...draft, coordinates: '27.6857,85.3432' },
         images: [expect.objectContaining({ fileName: 'second.jpg' })],
+        token: USER_TOKEN,
+        account: null,
+        reason: 'no_connection',
+        failing_since: null,
         held: false,
       },
     ]);
@@ -225,7 +251,7 @@ describe('how a send ends', () => {
     });
     const upload = restarted.store.getState().upload;
     expect(upload.value).toEqual(expect.objectContaining(draft));
-    expect(upload.images['first.jpg']).toEqual(expect.objectContaining({ path: '/pictures/first.jpg' }));
+    expect(upload.images['first.jpg']).toEqual(ownPicture('first.jpg'));
     expect({ show: upload.show, error: upload.error, uploading: upload.uploading }).toEqual({
       show: false,
       error: false,
@@ -253,7 +279,7 @@ async function until(condition: () => boolean) {
 }
 
 describe('the outbox', () => {
-  const retry = { firstRetryMs: 60_000, longestRetryMs: 60_000 };
+  const retry = { firstRetryMs: 60_000, longestRetryMs: 60_000, giveUpAfterMs: 60_000 };
 
   /** Two reports kept while the server was unreachable, the store restarted from storage. */
   async function twoKeptReports() {
@@ -316,7 +342,7 @@ describe('the outbox', () => {
 
   it('puts a kept report the server refuses back into an empty form', async () => {
     const { store } = await twoKeptReports();
-    server.answerWith(401);
+    server.answerWith(422);
     const stop = startOutbox(store, retry);
     try {
       mockConnectivity.listener?.(true);

@@ -1,10 +1,11 @@
 // Sending an incident report: one multipart request with the form's text fields and its pictures,
-// reported to the upload slice as it goes. A report that cannot reach the server (no connection, or
-// the server failing with a 5xx) is kept in the outbox and sent later by itself; a report the
-// server refuses stays in the form.
+// reported to the upload slice as it goes, under the id the report was given at "Submit" (its
+// Idempotency-Key) and the token of the user who made it. A report that cannot reach the server
+// (no connection, no progress for too long, or the server failing with a 5xx) is kept in the
+// outbox and sent later by itself; a report the server refuses stays in the form.
 import { createSelector, type Dispatch } from '@reduxjs/toolkit';
 
-import { QUERY_UPLOAD_URL } from '../core/config';
+import { APP_TOKEN, QUERY_UPLOAD_URL } from '../core/config';
 import { debugLog } from '../core/logger';
 import type { PictureRecord } from '../core/recordTypes';
 import { imagePicker } from '../platform/imagePicker';
@@ -20,8 +21,10 @@ import {
   OUTBOX_KEPT,
 } from '../store/actions';
 import type { AppAction } from '../store/appAction';
-import type { KeptReport, SentDraft, UploadState } from '../store/slices/upload';
-import type { RootState } from '../store/store';
+import { randomId } from '../platform/randomId';
+import type { KeptReport } from '../store/slices/outbox';
+import type { AppDispatch, RootState } from '../store/store';
+import { tokenRefused } from './tokenRefused';
 
 export const HIDE_AFTER_MS = 2000;
 
@@ -35,6 +38,8 @@ export interface UploadReport {
   value: Record<string, unknown>;
   images: (PictureRecord | null)[];
   tokens: ReportTokens;
+  /** The account `tokens.api_token` was issued to. */
+  account?: string | null;
 }
 
 export interface TextPart {
@@ -84,6 +89,7 @@ export const getUploadAndDownloadData = createSelector([uploadSlice], (upload) =
     show: upload.show,
     cancelled: upload.cancelled,
     kept: upload.kept,
+    kept_reason: upload.kept_reason,
     kept_sent: upload.kept_sent,
   },
 }));
@@ -112,8 +118,12 @@ export function buildParts(value: Record<string, unknown>, images: (PictureRecor
 
 // ---- the request
 
-/** How a send ended: accepted (200), refused by the server, or the server not reached. */
-export type SendOutcome = 'sent' | 'refused' | 'unreachable';
+/**
+ * How a send ended: accepted (200); refused as it stands (another 4xx, or a picture that can no
+ * longer be read); its token refused (401); the server failing (5xx); or the server not reached
+ * (no connection, or no progress for too long).
+ */
+export type SendOutcome = 'sent' | 'refused' | 'unauthorised' | 'server_failed' | 'no_connection';
 
 async function formData(parts: RequestPart[]): Promise<FormData> {
   const form = new FormData();
@@ -130,18 +140,32 @@ async function formData(parts: RequestPart[]): Promise<FormData> {
   return form;
 }
 
-/** The outcome a reply's status stands for; only 200 is a success, and a 5xx is worth retrying. */
-export const outcomeOf = (status: number): SendOutcome =>
-  status === 200 ? 'sent' : status >= 500 ? 'unreachable' : 'refused';
+/** The outcome a reply's status stands for; only 200 is a success. */
+export function outcomeOf(status: number): SendOutcome {
+  if (status === 200) return 'sent';
+  if (status === 401) return 'unauthorised';
+  return status >= 500 ? 'server_failed' : 'refused';
+}
+
+/** A send that moves nothing either way for this long has stalled: it ends as not reached. */
+export const REQUEST_IDLE_MS = 30_000;
+
+export interface TransmitOptions {
+  /** The report's id, sent as its `Idempotency-Key` on every try. */
+  reportId: string;
+  onProgress?: (fraction: number) => void;
+  idleMs?: number;
+}
 
 /**
  * Sends the parts as one multipart POST; every progress report of the transport is handed on as
- * a fraction. Never rejects. The multipart content type and its boundary are the transport's.
+ * a fraction. Never rejects, and always ends: a request with no progress for `idleMs` is aborted.
+ * The multipart content type and its boundary are the transport's.
  */
 export async function transmit(
   parts: RequestPart[],
   tokens: ReportTokens,
-  onProgress: (fraction: number) => void = () => undefined,
+  { reportId, onProgress = () => undefined, idleMs = REQUEST_IDLE_MS }: TransmitOptions,
 ): Promise<SendOutcome> {
   let body: FormData;
   try {
@@ -153,20 +177,51 @@ export async function transmit(
   }
   return new Promise((resolve) => {
     const request = new XMLHttpRequest();
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const end = (outcome: SendOutcome) => {
+      clearTimeout(stall);
+      resolve(outcome);
+    };
+    const moved = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        request.abort();
+        end('no_connection');
+      }, idleMs);
+    };
     request.open('POST', QUERY_UPLOAD_URL);
     request.setRequestHeader('app-token', tokens.app_token);
     request.setRequestHeader('api-token', tokens.api_token);
     request.setRequestHeader('Accept', 'application/json');
+    request.setRequestHeader('Idempotency-Key', reportId);
     request.upload.onprogress = (event) => {
+      moved();
       if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
     };
-    request.onload = () => resolve(outcomeOf(request.status));
-    request.onerror = () => resolve('unreachable');
-    request.ontimeout = () => resolve('unreachable');
-    request.onabort = () => resolve('unreachable');
+    request.onprogress = moved;
+    request.onload = () => end(outcomeOf(request.status));
+    request.onerror = () => end('no_connection');
+    request.ontimeout = () => end('no_connection');
+    request.onabort = () => end('no_connection');
+    moved();
     request.send(body);
   });
 }
+
+/** Sends a kept report under the given token. */
+export const transmitKept = (
+  report: KeptReport,
+  apiToken: string,
+  options: Omit<TransmitOptions, 'reportId'> = {},
+) =>
+  transmit(
+    buildParts(report.value, report.images),
+    { app_token: APP_TOKEN, api_token: apiToken },
+    {
+      ...options,
+      reportId: report.id,
+    },
+  );
 
 // ---- sending from the form
 
@@ -174,63 +229,73 @@ let lastSend = 0;
 /** A new number for a send, so that its hide ends only its own status. */
 export const nextSend = () => (lastSend += 1);
 
-/** Drafts being sent right now, by their content: a second "Submit" of one does nothing. */
-const inFlight = new Set<string>();
-const draftKey = (report: UploadReport) => JSON.stringify([report.value, report.images]);
-
-const newReportId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+/** An id no other report shares: the server keeps one report per id. */
+export const newReportId = () => randomId();
 
 const reachedListeners = new Set<() => void>();
-/** Called whenever a send has reached the server: a good moment to send the kept reports. */
+/** Called whenever the kept reports are worth a try: a send reached the server, or the user asked. */
 export function onServerReached(listener: () => void): () => void {
   reachedListeners.add(listener);
   return () => reachedListeners.delete(listener);
 }
 export const serverReached = () => reachedListeners.forEach((listener) => listener());
 
-export const hideLater = (dispatch: Dispatch<AppAction>, payload: { send: number; sent?: SentDraft }) =>
+export const hideLater = (dispatch: Dispatch<AppAction>, payload: { send: number }) =>
   setTimeout(() => dispatch({ type: ON_UPLOAD_HIDE, payload }), HIDE_AFTER_MS);
 
-export const keptReport = (value: Record<string, unknown>, images: (PictureRecord | null)[]): KeptReport => ({
+/** The report as submitted: its id, when, and the token and account it was made under. */
+export const keptReport = (
+  value: Record<string, unknown>,
+  images: (PictureRecord | null)[],
+  { token, account }: { token: string | null; account: string | null },
+): KeptReport => ({
   id: newReportId(),
+  made_at: Date.now(),
   value,
   images: images.filter((image): image is PictureRecord => image !== null),
+  token,
+  account,
+  reason: 'sending',
+  failing_since: null,
   held: false,
 });
 
+type UploadGetState = () => Pick<RootState, 'upload' | 'settings'>;
+
 /**
- * Sends the report from the form, showing its progress in the status bar. After a success the
- * draft is emptied (if unchanged since); a refused report stays in the form; a report that could
- * not reach the server moves from the form into the outbox.
+ * Sends the report from the form, showing its progress in the status bar; gives how the send
+ * ended, or null when a send from the form is still running (a second "Submit" does nothing).
+ * After a success the draft is emptied at once (if unchanged since); a refused report stays in
+ * the form; a report that could not reach the server moves from the form into the outbox.
  */
 export const uploadData =
-  (report: UploadReport) =>
-  async (dispatch: Dispatch<AppAction>, getState: () => { upload: UploadState }): Promise<void> => {
-    const key = draftKey(report);
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
+  (report: UploadReport, { idleMs }: { idleMs?: number } = {}) =>
+  async (dispatch: AppDispatch, getState: UploadGetState): Promise<SendOutcome | null> => {
+    if (getState().upload.submitted !== null) return null;
     const send = nextSend();
     const { value, images } = getState().upload;
     const sent = { value, images };
-    try {
-      dispatch({ type: ON_UPLOAD, payload: { send } });
-      const outcome = await transmit(buildParts(report.value, report.images), report.tokens, (fraction) =>
-        dispatch({ type: ON_UPLOADING, payload: fraction }),
-      );
-      if (outcome === 'sent') {
-        dispatch({ type: ON_UPLOAD_COMPLETE, payload: {} });
-        hideLater(dispatch, { send, sent });
-        serverReached();
-      } else if (outcome === 'unreachable') {
-        const kept = keptReport(report.value, report.images);
-        dispatch({ type: OUTBOX_KEPT, payload: { send, report: kept, sent } });
-        hideLater(dispatch, { send });
-      } else {
-        dispatch({ type: ON_UPLOAD_FAILED, payload: {} });
-        hideLater(dispatch, { send });
-        serverReached();
-      }
-    } finally {
-      inFlight.delete(key);
+    const kept = keptReport(report.value, report.images, {
+      token: report.tokens.api_token,
+      account: report.account ?? null,
+    });
+    dispatch({ type: ON_UPLOAD, payload: { send, report: kept } });
+    const outcome = await transmit(buildParts(report.value, report.images), report.tokens, {
+      reportId: kept.id,
+      onProgress: (fraction) => dispatch({ type: ON_UPLOADING, payload: fraction }),
+      idleMs,
+    });
+    if (outcome === 'sent') {
+      dispatch({ type: ON_UPLOAD_COMPLETE, payload: { id: kept.id, sent } });
+      serverReached();
+    } else if (outcome === 'no_connection' || outcome === 'server_failed') {
+      dispatch({ type: OUTBOX_KEPT, payload: { send, id: kept.id, reason: outcome, at: Date.now(), sent } });
+    } else {
+      const reason = outcome === 'unauthorised' ? 'sign_in' : undefined;
+      dispatch({ type: ON_UPLOAD_FAILED, payload: { id: kept.id, reason } });
+      if (outcome === 'unauthorised') await dispatch(tokenRefused(report.tokens.api_token));
+      else serverReached();
     }
+    hideLater(dispatch, { send });
+    return outcome;
   };

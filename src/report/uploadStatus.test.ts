@@ -10,6 +10,7 @@ import {
 import { restoreUpload } from '../store/restore';
 import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { addImage, keptReport, onValueChanged } from './upload';
 
 function storeWithDraft() {
@@ -34,36 +35,48 @@ describe('the upload status', () => {
   });
 
   it.each([
-    ['a failure keeps the draft', ON_UPLOAD_FAILED, false, true],
-    ['a success empties the draft it sent', ON_UPLOAD_COMPLETE, true, false],
-  ])('%s', (_case, ending, withSent, draftStays) => {
+    ['a failure keeps the draft', ON_UPLOAD_FAILED, true],
+    ['a success empties the draft it sent at once, before the success is hidden', ON_UPLOAD_COMPLETE, false],
+  ])('%s', (_case, ending, draftStays) => {
     const { store, sent } = storeWithDraft();
-    store.dispatch({ type: ON_UPLOAD, payload: { send: 7 } });
-    store.dispatch({ type: ending, payload: {} });
-    store.dispatch({ type: ON_UPLOAD_HIDE, payload: withSent ? { send: 7, sent } : { send: 7 } });
-    const { value, images } = store.getState().upload;
+    const report = keptReport(sent.value, [], SIGNER);
+    store.dispatch({ type: ON_UPLOAD, payload: { send: 7, report } });
+    expect(store.getState().upload).toMatchObject({ submitted: report.id, outbox: [report] });
+    store.dispatch({ type: ending, payload: { id: report.id, sent } });
+    const { value, images, submitted, outbox } = store.getState().upload;
+    expect({ submitted, outbox }).toEqual({ submitted: null, outbox: [] });
     expect(Object.keys(value).length > 0).toBe(draftStays);
     expect(Object.keys(images).length > 0).toBe(draftStays);
   });
 
   it('lets a form send keep the bar while a kept report goes out beside it', () => {
     const { store } = storeWithDraft();
-    const kept = keptReport({ name: 'Ram', message: 'Flood' }, []);
-    store.dispatch({ type: OUTBOX_KEPT, payload: { send: 1, report: kept } });
+    const kept = keptReport({ name: 'Ram', message: 'Flood' }, [], SIGNER);
+    store.dispatch({ type: ON_UPLOAD, payload: { send: 1, report: kept } });
+    store.dispatch({ type: OUTBOX_KEPT, payload: { send: 1, id: kept.id, reason: 'no_connection', at: 1 } });
     store.dispatch({ type: ON_UPLOAD, payload: { send: 2 } });
     store.dispatch({ type: OUTBOX_SENT, payload: { send: 3, id: kept.id } });
     expect(store.getState().upload).toMatchObject({ uploading: true, kept_sent: false, send: 2, outbox: [] });
   });
 });
 
+const SIGNER = { token: 'token-of-a', account: 'account-a' };
+const picture = ownPicture;
+
 describe('the outbox after a restart', () => {
+  const good = {
+    id: 'r1',
+    made_at: 1_700_000_000_000,
+    value: { name: 'Sita' },
+    images: [picture('a.jpg')],
+    token: 'token-of-a',
+    account: 'account-a',
+    reason: 'server_failed',
+    failing_since: 1_700_000_100_000,
+    held: false,
+  };
+
   it('comes back with its well-formed reports only, and no status', () => {
-    const good = {
-      id: 'r1',
-      value: { name: 'Sita' },
-      images: [{ fileName: 'a.jpg', path: '/a', uri: 'file:///a' }],
-      held: false,
-    };
     const restored = restoreUpload({
       value: {},
       images: {},
@@ -72,13 +85,48 @@ describe('the outbox after a restart', () => {
       send: 4,
       outbox: [
         good,
-        { id: 2, value: {}, images: [], held: false },
-        { ...good, images: [{ fileName: 'b.jpg' }] },
-        'r3',
+        { ...good, id: 2 },
+        { ...good, id: 'r2', images: [{ fileName: 'b.jpg' }] },
+        { ...good, id: 'r3', held: 'no' },
+        'r4',
       ],
     });
     expect(restored.outbox).toEqual([good]);
     expect(restored).toMatchObject({ show: false, kept: false, send: 0 });
+  });
+
+  it('keeps both of two reports stored under one id, each under an id of its own', () => {
+    const other = { ...good, value: { name: 'Ram' } };
+    const { outbox } = restoreUpload({ outbox: [good, other] });
+    expect(outbox.map((report) => report.value.name)).toEqual(['Sita', 'Ram']);
+    expect(outbox[0].id).toBe('r1');
+    expect(new Set(outbox.map((report) => report.id)).size).toBe(2);
+  });
+
+  it('sends again under its id a report whose try the end of the process cut off, and takes it out of the form', () => {
+    const { outbox, value, images } = restoreUpload({
+      value: { name: 'Sita' },
+      images: { 'a.jpg': picture('a.jpg') },
+      submitted: 'r1',
+      outbox: [{ ...good, reason: 'sending' }],
+    });
+    expect(outbox).toEqual([{ ...good, reason: 'no_connection' }]);
+    expect({ value, images: { ...images } }).toEqual({ value: {}, images: {} });
+  });
+
+  it("gives a report kept before reports carried their token the signed-in user's", () => {
+    const { token, account, reason, failing_since, made_at, ...older } = good;
+    const { outbox } = restoreUpload({ outbox: [older] }, { token: 'token-of-b', account_id: 'account-b' });
+    expect(outbox).toEqual([
+      {
+        ...older,
+        token: 'token-of-b',
+        account: 'account-b',
+        reason: 'no_connection',
+        failing_since: null,
+        made_at: 0,
+      },
+    ]);
   });
 });
 
@@ -96,10 +144,10 @@ describe('the draft after a successful send', () => {
     ],
   ])('%s', (_case, rewritten, left) => {
     const { store, sent } = storeWithDraft();
-    store.dispatch({ type: ON_UPLOAD, payload: { send: 3 } });
+    const report = keptReport(sent.value, [], SIGNER);
+    store.dispatch({ type: ON_UPLOAD, payload: { send: 3, report } });
     store.dispatch(onValueChanged({ ...rewritten }));
-    store.dispatch({ type: ON_UPLOAD_COMPLETE, payload: {} });
-    store.dispatch({ type: ON_UPLOAD_HIDE, payload: { send: 3, sent } });
+    store.dispatch({ type: ON_UPLOAD_COMPLETE, payload: { id: report.id, sent } });
     expect(store.getState().upload.value).toEqual(left);
   });
 });

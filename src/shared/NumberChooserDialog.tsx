@@ -1,12 +1,13 @@
 // The choice of one number when a phone text holds several: a dimmed, fading dialog with a row per
 // number. A row asks the host to close the dialog first, then calls or texts that number.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { dialNumber, textNumber, type ChooserKind } from './contactActions';
 import { DimmedDialog } from '../ui/DimmedDialog';
+import { Text } from '../ui/Text';
 
 export interface NumberChooserDialogProps {
   visible: boolean;

@@ -1,11 +1,12 @@
 // The credits that end the settings, home and More screens: who built the app and how to reach them.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PHONE_NO, POWERED_BY, WEBSITE } from '../core/config';
 import { useContactActions } from './useContactActions';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { images } from '../ui/images';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /**
  * The developer's numbers as a phone text. The setting writes them as "a | b", the way they are
@@ -25,9 +26,7 @@ export function PoweredByFooter() {
   const phone = footerPhoneText(PHONE_NO);
   return (
     <View style={styles.footer} testID="powered-by">
-      <Text style={styles.caption} allowFontScaling={false}>
-        {POWERED_BY}
-      </Text>
+      <Text style={styles.caption}>{POWERED_BY}</Text>
       <Image
         source={images.poweredByLogo}
         style={styles.logo}
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 20,
   },
-  caption: { fontSize: 18, fontWeight: 'bold', color: palette.black },
+  caption: { fontSize: fontSizes.heading, fontWeight: 'bold', color: palette.black },
   logo: { width: 150, height: 70, marginVertical: 6 },
-  contact: { fontSize: 14, color: palette.text, paddingVertical: 4 },
+  contact: { fontSize: fontSizes.body, color: palette.text, paddingVertical: 4 },
 });

@@ -3,8 +3,7 @@
 // in as written.
 import { escapeUTF8 } from 'entities/escape';
 
-import { colors } from '../core/config';
-import { PAGE_FONT_FAMILY } from '../ui/theme';
+import { PAGE_FONT_FAMILY, palette } from '../ui/theme';
 
 export interface PageCard {
   heading: string;
@@ -16,7 +15,7 @@ export const CARD_PAGE_STYLES = `<style>
 body { width: 100%; margin: 0; padding: 0; background-color: #eaeaea; font-family: ${PAGE_FONT_FAMILY}; }
 .card { margin: 10pt; padding: 16pt; border-radius: 5pt; background-color: #ffffff; max-width: 100%;
   box-shadow: 0 2px 2px 2px rgba(0, 0, 0, 0.2); }
-.card-heading { font-size: 16pt; font-weight: 600; color: ${colors.primaryColor}; }
+.card-heading { font-size: 16pt; font-weight: 600; color: ${palette.primary}; }
 .field-label { font-weight: 800; color: #000000; }
 </style>`;
 

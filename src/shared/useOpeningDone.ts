@@ -37,9 +37,9 @@ export function useOpeningDone(doneAtOnce = false): boolean {
 }
 
 /** For a block inside a screen that is already shown: false until the interface thread is idle. */
-export function useIdleDone(doneAtOnce = false): boolean {
-  const [done, setDone] = useState(doneAtOnce);
-  useEffect(() => (doneAtOnce ? undefined : runAfterInteractions(() => setDone(true))), [doneAtOnce]);
+export function useIdleDone(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => runAfterInteractions(() => setDone(true)), []);
   return done;
 }
 
@@ -48,6 +48,3 @@ export function useIdleDone(doneAtOnce = false): boolean {
  * once where no start-up animation runs (the browser); otherwise as `useOpeningDone`.
  */
 export const useStartOpeningDone = () => useOpeningDone(!startupAnimationsRun);
-
-/** For a block of the app's first screen: done at once where no start-up animation runs. */
-export const useStartIdleDone = () => useIdleDone(!startupAnimationsRun);

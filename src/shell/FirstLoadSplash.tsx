@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../ui/images';
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { palette } from '../ui/theme';
 
@@ -17,6 +16,6 @@ export function FirstLoadSplash() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryColor },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
   emblem: { width: 200, height: 200, transform: [{ translateX: 50 }] },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../store/hooks';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../store/hooks';
 import { useStrings } from '../strings/language';
 import { GovernmentBand } from '../ui/GovernmentBand';
 import { ProgressBar } from '../ui/ProgressBar';
-import { colors } from '../core/config';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 /** The office's band above the app's name and a bar that fills as the dashboard's pages arrive. */
 export function LoadingProgressScreen() {
@@ -15,18 +15,14 @@ export function LoadingProgressScreen() {
     <View style={styles.screen} testID="loading-progress">
       <GovernmentBand style={styles.band} />
       <View style={styles.lower}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {i18n.intro.app_title}
-        </Text>
-        <Text style={styles.title} allowFontScaling={false}>
-          {i18n.intro.app_subtitle}
-        </Text>
+        <Text style={styles.title}>{i18n.intro.app_title}</Text>
+        <Text style={styles.title}>{i18n.intro.app_subtitle}</Text>
         <View style={styles.bar}>
           <ProgressBar
             accessibilityLabel={i18n.intro.data_load}
             progress={progress}
             width={200}
-            color={colors.primaryColor}
+            color={palette.primary}
             unfilledColor={palette.track}
           />
         </View>
@@ -39,6 +35,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 18, color: palette.secondary, fontWeight: '200', textAlign: 'center' },
+  title: { fontSize: fontSizes.heading, color: palette.secondary, fontWeight: '200', textAlign: 'center' },
   bar: { marginTop: 24 },
 });

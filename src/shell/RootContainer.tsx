@@ -1,10 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppStore } from '../store/hooks';
 
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { authStateListener } from '../account/authState';
 import { appState } from '../platform/appState';
+import { webPage } from '../platform/webPage';
 import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
 import { startOutbox } from '../report/outbox';
@@ -15,6 +16,10 @@ import { afterFirstContent } from '../ui/firstContent';
 import type { AppDispatch, AppStore } from '../store/store';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
 import { START_STATE, browserLinking, tabOfAddress } from './navigators/browserLinking';
+import { AddressedRecordOpener } from './navigators/AddressedRecordOpener';
+import { documentTitleFormatter } from './navigators/documentTitle';
+import { isNewScreen, shownScreen } from './navigators/shownScreen';
+import { recordOfPath } from '../navigation/recordAddresses';
 import { FinalNavigator } from './navigators/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import {
@@ -27,15 +32,9 @@ import {
   notificationPermissionHandler,
   onNotificationOpen,
 } from './notifications';
-import { APP_NAME_ENG } from '../core/config';
 import { SplashScreen } from './SplashScreen';
 import { startApp } from './startup';
 import { UploadStatusBar } from './UploadStatusBar';
-
-// In the browser the window is titled with the screen's title, or the app's name where it has none.
-const documentTitle = {
-  formatter: (options?: { title?: string }) => options?.title || APP_NAME_ENG,
-};
 
 // The browser's address and history follow the navigation; on Android the back key does.
 const inBrowser = Platform.OS === 'web';
@@ -49,8 +48,16 @@ export function RootContainer() {
   const { lang } = useStrings();
   const [isMounting, setIsMounting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // Read before the navigation writes its own address.
-  const [addressedTab] = useState(() => (inBrowser ? tabOfAddress(window.location.pathname) : undefined));
+  // Read before the navigation writes its own address: the tab it names, and a record to open there.
+  const [addressed] = useState(() =>
+    inBrowser
+      ? { tab: tabOfAddress(window.location.pathname), record: recordOfPath(window.location.pathname) }
+      : undefined,
+  );
+  const [navigationReady, setNavigationReady] = useState(false);
+  const shown = useRef(shownScreen(undefined));
+  // The window's title: the shown record's or screen's title and the office's name, in the language shown.
+  const documentTitle = useMemo(() => ({ formatter: documentTitleFormatter(lang) }), [lang]);
 
   // Before the first display, with the language restored from the settings.
   useLayoutEffect(() => {
@@ -62,6 +69,8 @@ export function RootContainer() {
     // Started once; later language changes come through setLanguage itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => webPage.setLanguage(lang ? 'en' : 'ne'), [lang]);
 
   // The listeners wait for the first content, which needs none of them.
   useEffect(() => {
@@ -83,7 +92,13 @@ export function RootContainer() {
         ref={navigationRef}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
-          if (addressedTab && addressedTab !== 'home') navigate(addressedTab);
+          if (addressed?.tab && addressed.tab !== 'home') navigate(addressed.tab);
+          setNavigationReady(true);
+        }}
+        onStateChange={(state) => {
+          const next = shownScreen(state);
+          if (isNewScreen(shown.current, next)) webPage.focusShownHeading();
+          shown.current = next;
         }}
         documentTitle={documentTitle}
         linking={linking}
@@ -91,6 +106,7 @@ export function RootContainer() {
       >
         <FinalNavigator />
       </NavigationContainer>
+      {navigationReady && addressed?.record && <AddressedRecordOpener address={addressed.record} />}
       <UploadStatusBar />
     </View>
   );

@@ -2,11 +2,12 @@
 // (content the app did not foresee, say) shows a short message in its place, while the tabs, the
 // header with its back button and every other screen keep working.
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../core/logger';
 import { useStrings } from '../strings/language';
 import { fontSizes, palette, spacing } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 function ScreenFailed() {
   const { i18n } = useStrings();

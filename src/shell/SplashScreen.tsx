@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../ui/images';
-import { colors } from '../core/config';
+import { palette } from '../ui/theme';
 
 /** The emblem on the app's colour: shown while the app starts. */
 export function SplashScreen() {
@@ -16,7 +16,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryColor },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
   frame: { paddingLeft: 50 },
   emblem: { width: 200, height: 200 },
 });

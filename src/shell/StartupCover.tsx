@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Modal } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getFirstLoadPending, getIntroPending, getIsLoading } from '../sync/selectors';
 import { setAppOpened } from '../store/operations';
 import { LOGIN_TITLE } from '../account/AuthPanel';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { IntroScreen } from '../account/IntroScreen';
 import { getFirstLoadPending, getIntroPending, getIsLoading } from '../sync/selectors';
 import { runAfterInteractions } from '../ui/afterInteractions';

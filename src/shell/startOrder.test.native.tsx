@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { screen } from '@testing-library/react-native';
 
 import { RootContainer } from './RootContainer';
+import { NOTICES_FETCH_SUCCESS, ON_HIGHLIGHT_FETCH_SUCCESS } from '../store/actions';
 import { renderWithProviders, settle, storePastStartup, testStore } from '../testing/screenTesting';
 
 jest.mock(
@@ -48,7 +49,11 @@ describe('the start of a returning resident', () => {
     ['without one (the browser)', false],
   ])('%s', async (_platform, animationsRun) => {
     mockAnimationsRun = animationsRun;
-    const view = renderWithProviders(<RootContainer />, storePastStartup());
+    // Restored past the first run, with the home screen's content already delivered.
+    const store = storePastStartup();
+    store.dispatch({ type: NOTICES_FETCH_SUCCESS, payload: [] });
+    store.dispatch({ type: ON_HIGHLIGHT_FETCH_SUCCESS, payload: [] });
+    const view = renderWithProviders(<RootContainer />, store);
     // The first display, before any idle turn of the thread.
     if (animationsRun) {
       expect(screen.getByTestId('splash')).toBeTruthy();

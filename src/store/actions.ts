@@ -20,6 +20,9 @@ export const AUTH_LOGOUT_SUCCESS = 'AUTH_LOGOUT_SUCCESS';
 export const AUTH_STOP_LOADING = 'AUTH_STOP_LOADING';
 export const ON_TOKEN_RECEIVED = 'ON_TOKEN_RECEIVED';
 export const AUTH_SUCCESS = 'AUTH_SUCCESS';
+// the account the server token belongs to, and the server refusing that token
+export const ON_TOKEN_ACCOUNT = 'ON_TOKEN_ACCOUNT';
+export const TOKEN_REFUSED = 'TOKEN_REFUSED';
 
 // dashboard and list view
 export const DASHBOARD_FETCH = 'DASHBOARD_FETCH';
@@ -72,6 +75,10 @@ export const CANCEL_UPLOAD = 'CANCEL_UPLOAD';
 export const OUTBOX_KEPT = 'OUTBOX_KEPT';
 export const OUTBOX_SENT = 'OUTBOX_SENT';
 export const OUTBOX_RETURNED = 'OUTBOX_RETURNED';
+export const OUTBOX_SENDING = 'OUTBOX_SENDING';
+export const OUTBOX_FAILED = 'OUTBOX_FAILED';
+export const OUTBOX_SEND_NOW = 'OUTBOX_SEND_NOW';
+export const OUTBOX_DISCARDED = 'OUTBOX_DISCARDED';
 
 // directory
 export const ON_IMPORTANT_CONTACTS_FETCH = 'ON_IMPORTANT_CONTACTS_FETCH';

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createEncryptedStorage } from '../platform/secureStorage/encryptedStorage';
 import type { KeyValueStorage } from '../platform/secureStorage/types';
 import { memoryFiles, memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { configureStore } from './store';
 
 async function run(storage: KeyValueStorage) {
@@ -19,7 +20,7 @@ async function run(storage: KeyValueStorage) {
   return { store, persistor };
 }
 
-const picture = { fileName: 'flood.jpg', path: '/data/flood.jpg', uri: 'file:///data/flood.jpg' };
+const picture = ownPicture('flood.jpg');
 
 describe('persisted state', () => {
   it('restores settings and the draft in the next run, and nothing else', async () => {
@@ -62,7 +63,9 @@ describe('persisted state', () => {
       cancelled: false,
       send: 0,
       kept: false,
+      kept_reason: null,
       kept_sent: false,
+      submitted: null,
       outbox: [],
     });
   });

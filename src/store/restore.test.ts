@@ -4,9 +4,10 @@ import * as fc from 'fast-check';
 
 import { debugLog } from '../core/logger';
 import { memoryStorage } from '../testing/memoryStorage';
+import { ownPicture } from '../testing/ownPicture';
 import { configureStore, type RootState } from './store';
 
-const picture = { fileName: 'flood.jpg', path: '/data/flood.jpg', uri: 'file:///data/flood.jpg' };
+const picture = ownPicture('flood.jpg');
 
 /** A JSON object text with these entries in this order, `__proto__` written as a plain key. */
 const objectText = (entries: [string, unknown][]) =>
@@ -85,6 +86,48 @@ describe('a forged snapshot', () => {
     expect(restored.toString).toEqual(picture);
     expect(({} as Record<string, unknown>).fileName).toBeUndefined();
   });
+
+  it.each([
+    [
+      "another app's picture",
+      { fileName: 'a.jpg', path: 'content://other.app/a.jpg', uri: 'content://other.app/a.jpg' },
+    ],
+    ['a system file', { fileName: 'passwd', path: '/etc/passwd', uri: 'file:///etc/passwd' }],
+    [
+      'the sealed state file',
+      {
+        ...picture,
+        path: picture.path.replace('pictures/flood.jpg', 'root.sealed'),
+        uri: picture.uri.replace('pictures/flood.jpg', 'root.sealed'),
+      },
+    ],
+    [
+      'a path that climbs out of the folder',
+      {
+        ...picture,
+        fileName: '../root.sealed',
+        path: `${picture.path}/../../root.sealed`,
+        uri: `${picture.uri}/../../root.sealed`,
+      },
+    ],
+    ['an address that names another file than the path', { ...picture, uri: 'file:///etc/passwd' }],
+  ])(
+    "drops %s from the draft and from a kept report, and keeps the app's own picture",
+    async (_case, foreign) => {
+      const kept = {
+        id: 'r1',
+        held: false,
+        value: { name: 'Sita' },
+        images: [foreign, picture],
+        token: 't',
+        account: 'a',
+      };
+      const upload = JSON.stringify({ images: { 'x.jpg': foreign, 'flood.jpg': picture }, outbox: [kept] });
+      const state = await restoredFrom(snapshotOf([['upload', upload]]));
+      expect({ ...state.upload.images }).toEqual({ 'flood.jpg': picture });
+      expect(state.upload.outbox.map((report) => report.images)).toEqual([[picture]]);
+    },
+  );
 
   it('adds and removes a picture named __proto__ as any other name', () => {
     const { store } = configureStore(memoryStorage());
@@ -186,12 +229,12 @@ describe('generated snapshots', () => {
     await fc.assert(
       fc.asyncProperty(
         entries,
-        fc.uniqueArray(fc.string({ minLength: 1, maxLength: 10 }), { maxLength: 5 }),
+        fc.uniqueArray(fc.stringMatching(/^[a-z0-9_-]{1,10}\.jpg$/), { maxLength: 5 }),
         async (noise, names) => {
-          const good = names.map((name): [string, unknown] => [name, { ...picture, fileName: name }]);
+          const good = names.map((name): [string, unknown] => [name, ownPicture(name)]);
           const images = objectText([...noise.filter(([key]) => !names.includes(key)), ...good]);
           const state = await restoredFrom(snapshotOf([['upload', `{"images":${images}}`]]));
-          for (const name of names) expect(state.upload.images[name]).toEqual({ ...picture, fileName: name });
+          for (const name of names) expect(state.upload.images[name]).toEqual(ownPicture(name));
         },
       ),
       { numRuns: 100 },

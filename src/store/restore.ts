@@ -4,9 +4,11 @@
 // of the process comes back as a draft, not as a stalled status bar.
 import { MIN_COMMON_VIEW_FONT_SIZE } from '../core/config';
 import { registerSecret } from '../core/logger';
+import { imagePicker } from '../platform/imagePicker';
 import type { PictureRecord } from '../core/recordTypes';
+import { KEPT_REASONS, type KeptReason, type KeptReport, type Signer } from './slices/outbox';
 import { initialSettings, type SettingsState } from './slices/settings';
-import { initialUpload, nameKeyed, type KeptReport, type UploadState } from './slices/upload';
+import { initialUpload, nameKeyed, type UploadState } from './slices/upload';
 import { isRecord } from '../core/recordTypes';
 
 /** The stored value of a field when it is the record's own (never one reached through a prototype). */
@@ -15,6 +17,9 @@ const own = (record: Record<string, unknown>, field: string): unknown =>
 
 type FieldCheck = (value: unknown) => boolean;
 const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
+const isTextOrNull: FieldCheck = (value) => value === null || typeof value === 'string';
+const isTimeOrNull: FieldCheck = (value) =>
+  value === null || (typeof value === 'number' && Number.isFinite(value));
 
 const SETTINGS_CHECKS: Record<keyof SettingsState, FieldCheck> = {
   notification: isBoolean,
@@ -26,7 +31,8 @@ const SETTINGS_CHECKS: Record<keyof SettingsState, FieldCheck> = {
   app_opened_for_first_time: isBoolean,
   app_set_for_first_time: isBoolean,
   is_lang_select_loading: isBoolean,
-  token: (value) => value === null || typeof value === 'string',
+  token: isTextOrNull,
+  account_id: isTextOrNull,
 };
 
 export function restoreSettings(stored: unknown): SettingsState {
@@ -43,6 +49,13 @@ export function restoreSettings(stored: unknown): SettingsState {
 
 const isPicture = (value: unknown): value is PictureRecord =>
   isRecord(value) && ['fileName', 'path', 'uri'].every((field) => typeof own(value, field) === 'string');
+
+/**
+ * A stored picture the app may read and send: one of its own copies. Any other path (another app's
+ * `content://`, a system file, the sealed state file itself) would be read and uploaded as a photo.
+ */
+const isOwnPicture = (value: unknown): value is PictureRecord =>
+  isPicture(value) && imagePicker.ownsPicture({ fileName: value.fileName, path: value.path, uri: value.uri });
 
 /** The report form's values: each a text or null for an empty field; the mobile number a number. */
 function restoreDraftValue(stored: unknown): UploadState['value'] {
@@ -64,35 +77,73 @@ function restoreImages(stored: unknown): UploadState['images'] {
   if (!isRecord(stored)) return images;
   for (const [name, picture] of Object.entries(stored)) {
     if (picture === null) images[name] = null;
-    else if (isPicture(picture))
+    else if (isOwnPicture(picture))
       images[name] = { fileName: picture.fileName, path: picture.path, uri: picture.uri };
   }
   return images;
 }
 
-/** The reports waiting to be sent, each checked as the draft is; a malformed one is dropped. */
-function restoreOutbox(stored: unknown): KeptReport[] {
+/**
+ * The reports waiting to be sent, each checked as the draft is; a malformed one is dropped. A try
+ * cut off by the end of the process is simply not over: the report is sent again under its id.
+ * Reports kept before they carried their account's token are taken to be the signed-in user's,
+ * whose token they were going to be sent with.
+ */
+function restoreOutbox(stored: unknown, signer: Signer): KeptReport[] {
   if (!Array.isArray(stored)) return [];
+  const ids = new Set<string>();
   return stored.flatMap((report: unknown): KeptReport[] => {
-    const images = isRecord(report) ? own(report, 'images') : undefined;
-    const id = isRecord(report) ? own(report, 'id') : undefined;
-    const held = isRecord(report) ? own(report, 'held') : undefined;
-    if (!isRecord(report) || typeof id !== 'string' || typeof held !== 'boolean') return [];
-    if (!isRecord(own(report, 'value')) || !Array.isArray(images) || !images.every(isPicture)) return [];
-    const pictures = images.map(({ fileName, path, uri }) => ({ fileName, path, uri }));
-    return [{ id, value: restoreDraftValue(own(report, 'value')), images: pictures, held }];
+    if (!isRecord(report)) return [];
+    const [id, held, images, value] = ['id', 'held', 'images', 'value'].map((field) => own(report, field));
+    if (typeof id !== 'string' || typeof held !== 'boolean') return [];
+    if (!isRecord(value) || !Array.isArray(images) || !images.every(isPicture)) return [];
+    const pictures = images.filter(isOwnPicture);
+    const field = <T>(name: string, check: FieldCheck, fallback: T): T =>
+      check(own(report, name)) ? (own(report, name) as T) : fallback;
+    const stamped = own(report, 'token') !== undefined;
+    const reason = field<KeptReason>(
+      'reason',
+      (text) => KEPT_REASONS.includes(text as KeptReason),
+      'no_connection',
+    );
+    // Two reports under one id would be taken by the server for one: the second gets its own.
+    const ownId = ids.has(id) ? `${id}-${ids.size}` : id;
+    ids.add(ownId);
+    return [
+      {
+        id: ownId,
+        made_at: field('made_at', isTimeOrNull, null) ?? 0,
+        value: restoreDraftValue(value),
+        images: pictures.map(({ fileName, path, uri }) => ({ fileName, path, uri })),
+        token: stamped ? field('token', isTextOrNull, null) : signer.token,
+        account: stamped ? field('account', isTextOrNull, null) : signer.account_id,
+        reason: reason === 'sending' ? 'no_connection' : reason,
+        failing_since: field('failing_since', isTimeOrNull, null),
+        held,
+      },
+    ];
   });
 }
 
-/** The draft and the outbox come back; the status fields start as they do on every start. */
-export function restoreUpload(stored: unknown): UploadState {
+/**
+ * The draft and the outbox come back; the status fields start as they do on every start. A draft
+ * whose send was cut off is in the outbox: it leaves the form, so it cannot be submitted twice.
+ */
+export function restoreUpload(
+  stored: unknown,
+  signer: Signer = { token: null, account_id: null },
+): UploadState {
   const upload = initialUpload();
   if (!isRecord(stored)) return upload;
+  const outbox = restoreOutbox(own(stored, 'outbox'), signer);
+  const submitted = own(stored, 'submitted');
+  if (typeof submitted === 'string' && outbox.some((report) => report.id === submitted))
+    return { ...upload, outbox };
   return {
     ...upload,
     value: restoreDraftValue(own(stored, 'value')),
     images: restoreImages(own(stored, 'images')),
-    outbox: restoreOutbox(own(stored, 'outbox')),
+    outbox,
   };
 }
 
@@ -110,9 +161,10 @@ export function restoredState<S extends Record<keyof typeof RESTORERS, unknown>>
 ): S {
   if (!isRecord(inbound)) return state;
   const restored = { ...state };
-  for (const slice of PERSISTED_SLICES) {
-    if (own(inbound, slice) !== undefined)
-      restored[slice] = RESTORERS[slice](own(inbound, slice)) as S[typeof slice];
-  }
+  const settings =
+    own(inbound, 'settings') !== undefined ? restoreSettings(own(inbound, 'settings')) : undefined;
+  if (settings) restored.settings = settings as S['settings'];
+  if (own(inbound, 'upload') !== undefined)
+    restored.upload = restoreUpload(own(inbound, 'upload'), settings) as S['upload'];
   return restored;
 }

@@ -42,7 +42,7 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
   ],
   ['gmail_login_fail', {}, { auth: { failed: true, processing: false, is_loading: false } }],
   ['AUTH_LOGOUT', undefined, { auth: INITIAL }],
-  ['AUTH_LOGOUT_SUCCESS', undefined, { auth: INITIAL, settings: { token: null } }],
+  ['AUTH_LOGOUT_SUCCESS', undefined, { auth: INITIAL, settings: { token: null, account_id: null } }],
   ['AUTH_STOP_LOADING', {}, { auth: { is_loading: false, processing: false } }],
   ['ON_TOKEN_RECEIVED', 'tok', { auth: { token: 'tok' }, settings: { token: 'tok' } }],
   ['AUTH_SUCCESS', {}, { auth: { logged_in: true, processing: false } }],
@@ -95,6 +95,7 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
         success: false,
         cancelled: false,
         kept: false,
+        kept_reason: null,
         kept_sent: false,
       },
     },
@@ -117,10 +118,11 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
         progress: 0,
         uploaded: false,
         cancelled: false,
+        kept_reason: null,
       },
     },
   ],
-  // The status goes; the draft stays unless the hide names the draft a success sent.
+  // The status goes; the draft stays.
   [
     'ON_UPLOAD_HIDE',
     {},
@@ -135,6 +137,7 @@ const table: [string, unknown, Record<string, Fields | typeof INITIAL>][] = [
         cancelled: false,
         send: 0,
         kept: false,
+        kept_reason: null,
         kept_sent: false,
       },
     },

@@ -7,8 +7,8 @@ import React, {
   type ComponentProps,
   type ComponentType,
 } from 'react';
-import { useAppSelector } from '../store/hooks';
 
+import { useAppSelector } from '../store/hooks';
 import { LANG_SELECT, ON_LANGUAGE_CHANGED } from '../store/actions';
 import type { AppDispatch } from '../store/store';
 import { en } from './en';

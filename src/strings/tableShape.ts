@@ -68,6 +68,10 @@ export interface StringTable {
     logout_question: string;
     cancel: string;
     confirm_log_out: string;
+    /** Asked on log-out when the account has kept reports; `{count}` stands for how many. */
+    unsent_reports: string;
+    log_out_keep: string;
+    log_out_discard: string;
     app_info: string;
     version: string;
     rate_us: string;
@@ -104,6 +108,29 @@ export interface StringTable {
     /** Status bar: a report from the outbox has been sent. */
     kept_report_sent: string;
   };
+  /** The report screen's list of kept reports, and what the status bar says of them. */
+  kept: {
+    /** Status bar: the server failed the report; it is kept and tried again. */
+    server_failed_bar: string;
+    /** Status bar: the server failed a kept report for too long; it waits for the user. */
+    stopped_bar: string;
+    /** Status bar: the server refused the sign-in; the report waits for a new one. */
+    sign_in_bar: string;
+    title: string;
+    /** `{time}` stands for when the report was submitted. */
+    made_at: string;
+    sending: string;
+    no_connection: string;
+    server_failed: string;
+    stopped: string;
+    sign_in: string;
+    held: string;
+    send_now: string;
+    discard: string;
+    /** Spoken names of the two buttons; `{time}` as in `made_at`. */
+    send_now_label: string;
+    discard_label: string;
+  };
   search: { button_title: string; placeholder: string };
   get_direction: string;
   install_tts_language: string;
@@ -128,6 +155,8 @@ export interface StringTable {
   };
   /** Shown in place of a screen that failed to draw. */
   screen_error: { message: string };
+  /** Shown over the list when an address names a record the office's content does not have. */
+  link_not_found: { message: string };
   /** Spoken names of the office's and the directory's icon-only controls. `{name}` stands for a place. */
   contact_labels: {
     call: string;

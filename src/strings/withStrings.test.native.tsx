@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, createRef } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { setLanguage, StringsProvider, withStrings, type StringsProps } from './language';
+import { Text } from '../ui/Text';
 
 describe('withStrings', () => {
   class Screen extends Component<StringsProps & { label: string }> {

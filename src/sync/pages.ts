@@ -196,3 +196,18 @@ export const resetListView = () => (dispatch: AppDispatch) => {
   if (servedListView) dispatch(servedListView.reset());
   else dispatch({ type: A.LIST_VIEW_RESET, payload: {} });
 };
+
+/**
+ * Listens to the office's pages (the notices' own query, so offline it is answered from the same
+ * cache) for the page with `pageId`: delivers it, or null while the office has no such page.
+ */
+export function watchOfficePage(
+  database: Database,
+  pageId: number,
+  deliver: (page: PageRecord | null) => void,
+): Unsubscribe {
+  const officePages = database.query(database.ref(PAGES), 'office_id', OFFICE_ID);
+  return database.onValue(officePages, (snapshot) => {
+    deliver(childRecords<PageRecord>(snapshot).find((page) => getInteger(page.id) === pageId) ?? null);
+  });
+}

@@ -1,13 +1,14 @@
 // A test stand-in for the screens that later parts of the app bring: a plain screen with the route's title.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStrings, type I18n } from '../strings/language';
 import { CommonViewHeader } from '../ui/headers';
 import { headerKind } from '../navigation/routeHeaders';
 import type { RouteName } from '../navigation/types';
-import { palette } from '../ui/theme';
+import { fontSizes, palette } from '../ui/theme';
+import { Text } from '../ui/Text';
 
 const TITLES: Partial<Record<RouteName, (i18n: I18n) => string>> = {
   homeInside: (i18n) => i18n.home.name,
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     padding: 24,
   },
-  title: { fontSize: 20, color: palette.heading, textAlign: 'center' },
+  title: { fontSize: fontSizes.bar, color: palette.heading, textAlign: 'center' },
 });

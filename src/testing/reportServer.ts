@@ -2,7 +2,6 @@
 // route. It parses each multipart body as a server would and keeps what it received.
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import busboy from 'busboy';
 
 export interface ReceivedPart {
@@ -30,7 +29,10 @@ export interface ReportServer {
 // for the app's web build.
 function allowPage(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', 'app-token, api-token, content-type, accept');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'app-token, api-token, content-type, accept, idempotency-key',
+  );
   res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
 }
 

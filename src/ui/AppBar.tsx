@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../strings/language';
 import { AppIcon } from './AppIcon';
 import { globalStyleVariables } from './globalStyles';
 import { PlatformTouchable } from './PlatformTouchable';
-import { palette } from './theme';
+import { palette, shadows } from './theme';
 
 const { APPBAR_HEIGHT, PRIMARY_COLOR, STATUSBAR_HEIGHT } = globalStyleVariables;
 
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     zIndex: 10,
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  shadow: Platform.select({
+  shadow: Platform.select<ViewStyle>({
     ios: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
-    default: { elevation: 4, shadowColor: palette.black, shadowOpacity: 0.05, shadowRadius: 2 },
+    default: shadows.bar,
   }),
   row: {
     flexDirection: 'row',

@@ -1,9 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../core/config';
 import { HeaderActions } from './HeaderActions';
 import { HeaderAppTitle } from './HeaderAppTitle';
-import { palette, BAR_HEIGHT } from './theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from './theme';
 
 const headerLeft = () => <HeaderAppTitle />;
 const headerRight = () => <HeaderActions />;
@@ -21,13 +20,12 @@ export function CommonHeaderOptions({
     title: '',
     headerStyle: {
       height: BAR_HEIGHT,
-      backgroundColor: colors.primaryColor,
-      elevation: elevated ? 6 : 0,
-      shadowOpacity: elevated ? 0.1 : 0,
+      backgroundColor: palette.primary,
+      ...(elevated ? shadows.topBar : shadows.none),
     },
     headerLeft,
     headerTitle,
     headerRight,
-    headerTitleStyle: { fontSize: 20, fontWeight: '200', color: palette.accent },
+    headerTitleStyle: { fontSize: fontSizes.bar, fontWeight: '200', color: palette.accent },
   };
 }

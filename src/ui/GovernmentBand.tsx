@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../strings/language';
 import { images } from './images';
-import { palette } from './theme';
+import { fontSizes, palette } from './theme';
+import { Text } from './Text';
 
 /** The curved band with the emblem, the government and the ministry, over the sign-in and loading screens. */
 export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
@@ -18,12 +19,8 @@ export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyl
       imageStyle={styles.fill}
     >
       <Image source={images.emblemWhite} style={styles.emblem} />
-      <Text style={styles.government} allowFontScaling={false}>
-        {i18n.intro.gov_of_nepal}
-      </Text>
-      <Text style={styles.ministry} allowFontScaling={false}>
-        {i18n.intro.ministry}
-      </Text>
+      <Text style={styles.government}>{i18n.intro.gov_of_nepal}</Text>
+      <Text style={styles.ministry}>{i18n.intro.ministry}</Text>
       {children}
     </ImageBackground>
   );
@@ -35,6 +32,6 @@ const styles = StyleSheet.create({
   // The picture's lower third is its waves, lighter blue down to white: the texts stay above them.
   clearOfWaves: { paddingBottom: 72 },
   emblem: { width: 100, height: 100 },
-  government: { color: palette.onPrimary, fontSize: 18, marginTop: 8 },
-  ministry: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
+  government: { color: palette.onPrimary, fontSize: fontSizes.heading, marginTop: 8 },
+  ministry: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.caption },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { showSearchModal } from '../store/operations';
 import { navigate } from '../navigation/NavigationService';
 import type { RootState } from '../store/store';

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_NAME_NEP, APP_SUBTITLE_NEP } from '../core/config';
 import { images } from './images';
-import { palette, BAR_HEIGHT } from './theme';
+import { BAR_HEIGHT, fontSizes, palette } from './theme';
+import { Text } from './Text';
 
 /** The app's title block at the left of the app header; the office's name is Nepali in both languages. */
 export function HeaderAppTitle() {
@@ -10,12 +11,10 @@ export function HeaderAppTitle() {
     <View style={styles.row}>
       <Image source={images.headerIcon} style={styles.emblem} resizeMode="contain" />
       <View>
-        <Text style={styles.name} allowFontScaling={false} role="heading" aria-level={1}>
+        <Text style={styles.name} role="heading" aria-level={1}>
           {APP_NAME_NEP}
         </Text>
-        <Text style={styles.subtitle} allowFontScaling={false}>
-          {APP_SUBTITLE_NEP}
-        </Text>
+        <Text style={styles.subtitle}>{APP_SUBTITLE_NEP}</Text>
       </View>
     </View>
   );
@@ -24,6 +23,6 @@ export function HeaderAppTitle() {
 const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, paddingLeft: 16, flexDirection: 'row', alignItems: 'center' },
   emblem: { width: 30, height: 30, marginRight: 21 },
-  name: { color: palette.onPrimary, fontSize: 14, fontWeight: '900' },
-  subtitle: { color: 'rgba(255,255,255,0.87)', fontSize: 12 },
+  name: { color: palette.onPrimary, fontSize: fontSizes.body, fontWeight: '900' },
+  subtitle: { color: 'rgba(255,255,255,0.87)', fontSize: fontSizes.caption },
 });

@@ -1,11 +1,13 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { palette } from './theme';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { fontSizes, palette } from './theme';
+import { Text } from './Text';
 
 /** The title of an AppBar. */
 export function HeaderTitle({ children }: { children: string }) {
   return (
     <View style={styles.area}>
-      <Text style={styles.text} numberOfLines={1} allowFontScaling={false} role="heading" aria-level={1}>
+      <Text style={styles.text} numberOfLines={1} role="heading" aria-level={1}>
         {children}
       </Text>
     </View>
@@ -16,7 +18,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: Platform.OS === 'ios' ? 'center' : 'flex-start' },
   text: {
     color: palette.onPrimary,
-    fontSize: 17,
+    fontSize: fontSizes.barTitle,
     fontWeight: '600',
     textAlign: 'center',
     marginHorizontal: 16,

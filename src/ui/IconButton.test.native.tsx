@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { IconButton } from './IconButton';
+import { Text } from './Text';
 
 describe('the round icon button', () => {
   it('is a button named by its label that runs its action', () => {

@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/config';
 import { useStrings } from '../strings/language';
 import { palette } from './theme';
 
@@ -9,7 +8,7 @@ export function LoadingScreen() {
   const { i18n } = useStrings();
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="small" color={colors.primaryColor} accessibilityLabel={i18n.labels.loading} />
+      <ActivityIndicator size="small" color={palette.primary} accessibilityLabel={i18n.labels.loading} />
     </View>
   );
 }

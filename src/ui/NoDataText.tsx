@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from './Text';
 
 export function NoDataText() {
   return <Text>No Data</Text>;

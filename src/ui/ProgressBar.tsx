@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/config';
 import { palette } from './theme';
 
 export interface ProgressBarProps {
@@ -25,7 +24,7 @@ export function ProgressBar({
   progress,
   width,
   height = 6,
-  color = colors.primaryColor,
+  color = palette.primary,
   unfilledColor = palette.track,
   borderRadius = 4,
 }: ProgressBarProps) {

@@ -1,12 +1,12 @@
 // A wide card of the home page leading to one part of the app: a title and a description on the
 // left, a large pale icon on the right.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/config';
+import { Text } from './Text';
 import { AppIcon } from './AppIcon';
 import type { AppIconName } from './AppIconSet';
 import { PlatformTouchable } from './PlatformTouchable';
-import { palette } from './theme';
+import { fontSizes, palette } from './theme';
 
 export interface ShortcutCardProps {
   title: string;
@@ -40,11 +40,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 4,
-    backgroundColor: colors.primaryColor,
+    backgroundColor: palette.primary,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   texts: { width: '70%' },
-  title: { color: palette.onPrimary, fontSize: 17, fontWeight: '600' },
-  description: { color: palette.onPrimary, fontSize: 12, marginTop: 4 },
+  title: { color: palette.onPrimary, fontSize: fontSizes.barTitle, fontWeight: '600' },
+  description: { color: palette.onPrimary, fontSize: fontSizes.caption, marginTop: 4 },
   iconArea: { width: '25%', marginLeft: '5%', alignItems: 'center' },
 });

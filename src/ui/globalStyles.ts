@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
+
 import { palette } from './theme';
 
 const window = Dimensions.get('window');

@@ -2,10 +2,9 @@
 // for their own headers.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { colors } from '../core/config';
-import { palette, BAR_HEIGHT } from './theme';
+import { BAR_HEIGHT, fontSizes, palette, shadows } from './theme';
 
-const bar = { height: BAR_HEIGHT, backgroundColor: colors.primaryColor };
+const bar = { height: BAR_HEIGHT, backgroundColor: palette.primary };
 const white = { headerTintColor: palette.onPrimary, headerTitleStyle: { color: palette.onPrimary } };
 
 /** A bar without a title draws no heading at all: an empty heading tells a screen reader nothing. */
@@ -19,14 +18,14 @@ export function routeTitleHeader(params: object | undefined): StackNavigationOpt
   return {
     ...white,
     ...titled(title),
-    headerTitleStyle: { color: palette.onPrimary, fontSize: 20, fontWeight: '400' },
-    headerStyle: { ...bar, elevation: 4, borderBottomWidth: 0 },
+    headerTitleStyle: { color: palette.onPrimary, fontSize: fontSizes.bar, fontWeight: '400' },
+    headerStyle: { ...bar, ...shadows.bar, borderBottomWidth: 0 },
   };
 }
 
 /** Titled with a text of the current string table. */
 export function textKeyHeader(text: string): StackNavigationOptions {
-  return { ...white, ...titled(text), headerStyle: { ...bar, elevation: 6 } };
+  return { ...white, ...titled(text), headerStyle: { ...bar, ...shadows.topBar } };
 }
 
 /** No header bar: the screen draws its own top area. */
@@ -37,6 +36,6 @@ export function CommonViewHeader(title: string): StackNavigationOptions {
   return {
     ...white,
     ...titled(title),
-    headerStyle: { ...bar, elevation: 4, borderBottomColor: 'transparent' },
+    headerStyle: { ...bar, ...shadows.bar, borderBottomColor: 'transparent' },
   };
 }

@@ -1,7 +1,7 @@
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from './Text';
 import { lazyModule, preloadLazyComponents } from './lazyLoad';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,5 +1,5 @@
-// The app's look in one place: colours by role, spacing, bar heights and type sizes. Screens take
-// their values from here; the office's own colours come from its configuration.
+// The app's look in one place: colours by role, spacing, bar heights, shadows and type sizes.
+// Screens take their values from here; the office's own colours come from its configuration.
 import { colors as officeColors } from '../core/config';
 
 export const palette = {
@@ -74,18 +74,61 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 export const BAR_HEIGHT = 55;
 
 /**
+ * From this window width on (a desktop browser, a tablet held wide) the tabs become a side rail and
+ * screens keep their content in a column of readable width: lines of text of about 80 characters.
+ */
+export const WIDE_WINDOW = 1000;
+export const READABLE_COLUMN = 720;
+
+/**
  * The font of pages drawn as HTML: the system font that the app's own texts use, in place of the
  * web view's serif default.
  */
 export const PAGE_FONT_FAMILY =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
+/**
+ * Raised surfaces by height. Android draws `elevation`; the browser draws the shadow beside it.
+ */
+const shadowOf = (elevation: number, opacity: number, radius: number, offset: number) => ({
+  elevation,
+  shadowColor: palette.black,
+  shadowOpacity: opacity,
+  shadowRadius: radius,
+  shadowOffset: { width: 0, height: offset },
+});
+
+export const shadows = {
+  /** Flat: a bar that sits on what is below it. */
+  none: shadowOf(0, 0, 0, 0),
+  /** Rows and small cards resting on the page. */
+  row: shadowOf(1, 0.1, 1, 1),
+  /** Cards on the page. */
+  card: shadowOf(2, 0.1, 2, 1),
+  /** Tiles of the dashboard and the photo albums. */
+  tile: shadowOf(3, 0.15, 3, 1),
+  /** Bars over the content: screen headers, tab strips, search bars. */
+  bar: shadowOf(4, 0.15, 3, 1),
+  /** The header bar of the tabs' first screens, over every other bar. */
+  topBar: shadowOf(6, 0.1, 2, 1),
+  /** Round buttons, panels and dialogs over everything. */
+  floating: shadowOf(4, 0.25, 4, 2),
+  /** The tab bar, above the content it closes off at the bottom. */
+  tabBar: shadowOf(8, 0.1, 3, -1),
+} as const;
+
 export const fontSizes = {
+  /** Tab labels and file paths under pictures. */
+  tiny: 9,
+  /** Second lines of rows and cards, badge counts. */
+  note: 10,
   caption: 12,
   small: 13,
   body: 14,
   row: 15,
   title: 16,
+  /** Titles on the primary colour: page headers, shortcut cards. */
+  barTitle: 17,
   heading: 18,
   bar: 20,
 } as const;

@@ -1,9 +1,11 @@
 // Browser: the Firebase JS SDK, on the office's project, or offline on the demo office's data. The
 // SDK is loaded beside the start-up code, not as part of it, at the same time as the demo office's
-// data: the app draws its frame meanwhile, and its listeners wait for the client.
+// data: the app draws its frame meanwhile, and its listeners wait for the client (an office's
+// listeners are first given the values kept from the last run, which need no client).
 import { FIREBASE_PROJECT } from '../../core/config';
 import { databaseWhenOpened } from './databaseWhenOpened';
 import { loadDemoDataset } from './demoDataset';
+import { indexedDbValues, withLastValues } from './lastValues';
 import type { Database } from './types';
 
 function openingProject(project: NonNullable<typeof FIREBASE_PROJECT>): Promise<Database> {
@@ -16,7 +18,11 @@ function openingDemoOffice(): Promise<Database> {
   );
 }
 
-export const database: Database = databaseWhenOpened(
-  FIREBASE_PROJECT ? openingProject(FIREBASE_PROJECT) : openingDemoOffice(),
-  FIREBASE_PROJECT ? "the office's database" : 'the demo office',
-);
+// The office's content shown last time is there at the next start, also with no connection; the
+// demo office's whole dataset is part of the site, which the service worker keeps.
+export const database: Database = FIREBASE_PROJECT
+  ? withLastValues(
+      databaseWhenOpened(openingProject(FIREBASE_PROJECT), "the office's database"),
+      indexedDbValues('tarnwick-content'),
+    )
+  : databaseWhenOpened(openingDemoOffice(), 'the demo office');

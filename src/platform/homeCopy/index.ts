@@ -2,7 +2,7 @@
 // show a copy in.
 import type { HomeCopy } from './types';
 
-export const homeCopy = {
+export const homeCopy: HomeCopy = {
   replaceByLiveScreen: () => Promise.resolve(),
-  keep: (_english: boolean) => true,
-} satisfies HomeCopy;
+  keep: () => true,
+};

@@ -119,7 +119,7 @@ function liveDrawnAsCopy(copy: Element, live: Element): Promise<void> {
   });
 }
 
-export const homeCopy = {
+export const homeCopy: HomeCopy = {
   async replaceByLiveScreen() {
     const copy = document.getElementById(COPY_ID);
     const live = document.getElementById('root');
@@ -148,4 +148,4 @@ export const homeCopy = {
     }
     return true;
   },
-} satisfies HomeCopy;
+};

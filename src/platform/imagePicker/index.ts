@@ -63,4 +63,19 @@ export const imagePicker: ImagePicker = {
   uploadFile: async (picture) => ({ uri: picture.uri, name: picture.fileName, type: 'image/jpeg' }),
 
   displayUri: async (picture) => ({ uri: picture.uri, release: () => undefined }),
+
+  ownsPicture: (picture) => ownsPicture(picture),
+
+  async discard(picture) {
+    if (!ownsPicture(picture)) return;
+    const file = new File(picture.uri);
+    if (file.exists) file.delete();
+  },
 };
+
+/** A copy made by `resize`: a plain file name right inside the pictures folder, by path and address. */
+function ownsPicture({ fileName, path, uri }: { fileName: string; path: string; uri: string }): boolean {
+  if (!/^[A-Za-z0-9._-]+$/.test(fileName) || fileName.startsWith('.')) return false;
+  const copy = new File(picturesFolder(), fileName);
+  return uri === copy.uri && path === decodeURIComponent(copy.uri.replace(/^file:\/\//, ''));
+}

@@ -1,7 +1,8 @@
 // Browser: the page's file chooser (which offers the camera on phones), a canvas for the copy, and
 // IndexedDB as the pictures folder.
 import { fitWithin, newPictureName } from './fitWithin';
-import { picturePath, readPicture, savePicture } from './pictureStore.web';
+import { deletePicture, picturePath, readPicture, savePicture } from './pictureStore.web';
+import type { PictureRecord } from '../../core/recordTypes';
 import type { ImagePicker, PickedImage } from './types';
 
 /** Opens the file chooser; the file picked, or null when the chooser is closed without one. */
@@ -80,4 +81,15 @@ export const imagePicker: ImagePicker = {
     const uri = URL.createObjectURL(await readPicture(picture.path));
     return { uri, release: () => URL.revokeObjectURL(uri) };
   },
+
+  ownsPicture,
+
+  async discard(picture) {
+    if (ownsPicture(picture)) await deletePicture(picture.fileName);
+  },
 };
+
+/** A copy is known by the path of its name in the pictures store, as its path and its address. */
+function ownsPicture({ fileName, path, uri }: PictureRecord): boolean {
+  return /^[A-Za-z0-9._-]+$/.test(fileName) && path === picturePath(fileName) && uri === path;
+}

@@ -36,6 +36,9 @@ async function withStore<T>(
 export const savePicture = (name: string, picture: Blob) =>
   withStore('readwrite', (store) => store.put(picture, name)).then(() => undefined);
 
+export const deletePicture = (name: string) =>
+  withStore('readwrite', (store) => store.delete(name)).then(() => undefined);
+
 export async function readPicture(path: string): Promise<Blob> {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const picture = await withStore<unknown>('readonly', (store) => store.get(name));

@@ -46,4 +46,8 @@ export interface ImagePicker {
   uploadFile(picture: PictureRecord): Promise<UploadFile>;
   /** An address an image view can show the kept copy from, until it is released. */
   displayUri(picture: PictureRecord): Promise<{ uri: string; release(): void }>;
+  /** Whether the picture is a copy in the app's own pictures folder (and nothing else). */
+  ownsPicture(picture: PictureRecord): boolean;
+  /** Deletes a kept copy; a picture outside the app's pictures folder is left alone. */
+  discard(picture: PictureRecord): Promise<void>;
 }

@@ -1,5 +1,5 @@
 // Offered when a marker of a live map is tapped: one button that asks Google Maps for the way there.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Coordinates } from '../../core/recordTypes';
 import { AppIcon } from '../../ui/AppIcon';
@@ -7,6 +7,7 @@ import { PlatformTouchable } from '../../ui/PlatformTouchable';
 import { fontSizes, palette, spacing } from '../../ui/theme';
 import { openDirections } from './directions';
 import { DimmedDialog } from '../../ui/DimmedDialog';
+import { Text } from '../../ui/Text';
 
 export const GET_ME_THERE = 'Get me there';
 

@@ -3,12 +3,13 @@
 // each with the button that asks Google Maps for the way there; a still map card has that button
 // beside it already. As a place picker it reports its opening place once, as the map does when ready.
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '../../core/recordTypes';
 import { useStrings } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
 import { PlatformTouchable } from '../../ui/PlatformTouchable';
+import { Text } from '../../ui/Text';
 import { fontSizes, palette, spacing } from '../../ui/theme';
 import { openDirections } from './directions';
 import { DEFAULT_MAP_HEIGHT, LATITUDE_DELTA, LONGITUDE_DELTA, type MarkerMapProps } from './MarkerMap.types';

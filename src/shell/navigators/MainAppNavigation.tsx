@@ -7,18 +7,17 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
 import type { AppIconName } from '../../ui/AppIconSet';
-import { colors } from '../../core/config';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
 import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
-import { palette, BAR_HEIGHT } from '../../ui/theme';
+import { BAR_HEIGHT, WIDE_WINDOW, fontSizes, palette, shadows } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -30,25 +29,40 @@ const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName 
   more: { label: (i18n) => i18n.more.name, icon: 'more' },
 };
 
+const commonLooks: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarActiveTintColor: palette.primary,
+  tabBarInactiveTintColor: palette.secondary,
+  tabBarAllowFontScaling: false,
+};
+
 /**
  * The tab bar's looks for a bottom inset. Drawn edge to edge, the bar reaches under the system
  * navigation bar and pads itself by the inset inside its height: the height is the bar's own 55
  * plus the inset, so icon and label keep their 55.
  */
 const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
-  headerShown: false,
-  lazy: true,
-  tabBarActiveTintColor: colors.primaryColor,
-  tabBarInactiveTintColor: palette.secondary,
+  ...commonLooks,
   tabBarStyle: {
     backgroundColor: palette.surface,
     height: BAR_HEIGHT + bottomInset,
     borderTopWidth: 0,
-    elevation: 8,
+    ...shadows.tabBar,
   },
-  tabBarLabelStyle: { fontSize: 9, textTransform: 'none' },
-  tabBarAllowFontScaling: false,
+  tabBarLabelStyle: { fontSize: fontSizes.tiny, textTransform: 'none' },
 });
+
+/** On a wide window the tabs stand in a side rail, leaving the width to the screens. */
+const railLooks: BottomTabNavigationOptions = {
+  ...commonLooks,
+  tabBarPosition: 'left',
+  tabBarVariant: 'material',
+  // Labels under the icons keep the rail narrow, as a rail is; beside them it widens to a drawer.
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: { flex: 1, backgroundColor: palette.surface, borderRightWidth: 0, ...shadows.tabBar },
+  tabBarLabelStyle: { fontSize: fontSizes.caption, textTransform: 'none' },
+};
 
 // Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
 // tab's stack back to its first screen, and a first screen already shown scrolls to its top
@@ -59,7 +73,7 @@ const tabListeners = { tabPress: () => stopReading() };
 function LandmarkTabBar(props: BottomTabBarProps) {
   const { i18n } = useStrings();
   return (
-    <View role="navigation" aria-label={i18n.labels.tab_bar}>
+    <View role="navigation" aria-label={i18n.labels.tab_bar} style={styles.landmark}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -69,7 +83,8 @@ const tabBar = (props: BottomTabBarProps) => <LandmarkTabBar {...props} />;
 export function MainAppNavigation() {
   const { i18n, lang } = useStrings();
   const { bottom } = useSafeAreaInsets();
-  const looks = useMemo(() => tabBarLooks(bottom), [bottom]);
+  const wide = useWindowDimensions().width >= WIDE_WINDOW;
+  const looks = useMemo(() => (wide ? railLooks : tabBarLooks(bottom)), [bottom, wide]);
   const options = useMemo(
     () =>
       Object.fromEntries(
@@ -97,3 +112,6 @@ export function MainAppNavigation() {
     </Tab.Navigator>
   );
 }
+
+// Across the bottom, or down the whole side as a rail.
+const styles = StyleSheet.create({ landmark: { alignSelf: 'stretch' } });

@@ -1,4 +1,5 @@
 import { browserLinking, tabOfAddress } from './browserLinking';
+import { recordOfPath } from '../../navigation/recordAddresses';
 
 const { getPathFromState, getStateFromPath, config } = browserLinking;
 const pathOf = (state: object) => getPathFromState!(state as never, config);
@@ -44,7 +45,7 @@ function rootState(tab: string, stack: { name: string; params?: object }[], over
   };
 }
 
-describe('the browser address', () => {
+describe('the browser address of a tab', () => {
   it.each([
     ['the dashboard', rootState('home', [{ name: 'homeInside' }]), '/'],
     ['the notices tab', rootState('notice', [{ name: 'noticeInside' }]), '/notices'],
@@ -54,22 +55,12 @@ describe('the browser address', () => {
       '/directory',
     ],
     [
-      'a page opened with its record',
-      rootState('home', [{ name: 'homeInside' }, { name: 'commonPage', params: page }]),
-      '/',
-    ],
-    [
-      'a notice opened in the notices tab',
-      rootState('notice', [{ name: 'noticeInside' }, { name: 'commonPage', params: page }]),
-      '/notices',
-    ],
-    [
       'the settings over the office tab',
       rootState('office', [{ name: 'officeInside' }], ['settings']),
       '/office',
     ],
     ['a tab bar not drawn yet', { routes: [{ name: 'main' }] }, '/'],
-  ])('names only the tab for %s', (_case, state, path) => {
+  ])('names the tab for %s', (_case, state, path) => {
     expect(pathOf(state)).toBe(path);
   });
 
@@ -111,5 +102,123 @@ describe('the browser address', () => {
     ['/notices/commonPage', undefined],
   ])('reads the tab %s names as %s', (path, tab) => {
     expect(tabOfAddress(path)).toBe(tab);
+  });
+});
+
+describe('the addresses of records', () => {
+  const notice = { id: 851, page_id: 6, title: 'Citizenship camp' };
+  const aboutPage = { id: 101, page_id: 0, title: 'About the Office' };
+  it('puts only the kind and id of a record into its address, none of its data', () => {
+    expect(pathOf(rootState('home', [{ name: 'homeInside' }, { name: 'commonPage', params: page }]))).toBe(
+      '/pages/12',
+    );
+  });
+
+  it.each([
+    [
+      'a notice in the notices tab',
+      rootState('notice', [{ name: 'noticeInside' }, { name: 'commonPage', params: { data: notice } }]),
+      '/notices/851',
+    ],
+    [
+      'a notice opened from the dashboard',
+      rootState('home', [{ name: 'homeInside' }, { name: 'commonPage', params: { data: notice } }]),
+      '/notices/851',
+    ],
+    [
+      'a page',
+      rootState('more', [{ name: 'moreInside' }, { name: 'commonPage', params: { data: aboutPage } }]),
+      '/pages/101',
+    ],
+    [
+      'a page whose id is digits in text',
+      rootState('home', [{ name: 'homeInside' }, { name: 'commonPage', params: { data: { id: '102' } } }]),
+      '/pages/102',
+    ],
+    [
+      'a service',
+      rootState('home', [{ name: 'homeInside' }, { name: 'charterDetail', params: { data: { id: 401 } } }]),
+      '/services/401',
+    ],
+    [
+      'a staff member',
+      rootState('office', [
+        { name: 'officeInside' },
+        { name: 'workerDetail', params: { data: { id: 301 } } },
+      ]),
+      '/staff/301',
+    ],
+    [
+      'a contact',
+      rootState('importantContacts', [
+        { name: 'importantContactsInside' },
+        { name: 'importantContactsDetailScreen', params: { data: { id: 601 } } },
+      ]),
+      '/contacts/601',
+    ],
+    [
+      "a contact's more details",
+      rootState('importantContacts', [
+        { name: 'importantContactsInside' },
+        { name: 'contactsMoreDetailsScreen', params: { data: { id: 601 } } },
+      ]),
+      '/contacts/601',
+    ],
+    [
+      'a page whose id is not a whole number',
+      rootState('home', [{ name: 'homeInside' }, { name: 'commonPage', params: { data: { id: 'x12' } } }]),
+      '/',
+    ],
+    [
+      'a page without an id',
+      rootState('notice', [{ name: 'noticeInside' }, { name: 'commonPage', params: { data: {} } }]),
+      '/notices',
+    ],
+    [
+      'a list of pages',
+      rootState('home', [{ name: 'homeInside' }, { name: 'listView', params: { data: aboutPage } }]),
+      '/',
+    ],
+    [
+      'the settings over a notice',
+      rootState(
+        'notice',
+        [{ name: 'noticeInside' }, { name: 'commonPage', params: { data: notice } }],
+        ['settings'],
+      ),
+      '/notices',
+    ],
+  ])('gives %s its address', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it.each([
+    ['/notices/851', 'notice'],
+    ['/pages/101/', 'home'],
+    ['/services/401', 'home'],
+    ['/staff/301', 'home'],
+    ['/contacts/601', 'importantContacts'],
+  ])('opens %s on the tab %s, whose list Back leads to', (path, tab) => {
+    expect(opened(path)).toEqual([{ name: 'main' }, { name: tab }]);
+    expect(tabOfAddress(path)).toBe(tab);
+  });
+
+  it.each([
+    ['/notices/851', { kind: 'notice', id: 851 }],
+    ['/contacts/601?x=1', { kind: 'contact', id: 601 }],
+    ['/notices/0', undefined],
+    ['/notices/0851', undefined],
+    ['/notices/-1', undefined],
+    ['/notices/1e3', undefined],
+    ['/notices/12345678901234567', undefined],
+    ['/notices/851/extra', undefined],
+    ['/unknown/851', undefined],
+    ['/notices', undefined],
+  ])('reads the record of %s', (path, record) => {
+    expect(recordOfPath(path)).toEqual(record);
+  });
+
+  it('opens an address of the right shape but an unknown kind nowhere', () => {
+    expect(opened('/people/5')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { open, settle, showApp } from '../../testing/screenTesting';
 
 jest.useFakeTimers();

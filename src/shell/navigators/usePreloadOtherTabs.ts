@@ -1,11 +1,13 @@
 // The tab bar draws only the home tab at start; the other tabs' stacks and first screens are created
 // right after the home screen's content is first shown, so that they exist, listen to the store and
 // have started their own work before the user first opens them, without delaying the first content.
-// The code of the later screens is loaded then too.
+// The code of the later screens is loaded then too, and in the browser the next start is prepared to
+// work offline.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { TAB_ROUTES } from '../../navigation/routes';
+import { webPage } from '../../platform/webPage';
 import { runAfterInteractions } from '../../ui/afterInteractions';
 import { preloadLazyComponents } from '../../ui/lazyLoad';
 
@@ -19,6 +21,7 @@ export function usePreloadOtherTabs(contentShown: boolean) {
       const tabs = navigation.getParent();
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
       preloadLazyComponents();
+      webPage.prepareOfflineStart();
     };
     // Once the frame showing the content has been drawn, and then when the thread is next idle.
     let cancelStep = () => {};

@@ -12,6 +12,8 @@ export interface SettingsState {
   app_set_for_first_time: boolean;
   is_lang_select_loading: boolean;
   token: string | null;
+  /** The account the server token was issued to, so that its reports go under it only. */
+  account_id: string | null;
 }
 export const initialSettings = (): SettingsState => ({
   notification: true,
@@ -22,6 +24,7 @@ export const initialSettings = (): SettingsState => ({
   app_set_for_first_time: true,
   is_lang_select_loading: false,
   token: null,
+  account_id: null,
 });
 export interface SettingsPayloads {
   [A.APP_SET_FOR_FIRST_TIME]: NoPayload;
@@ -34,6 +37,10 @@ export interface SettingsPayloads {
   [A.ON_LANGUAGE_CHANGED]: boolean;
   [A.ON_TOKEN_RECEIVED]: string | null;
   [A.AUTH_LOGOUT_SUCCESS]: NoPayload;
+  /** The sign-in service's id of the user the next token is issued to. */
+  [A.ON_TOKEN_ACCOUNT]: string | null;
+  /** The token the server refused. */
+  [A.TOKEN_REFUSED]: string;
 }
 
 export const settings = sliceReducer<SettingsState, SettingsPayloads>(initialSettings, {
@@ -45,5 +52,8 @@ export const settings = sliceReducer<SettingsState, SettingsPayloads>(initialSet
   [A.LANG_SELECT]: (s) => ({ ...s, is_lang_select_loading: true }),
   [A.ON_LANGUAGE_CHANGED]: (s, language) => ({ ...s, language, is_lang_select_loading: false }),
   [A.ON_TOKEN_RECEIVED]: (s, token) => ({ ...s, token }),
-  [A.AUTH_LOGOUT_SUCCESS]: (s) => ({ ...s, token: null }),
+  [A.ON_TOKEN_ACCOUNT]: (s, account_id) => ({ ...s, account_id }),
+  [A.AUTH_LOGOUT_SUCCESS]: (s) => ({ ...s, token: null, account_id: null }),
+  // Only the token the server refused is dropped: a newer one may have arrived meanwhile.
+  [A.TOKEN_REFUSED]: (s, token) => (token === s.token ? { ...s, token: null, account_id: null } : s),
 });

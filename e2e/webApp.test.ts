@@ -1,0 +1,154 @@
+// The browser build as an installed web app: after one visit it starts with no network, a new build
+// deployed over it takes over at the next start and never under an open page, and Chrome finds
+// nothing missing for installing it.
+import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { appUrl, withApp } from './harness/app';
+import { startWebHost } from '../scripts/webHost';
+import { writeServiceWorker } from '../scripts/serviceWorker';
+import { readOffice } from '../scripts/webAppFiles';
+
+const NEWEST_NOTICE = 'Decision on winter holidays for schools';
+const webExport = join(__dirname, '..', 'dist', 'web');
+
+async function enterApp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Go to App' }).click();
+  await page.getByTestId('intro').waitFor({ state: 'detached' });
+  await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+}
+
+/** Waits until the service worker has precached the build and serves the page. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Whether every picture of the header's back arrow shown has loaded. */
+const backArrowDrawn = (page: Page) =>
+  page.evaluate(() => {
+    const arrows = [...document.querySelectorAll('img')].filter((img) => img.src.includes('back-icon'));
+    return arrows.length > 0 && arrows.every((img) => img.complete && img.naturalWidth > 0);
+  });
+
+test('after one visit the app starts offline: the dashboard shows and a notice and a list open', () =>
+  withApp('webapp-offline-start', async (app) => {
+    const { page, context } = app;
+    await enterApp(page);
+    await offlineReady(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    const home = page.getByTestId('home-recent-notices');
+    await home.getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+    await page.getByTestId('home-dashboard').getByText('About the Office', { exact: true }).waitFor();
+    await app.screenshot('offline-dashboard');
+
+    await home.getByText(NEWEST_NOTICE, { exact: true }).click();
+    await page.frameLocator('iframe').first().getByText('Poush 10', { exact: false }).first().waitFor();
+    await page.goBack();
+
+    // A screen under a stack header: its back arrow is a picture of the build.
+    await page
+      .getByRole('button', { name: /^Services/ })
+      .first()
+      .click();
+    await page.getByTestId('service-categories').getByText('Citizenship', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('img')].some(
+          (img) => img.src.includes('back-icon') && img.complete && img.naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    assert.ok(await backArrowDrawn(page), 'the back arrow is drawn');
+    await app.screenshot('offline-services');
+  }));
+
+test('a new build deployed over the old one takes over at the next start, not under the open page', async () => {
+  // A site of its own, so this test can deploy over it.
+  const site = await mkdtemp(join(tmpdir(), 'tarnwick-site-'));
+  await cp(webExport, site, { recursive: true });
+  const server = await startWebHost(site);
+  const buildOf = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+  try {
+    await withApp(
+      'webapp-update',
+      async (app) => {
+        await enterApp(app.page);
+        await offlineReady(app.page);
+        assert.equal(await buildOf(app.page), 'first');
+
+        // The next build: another page, and the worker generated over it as the export does.
+        const index = join(site, 'index.html');
+        const html = await readFile(index, 'utf8');
+        await writeFile(index, html.replace('</head>', '<meta name="build" content="second"></head>'));
+        await writeServiceWorker(site, readOffice());
+
+        // A reload while the app is open finds the new build, which waits.
+        await app.page.reload();
+        await app.page.getByTestId('home-screen').waitFor();
+        await app.page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          while (registration?.waiting?.state !== 'installed') {
+            await new Promise((wait) => setTimeout(wait, 100));
+          }
+        });
+        assert.equal(await buildOf(app.page), 'first', 'the open app keeps its build');
+
+        const page = await app.restart();
+        await page.getByTestId('home-screen').waitFor();
+        assert.equal(await buildOf(page), 'second', 'the next start runs the new build');
+        // And it keeps working offline, on the new build.
+        await offlineReady(page);
+        await app.context.setOffline(true);
+        await page.reload();
+        await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+        assert.equal(await buildOf(page), 'second');
+      },
+      { url: server.url },
+    );
+  } finally {
+    await server.close();
+    await rm(site, { recursive: true, force: true });
+  }
+});
+
+test('Chrome finds nothing missing to install the app, and the favicon and manifest are served', () =>
+  withApp('webapp-installable', async (app) => {
+    const { page, context } = app;
+    await enterApp(page);
+    await offlineReady(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    assert.deepEqual(installabilityErrors, []);
+
+    const favicon = await page.request.get(new URL('/favicon.ico', appUrl()).href);
+    assert.equal(favicon.status(), 200);
+    assert.deepEqual([...(await favicon.body()).subarray(0, 4)], [0, 0, 1, 0], 'an ICO file');
+
+    const office = readOffice();
+    const manifest = await (await page.request.get(new URL('/manifest.webmanifest', appUrl()).href)).json();
+    assert.equal(manifest.name, office.APP_NAME_ENG);
+    assert.equal(manifest.theme_color, office.colors.statusBar);
+    assert.ok(
+      manifest.icons.some((icon: { purpose: string; sizes: string }) => icon.purpose === 'maskable'),
+      'a maskable icon',
+    );
+    for (const icon of manifest.icons as { src: string }[]) {
+      const picture = await page.request.get(new URL(icon.src, appUrl()).href);
+      assert.equal(picture.headers()['content-type'], 'image/png', icon.src);
+    }
+    assert.match(
+      (await page.locator('meta[name="description"]').getAttribute('content')) ?? '',
+      new RegExp(office.APP_NAME_ENG),
+    );
+  }));

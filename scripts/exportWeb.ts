@@ -1,0 +1,53 @@
+// `npm run export:web [-- expo export options]`: the browser build as it ships, into dist/web: the
+// web app's manifest, icons and favicon from the office configuration, `expo export`, and then the
+// service worker over the finished export. The browser tests and CI build with this same script.
+import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { writeServiceWorker } from './serviceWorker';
+import { readOffice, writeWebAppFiles } from './webAppFiles';
+
+const root = join(__dirname, '..');
+export const DEFAULT_EXPORT_DIR = 'dist/web';
+
+/** The export folder an `expo export` argument list names. */
+export function exportDirOf(args: string[]): string {
+  const at = args.findIndex((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));
+  if (at < 0) return DEFAULT_EXPORT_DIR;
+  return args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+}
+
+function expoExport(args: string[]): Promise<number> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', ...args], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    child.on('error', fail);
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Builds the web export with the given `expo export` options; gives the exit code. */
+export async function exportWeb(extraArgs: string[]): Promise<number> {
+  const office = readOffice();
+  await writeWebAppFiles(undefined, office);
+  const args = ['--platform', 'web', ...extraArgs];
+  if (!extraArgs.some((arg) => arg.startsWith('--output-dir'))) args.push('--output-dir', DEFAULT_EXPORT_DIR);
+  const code = await expoExport(args);
+  if (code !== 0) return code;
+  const exportDir = resolve(root, exportDirOf(args));
+  const { count, size } = await writeServiceWorker(exportDir, office);
+  console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+  return 0;
+}
+
+if (require.main === module) {
+  exportWeb(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error: Error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}

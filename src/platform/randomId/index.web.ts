@@ -1,0 +1,14 @@
+// Browser: Web Crypto. `randomUUID` is offered in secure contexts only (and not by every engine);
+// `getRandomValues` everywhere, so the version 4 id is built from it where it must be.
+import type { RandomId } from './types';
+
+function fromRandomValues(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export const randomId: RandomId = () =>
+  typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : fromRandomValues();

@@ -1,0 +1,79 @@
+// Browser: the service worker that the web export carries (scripts/serviceWorker.ts) and the page's
+// own attributes.
+import { __DEV__ } from '../../core/config';
+import { debugLog } from '../../core/logger';
+import type { WebPage } from './types';
+
+/** Beside the page at the site's root, so it serves every address of the app. */
+const SERVICE_WORKER = '/sw.js';
+
+let registering = false;
+
+/** How long a screen may take to draw its heading: its opening transition and its first content. */
+const HEADING_WAIT_MS = 3000;
+// A page's own heading is inside its frame, which is sandboxed away from the app: the frame, named
+// by the page's title, stands in for it.
+const HEADINGS = '[role="heading"], h1, h2, h3, iframe[title]';
+let headingSearch = 0;
+
+/** In a screen kept away from the keyboard and screen readers. */
+const outOfReach = (element: Element) => element.closest('[inert], [aria-hidden="true"]') !== null;
+
+/** A heading the user can see and reach: not in a screen kept out of reach, and drawn on screen. */
+function reachable(element: HTMLElement): boolean {
+  if (outOfReach(element)) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+}
+
+function findShownHeading(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(reachable);
+}
+
+export const webPage = {
+  prepareOfflineStart() {
+    // The bundler's development server has no service worker, and its code changes on every save.
+    if (registering || __DEV__ || !('serviceWorker' in navigator)) return;
+    registering = true;
+    import('workbox-window')
+      .then(({ Workbox }) => new Workbox(SERVICE_WORKER).register())
+      .catch((error: unknown) => debugLog('the service worker was not registered', error));
+  },
+  setLanguage(code) {
+    document.documentElement.lang = code;
+  },
+  focusShownHeading() {
+    // A later screen's search replaces an earlier one's, and the user's own next press or key ends it.
+    const search = ++headingSearch;
+    const until = Date.now() + HEADING_WAIT_MS;
+    let focusedOnce = false;
+    const end = () => {
+      if (search === headingSearch) headingSearch += 1;
+    };
+    document.addEventListener('pointerdown', end, { capture: true, once: true });
+    document.addEventListener('keydown', end, { capture: true, once: true });
+    const attempt = () => {
+      if (search !== headingSearch || Date.now() > until) {
+        document.removeEventListener('pointerdown', end, { capture: true });
+        document.removeEventListener('keydown', end, { capture: true });
+        return;
+      }
+      // Once on the heading, the focus is put back only if it is lost (a dialog closing under the
+      // new screen gives it back to a control of the screen it was opened from, now out of reach).
+      const focused = document.activeElement;
+      const lost = focused === null || focused === document.body || outOfReach(focused);
+      if (!focusedOnce || lost) {
+        const heading = findShownHeading();
+        if (heading !== undefined) {
+          // Focusable by script only: a heading is not a stop of the Tab key (a frame already is one).
+          if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
+            heading.setAttribute('tabindex', '-1');
+          heading.focus({ preventScroll: true });
+          focusedOnce = true;
+        }
+      }
+      requestAnimationFrame(attempt);
+    };
+    requestAnimationFrame(attempt);
+  },
+} satisfies WebPage;
