@@ -21,7 +21,7 @@ const LONGEST_WAIT_MS = 5000;
 /** Elements a tap carries out on. */
 const PRESSABLE = '[role="button"], [role="tab"], [role="link"], a, button';
 
-interface KeptCopy {
+export interface KeptCopy {
   build: string;
   english: boolean;
   markup: string;
