@@ -38,8 +38,7 @@ export function HeaderActions() {
         accessibilityLabel={i18n.settings.name}
         onPress={() => navigate('settings')}
       >
-        {/* Named so that the browser's static copy of the home screen leaves it out. */}
-        {picture && <Image source={{ uri: picture }} style={styles.picture} testID="user-picture" />}
+        {picture && <Image source={{ uri: picture }} style={styles.picture} />}
       </IconButton>
     </View>
   );

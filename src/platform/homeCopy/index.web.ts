@@ -78,10 +78,7 @@ function pageShown(root: Element): Element {
   copy.querySelectorAll('[inert]').forEach((element) => element.remove());
   copy.querySelectorAll('[tabindex]').forEach((element) => element.removeAttribute('tabindex'));
   copy.querySelectorAll('[href]').forEach((element) => element.removeAttribute('href'));
-  // What the resident entered, and the signed-in user's picture, are theirs, not the office's.
-  copy
-    .querySelectorAll('input, textarea, [data-testid="user-picture"]')
-    .forEach((element) => element.remove());
+  copy.querySelectorAll('input, textarea').forEach((element) => element.remove());
   return copy;
 }
 
