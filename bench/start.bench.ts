@@ -3,9 +3,8 @@
 // the plain way, one text drawn from one database listener). All are production web exports served
 // from 127.0.0.1 and loaded in Chromium, in turns, at normal speed and with the CPU slowed 4 times (a
 // mid-range phone): navigation start to the first content ("Recent Notices" once the intro is done;
-// the other apps' texts), a returning visit's time to the app's kept copy of its home screen and to
-// the live screen in its place, a first visit's time to "Go to App", script time, heap after load,
-// and the JavaScript loaded before the first content. Then the app built on the large synthetic office: the
+// the other apps' texts), a first visit's time to "Go to App", script time, heap after load, and the
+// JavaScript loaded before the first content. Then the app built on the large synthetic office: the
 // Notices tab's first showing and each keystroke of a search, from the key to the changed list on
 // screen.
 //
@@ -16,7 +15,6 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness/chromium';
-import { COPY_KEY, LIVE_MARK } from '../src/platform/homeCopy/index.web';
 import { generateLargeOffice } from './largeOffice';
 import { TIME_KEYSTROKES, timePressUntilShown, watchForTexts } from './pageTiming';
 import { exportWeb, fileSizes, repositoryRoot, serveBuild, type WebBuild } from './webBuilds';
@@ -34,7 +32,6 @@ const BLANK_TEXT = 'Blank Expo app';
 const FLOOR_TEXT = 'Same-stack floor';
 
 const TARGETS = {
-  slowCopyToBlank: 1.5,
   slowFirstVisitToFloor: 1.3,
   heapBytes: 10_000_000,
   keystrokeMedianMs: 16,
@@ -50,8 +47,6 @@ interface Site extends WebBuild {
   firstVisitText: string;
   /** A profile that has been through the first visit. */
   returning: BrowserContext;
-  /** The site keeps a static copy of its first screen for a returning visit (the app). */
-  keepsCopy: boolean;
 }
 
 interface Load {
@@ -69,24 +64,14 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
 }
 
-/**
- * Opens the site in a new page of `context`, with the CPU slowed `cpuRate` times, timing `texts`;
- * without the copy of the home screen kept by the last visit unless `withCopy`.
- */
-async function open(
-  context: BrowserContext,
-  url: string,
-  texts: string[],
-  cpuRate: number,
-  withCopy = false,
-) {
+/** Opens the site in a new page of `context`, with the CPU slowed `cpuRate` times, timing `texts`. */
+async function open(context: BrowserContext, url: string, texts: string[], cpuRate: number) {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await cdp.send('Performance.enable');
-  if (!withCopy) await page.addInitScript(`localStorage.removeItem(${JSON.stringify(COPY_KEY)})`);
   await page.addInitScript(watchForTexts(texts));
   await page.goto(url);
   const shownAt = async (text: string) => {
@@ -118,8 +103,6 @@ async function returningLoad(site: Site, cpuRate: number): Promise<Load> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
   const sizes = scripts.map((address) => fileSizes(site, address));
-  // The copy the next visit shows is kept a little after the first content.
-  if (site.keepsCopy) await page.waitForFunction((key) => localStorage.getItem(key) !== null, COPY_KEY);
   checkNoErrors(site.name, errors);
   await page.close();
   return {
@@ -129,24 +112,6 @@ async function returningLoad(site: Site, cpuRate: number): Promise<Load> {
     jsBytes: sizes.reduce((total, size) => total + size.bytes, 0),
     jsGzipBytes: sizes.reduce((total, size) => total + size.gzipBytes, 0),
   };
-}
-
-/**
- * A returning visit shown the copy kept by the last one: the time the copy shows the first-content
- * text, and the time the live screen replaces it.
- */
-async function copyLoad(site: Site, cpuRate: number): Promise<{ shownMs: number; liveMs: number }> {
-  const { page, errors, shownAt } = await open(site.returning, site.url, [site.text], cpuRate, true);
-  const shownMs = await shownAt(site.text);
-  const liveMs = await page
-    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, LIVE_MARK, {
-      timeout: 60_000,
-    })
-    .then((handle) => handle.jsonValue());
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, COPY_KEY);
-  checkNoErrors(site.name, errors);
-  await page.close();
-  return { shownMs, liveMs };
 }
 
 /** A first visit on an empty profile: the time to the first-visit text. */
@@ -182,10 +147,6 @@ async function profileWithIntroDone(browser: Browser, url: string): Promise<Brow
 interface Figures {
   firstContentMs: number;
   slowFirstContentMs: number;
-  /** With the kept copy (NaN for a site that keeps none): the copy shown, and the live screen. */
-  copyShownMs: number;
-  slowCopyShownMs: number;
-  slowCopyLiveMs: number;
   firstVisitMs: number;
   slowFirstVisitMs: number;
   scriptMs: number;
@@ -200,8 +161,6 @@ async function measureStart(browser: Browser, sites: Site[]): Promise<Figures[]>
     slow: [] as Load[],
     firstVisit: [] as number[],
     slowFirstVisit: [] as number[],
-    copy: [] as { shownMs: number; liveMs: number }[],
-    slowCopy: [] as { shownMs: number; liveMs: number }[],
   }));
   for (let round = 0; round < LOADS; round += 1) {
     // Each round starts with another site, so that none always loads on a warmer machine.
@@ -212,19 +171,11 @@ async function measureStart(browser: Browser, sites: Site[]): Promise<Figures[]>
       samples[index].slow.push(await returningLoad(site, SLOW_CPU));
       samples[index].firstVisit.push(await firstVisit(browser, site, 1));
       samples[index].slowFirstVisit.push(await firstVisit(browser, site, SLOW_CPU));
-      if (site.keepsCopy) {
-        samples[index].copy.push(await copyLoad(site, 1));
-        samples[index].slowCopy.push(await copyLoad(site, SLOW_CPU));
-      }
     }
   }
-  const medianOr = (values: number[]) => (values.length === 0 ? NaN : median(values));
-  return samples.map(({ normal, slow, firstVisit: visits, slowFirstVisit, copy, slowCopy }) => ({
+  return samples.map(({ normal, slow, firstVisit: visits, slowFirstVisit }) => ({
     firstContentMs: median(normal.map((load) => load.firstContentMs)),
     slowFirstContentMs: median(slow.map((load) => load.firstContentMs)),
-    copyShownMs: medianOr(copy.map((load) => load.shownMs)),
-    slowCopyShownMs: medianOr(slowCopy.map((load) => load.shownMs)),
-    slowCopyLiveMs: medianOr(slowCopy.map((load) => load.liveMs)),
     firstVisitMs: median(visits),
     slowFirstVisitMs: median(slowFirstVisit),
     scriptMs: median(normal.map((load) => load.scriptMs)),
@@ -278,7 +229,7 @@ async function measureLargeOffice(site: Site) {
   };
 }
 
-const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} ms`);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (value: number) => `${(value / 1_000_000).toFixed(2)} MB`;
 const kb = (value: number) => `${(value / 1000).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
@@ -316,7 +267,6 @@ async function main(): Promise<number> {
       text,
       firstVisitText,
       returning: intro ? await profileWithIntroDone(browser, servers[index].url) : await newContext(browser),
-      keepsCopy: intro,
     });
     const app = await site(0, APP_TEXT, INTRO_TEXT, true);
     const blank = await site(1, BLANK_TEXT, BLANK_TEXT, false);
@@ -326,15 +276,9 @@ async function main(): Promise<number> {
     const [appFigures, blankFigures, floorFigures] = await measureStart(browser, [app, blank, floor]);
     const largeFigures = await measureLargeOffice(large);
 
-    type Figure = (figures: Figures) => number;
-    // Each row: its label, the app's figure, its format, and the other apps' figure it is set against
-    // (the same figure unless given: the copy's times are set against their first content).
-    const rows: [string, Figure, (value: number) => string, Figure?][] = [
+    const rows: [string, (figures: Figures) => number, (value: number) => string][] = [
       [`first content (returning)`, (f) => f.firstContentMs, ms],
       [`first content, CPU ${SLOW_CPU}x slower`, (f) => f.slowFirstContentMs, ms],
-      [`kept copy shown (returning)`, (f) => f.copyShownMs, ms, (f) => f.firstContentMs],
-      [`kept copy shown, CPU ${SLOW_CPU}x slower`, (f) => f.slowCopyShownMs, ms, (f) => f.slowFirstContentMs],
-      [`  live screen in its place, ${SLOW_CPU}x`, (f) => f.slowCopyLiveMs, ms, (f) => f.slowFirstContentMs],
       [`first visit to "${INTRO_TEXT}"`, (f) => f.firstVisitMs, ms],
       [`first visit, CPU ${SLOW_CPU}x slower`, (f) => f.slowFirstVisitMs, ms],
       ['script time', (f) => f.scriptMs, ms],
@@ -349,10 +293,10 @@ async function main(): Promise<number> {
       `  ${''.padEnd(34)}${'the app'.padStart(10)}${'blank app'.padStart(12)}${'floor'.padStart(10)}` +
         `${'÷ blank'.padStart(9)}${'÷ floor'.padStart(9)}`,
     );
-    for (const [label, figure, format, reference = figure] of rows) {
+    for (const [label, figure, format] of rows) {
       const ours = figure(appFigures);
-      const blankValue = reference(blankFigures);
-      const floorValue = reference(floorFigures);
+      const blankValue = figure(blankFigures);
+      const floorValue = figure(floorFigures);
       console.log(
         `  ${label.padEnd(34)}${format(ours).padStart(10)}${format(blankValue).padStart(12)}` +
           `${format(floorValue).padStart(10)}${(ours / blankValue).toFixed(2).padStart(9)}` +
@@ -365,12 +309,7 @@ async function main(): Promise<number> {
     console.log(`  search keystroke to changed list, worst      ${ms(largeFigures.keystrokeWorstMs)}`);
 
     const firstVisitToFloor = appFigures.slowFirstVisitMs / floorFigures.slowFirstContentMs;
-    const copyToBlank = appFigures.slowCopyShownMs / blankFigures.slowFirstContentMs;
     const checks: [string, boolean][] = [
-      [
-        `returning visit at ${SLOW_CPU}x slower CPU shows the dashboard within ${TARGETS.slowCopyToBlank} times the blank app's first content (${copyToBlank.toFixed(2)})`,
-        copyToBlank <= TARGETS.slowCopyToBlank,
-      ],
       [
         `first visit at ${SLOW_CPU}x slower CPU within ${TARGETS.slowFirstVisitToFloor} times the floor's first content (${firstVisitToFloor.toFixed(2)})`,
         firstVisitToFloor <= TARGETS.slowFirstVisitToFloor,
