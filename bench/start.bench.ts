@@ -308,10 +308,11 @@ async function main(): Promise<number> {
     console.log(`  search keystroke to changed list, median     ${ms(largeFigures.keystrokeMedianMs)}`);
     console.log(`  search keystroke to changed list, worst      ${ms(largeFigures.keystrokeWorstMs)}`);
 
-    const firstVisitToFloor = appFigures.slowFirstVisitMs / floorFigures.slowFirstContentMs;
+    // Like with like: the floor's own first visit on an empty profile.
+    const firstVisitToFloor = appFigures.slowFirstVisitMs / floorFigures.slowFirstVisitMs;
     const checks: [string, boolean][] = [
       [
-        `first visit at ${SLOW_CPU}x slower CPU within ${TARGETS.slowFirstVisitToFloor} times the floor's first content (${firstVisitToFloor.toFixed(2)})`,
+        `first visit at ${SLOW_CPU}x slower CPU within ${TARGETS.slowFirstVisitToFloor} times the floor's first visit (${firstVisitToFloor.toFixed(2)})`,
         firstVisitToFloor <= TARGETS.slowFirstVisitToFloor,
       ],
       [
