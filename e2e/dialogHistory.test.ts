@@ -202,6 +202,9 @@ test('a keyboard user opens the directions dialog from a map marker with Enter o
     const marker = map.locator('.leaflet-marker-icon').first();
     await marker.waitFor();
     const directions = page.getByRole('dialog', { name: 'Get me there' });
+    // A keyboard user reaches the marker with keys, and the first key ends the new screen's own move
+    // of the focus to its heading; focusing the marker by script alone would race that move.
+    await page.keyboard.press('Shift');
 
     await marker.focus();
     await page.keyboard.press('Enter');
