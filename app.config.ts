@@ -4,6 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
 import { officeArt } from './plugins/officeArt';
+import { APP_LINK_PATH_PREFIXES, appLinkHost, appLinkProblems } from './src/core/appLinks';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
 const realKeys = ['LATITUDE', 'LONGITUDE'] as const;
@@ -179,6 +180,7 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
       }
     }
   }
+  problems.push(...appLinkProblems(input));
   if (problems.length > 0) throw new Error(`Office configuration:\n- ${problems.join('\n- ')}`);
   return {
     ...(input as unknown as OfficeConfiguration),
@@ -280,6 +282,12 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 
+/** Links to the office's records on its web app open the Android app, where Android can verify them. */
+function appLinkPlugins(office: OfficeConfiguration): [string, unknown][] {
+  const host = appLinkHost(office);
+  return host ? [['./plugins/withAppLinks', { host, pathPrefixes: APP_LINK_PATH_PREFIXES }]] : [];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Named relative to the project, so no path of the building machine travels into the app.
   const art = Object.fromEntries(
@@ -346,6 +354,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ['./plugins/withFirebaseProjectFile', { path: googleServicesFile }] as [string, unknown],
           ]
         : []),
+      ...appLinkPlugins(office),
     ],
     extra: {
       // What EAS keeps here (its project id) stays.

@@ -1,5 +1,6 @@
 // The one office configuration a build is made for. `app.config.ts` reads it from a file, checks it
 // and hands it to the app; `config.ts` exposes its values by their setting names.
+import type { AppLinkSettings } from './appLinks';
 
 export interface FirebaseProject {
   apiKey: string;
@@ -11,7 +12,7 @@ export interface FirebaseProject {
   storageBucket?: string;
 }
 
-export interface OfficeConfiguration {
+export interface OfficeConfiguration extends AppLinkSettings {
   OFFICE_ID: number;
   NOTICE_PAGE_ID: number;
   TYPE: number;
