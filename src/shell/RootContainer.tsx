@@ -91,11 +91,6 @@ export function RootContainer() {
   useEffect(() => () => setTopLevelNavigator(null), []);
   useEffect(() => (inBrowser ? undefined : followAppLinks(setAddressed)), []);
 
-  // A link handed over while the app runs shows its tab; the browser's address was shown at start.
-  useEffect(() => {
-    if (navigationReady && addressed?.tab && addressed.serial > 0) navigate(addressed.tab);
-  }, [navigationReady, addressed]);
-
   if (isMounting) return <SplashScreen />;
   return (
     <View style={styles.root}>
@@ -126,13 +121,20 @@ export function RootContainer() {
   );
 }
 
-/** Hands each App Link under the office's web address to `open`, the one that started the app first. */
+/**
+ * Shows the tab of each App Link under the office's web address (once the navigator is there) and
+ * hands the link to `open`, which opens its record over the tab's list; the link that started the
+ * app comes first.
+ */
 function followAppLinks(open: (link: OpenedLink) => void): () => void {
   let serial = 0;
   let stopped = false;
   const follow = (link: string | null) => {
     const path = link === null ? null : pathOfLink(link, WEB_APP_URL);
-    if (path !== null && !stopped) open({ ...targetOfPath(path), serial: (serial += 1) });
+    if (path === null || stopped) return;
+    const target = targetOfPath(path);
+    if (target.tab) navigate(target.tab);
+    open({ ...target, serial: (serial += 1) });
   };
   void appLinks.initialLink().then(follow);
   const unsubscribe = appLinks.subscribe(follow);

@@ -13,6 +13,9 @@ export const MESSAGE_MS = 8000;
 export function ShortMessageBar() {
   const message = useShortMessage();
 
+  // What the bar shows ends with it (the app's root going away).
+  useEffect(() => () => endShortMessage(), []);
+
   useEffect(() => {
     if (!message) return;
     const timer = setTimeout(() => endShortMessage(message), MESSAGE_MS);

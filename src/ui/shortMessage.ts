@@ -22,9 +22,9 @@ export function showShortMessage(text: string, testID: string): void {
   tell();
 }
 
-/** Takes the message away, unless a newer one has taken its place. */
-export function endShortMessage(message: ShortMessage): void {
-  if (shown !== message) return;
+/** Takes the message away (the one given only if no newer one has taken its place). */
+export function endShortMessage(message: ShortMessage | null = shown): void {
+  if (shown === null || shown !== message) return;
   shown = null;
   tell();
 }
