@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
 import { officeArt } from './plugins/officeArt';
-import { APP_LINK_PATH_PREFIXES, appLinkHost, appLinkProblems } from './src/core/appLinks';
+import { appLinkProblems } from './plugins/appLinks';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
 const realKeys = ['LATITUDE', 'LONGITUDE'] as const;
@@ -282,12 +282,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
 
-/** Links to the office's records on its web app open the Android app, where Android can verify them. */
-function appLinkPlugins(office: OfficeConfiguration): [string, unknown][] {
-  const host = appLinkHost(office);
-  return host ? [['./plugins/withAppLinks', { host, pathPrefixes: APP_LINK_PATH_PREFIXES }]] : [];
-}
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Named relative to the project, so no path of the building machine travels into the app.
   const art = Object.fromEntries(
@@ -354,7 +348,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ['./plugins/withFirebaseProjectFile', { path: googleServicesFile }] as [string, unknown],
           ]
         : []),
-      ...appLinkPlugins(office),
+      // Links to the office's records on its web app open the app, where Android can verify them.
+      [
+        './plugins/withAppLinks',
+        { WEB_APP_URL: office.WEB_APP_URL, ANDROID_CERT_FINGERPRINTS: office.ANDROID_CERT_FINGERPRINTS },
+      ],
     ],
     extra: {
       // What EAS keeps here (its project id) stays.

@@ -1,12 +1,13 @@
-// Android App Links: the main activity opens https links of the office's web app host under the
-// record paths. `autoVerify` has Android check, at install, the host's
-// /.well-known/assetlinks.json (which the web export writes) and then open such links in the app
-// without asking; unverified, Android offers the browser too.
+// The office's App Link on Android: the main activity gets a verified (`autoVerify`) filter for
+// the https links of the office's web app host under the record paths; unverified, Android offers
+// the browser too. Added only when the office configuration names its signing keys (appLinks.js).
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const { APP_LINK_PATH_PREFIXES, appLinkHost } = require('./appLinks');
 
 const named = (name) => ({ $: { 'android:name': name } });
 
-function appLinkFilter(host, pathPrefixes) {
+function appLinkFilter(host) {
   return {
     $: { 'android:autoVerify': 'true' },
     action: [named('android.intent.action.VIEW')],
@@ -14,15 +15,20 @@ function appLinkFilter(host, pathPrefixes) {
     data: [
       { $: { 'android:scheme': 'https' } },
       { $: { 'android:host': host } },
-      ...pathPrefixes.map((prefix) => ({ $: { 'android:pathPrefix': prefix } })),
+      ...APP_LINK_PATH_PREFIXES.map((prefix) => ({ $: { 'android:pathPrefix': prefix } })),
     ],
   };
 }
 
-module.exports = function withAppLinks(config, { host, pathPrefixes }) {
+/** The plugin: the office configuration's App Link filter on the main activity, when it has one. */
+function withAppLinks(config, office) {
+  const host = appLinkHost(office);
+  if (host === null) return config;
   return withAndroidManifest(config, (modConfig) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(modConfig.modResults);
-    activity['intent-filter'] = [...(activity['intent-filter'] ?? []), appLinkFilter(host, pathPrefixes)];
+    activity['intent-filter'] = [...(activity['intent-filter'] ?? []), appLinkFilter(host)];
     return modConfig;
   });
-};
+}
+
+module.exports = withAppLinks;

@@ -36,7 +36,7 @@ describe("the export's App Link statement", () => {
   });
 
   it("names the office's package and signing keys, served as JSON where Android looks", async () => {
-    expect(await writeAssetLinks(folder, sampleOffice as unknown as OfficeConfiguration)).toBe(true);
+    expect(writeAssetLinks(folder, sampleOffice as unknown as OfficeConfiguration)).toBe(true);
     const reply = await get('/.well-known/assetlinks.json');
     expect(reply.status).toBe(200);
     expect(reply.type).toMatch(/^application\/json/);
@@ -50,14 +50,14 @@ describe("the export's App Link statement", () => {
   });
 
   it('is left out without the keys, and an earlier build\u2019s goes', async () => {
-    await writeAssetLinks(folder, sampleOffice as unknown as OfficeConfiguration);
-    expect(await writeAssetLinks(folder, demoOffice as unknown as OfficeConfiguration)).toBe(false);
+    writeAssetLinks(folder, sampleOffice as unknown as OfficeConfiguration);
+    expect(writeAssetLinks(folder, demoOffice as unknown as OfficeConfiguration)).toBe(false);
     expect(existsSync(join(folder, '.well-known/assetlinks.json'))).toBe(false);
     expect((await get('/.well-known/assetlinks.json')).status).toBe(404);
   });
 
   it('opens no other hidden file', async () => {
-    await writeAssetLinks(folder, sampleOffice as unknown as OfficeConfiguration);
+    writeAssetLinks(folder, sampleOffice as unknown as OfficeConfiguration);
     writeFileSync(join(folder, '.well-known', 'secret.json'), '{}');
     expect((await get('/.well-known/secret.json')).status).toBe(404);
     expect(readFileSync(join(folder, '.well-known/assetlinks.json'), 'utf8')).toContain('np.gov.sample.dao');

@@ -2,10 +2,10 @@
 // web app's manifest, icons and favicon from the office configuration, `expo export`, and then the
 // service worker over the finished export. The browser tests and CI build with this same script.
 import { spawn } from 'node:child_process';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ASSET_LINKS_FILE, assetLinks } from '../src/core/appLinks';
+import { ASSET_LINKS_FILE, assetLinks } from '../plugins/appLinks';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { writeServiceWorker } from './serviceWorker';
 import { readOffice, writeWebAppFiles } from './webAppFiles';
@@ -36,15 +36,15 @@ function expoExport(args: string[]): Promise<number> {
  * without the keys there is none (an earlier build's is removed). Written after the service worker,
  * which leaves it out: Android reads it from the host, never from a page.
  */
-export async function writeAssetLinks(exportDir: string, office: OfficeConfiguration): Promise<boolean> {
+export function writeAssetLinks(exportDir: string, office: OfficeConfiguration): boolean {
   const statement = assetLinks(office);
   const file = join(exportDir, ASSET_LINKS_FILE);
   if (statement === null) {
-    await rm(file, { force: true });
+    rmSync(file, { force: true });
     return false;
   }
-  await mkdir(join(exportDir, '.well-known'), { recursive: true });
-  await writeFile(file, `${JSON.stringify(statement, null, 2)}\n`);
+  mkdirSync(join(exportDir, '.well-known'), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(statement, null, 2)}\n`);
   return true;
 }
 
@@ -59,7 +59,7 @@ export async function exportWeb(extraArgs: string[]): Promise<number> {
   const exportDir = resolve(root, exportDirOf(args));
   const { count, size } = await writeServiceWorker(exportDir, office);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
-  if (await writeAssetLinks(exportDir, office)) console.log(`App Links: ${ASSET_LINKS_FILE}`);
+  if (writeAssetLinks(exportDir, office)) console.log(`App Links: ${ASSET_LINKS_FILE}`);
   return 0;
 }
 

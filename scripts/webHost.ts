@@ -12,7 +12,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import mime from 'mime';
 
 import { fileInFolder } from '../demo/server/files';
-import { ASSET_LINKS_FILE } from '../src/core/appLinks';
+import { ASSET_LINKS_FILE } from '../plugins/appLinks';
 
 export interface WebHost {
   url: string;

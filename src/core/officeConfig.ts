@@ -1,6 +1,5 @@
 // The one office configuration a build is made for. `app.config.ts` reads it from a file, checks it
 // and hands it to the app; `config.ts` exposes its values by their setting names.
-import type { AppLinkSettings } from './appLinks';
 
 export interface FirebaseProject {
   apiKey: string;
@@ -12,7 +11,7 @@ export interface FirebaseProject {
   storageBucket?: string;
 }
 
-export interface OfficeConfiguration extends AppLinkSettings {
+export interface OfficeConfiguration {
   OFFICE_ID: number;
   NOTICE_PAGE_ID: number;
   TYPE: number;
@@ -61,6 +60,10 @@ export interface OfficeConfiguration extends AppLinkSettings {
   PRIVACY_POLICY_URL?: string;
   /** Where a resident asks for their account and its data to be deleted (https). */
   ACCOUNT_DELETION_URL?: string;
+  /** Where the office hosts the browser build (scheme and host); residents' shared links go under it. */
+  WEB_APP_URL?: string;
+  /** The SHA-256 fingerprints of the office's Android signing keys, for its App Links. */
+  ANDROID_CERT_FINGERPRINTS?: string[];
   /** The office's Firebase project; none means the built-in demo office. */
   firebase: FirebaseProject | null;
 }

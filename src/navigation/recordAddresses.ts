@@ -2,12 +2,11 @@
 // member and a directory contact each have one (`/notices/42`, `/services/7`). An address carries
 // the record's kind and id only; the record itself is looked up in the office's synced content.
 import { NOTICE_PAGE_ID } from '../core/config';
-import { RECORD_PATHS, type RecordKind } from '../core/recordPaths';
 import { getInteger } from '../sync/records';
 import type { TabRoute } from './routes';
 import type { RouteName } from './types';
 
-export type { RecordKind };
+export type RecordKind = 'notice' | 'page' | 'service' | 'staff' | 'contact';
 
 export interface RecordAddress {
   kind: RecordKind;
@@ -16,11 +15,11 @@ export interface RecordAddress {
 
 /** Each kind's first path segment, the tab it opens in (Back leads to that tab's list) and its route. */
 export const RECORD_KINDS: Record<RecordKind, { path: string; tab: TabRoute; route: RouteName }> = {
-  notice: { path: RECORD_PATHS.notice, tab: 'notice', route: 'commonPage' },
-  page: { path: RECORD_PATHS.page, tab: 'home', route: 'commonPage' },
-  service: { path: RECORD_PATHS.service, tab: 'home', route: 'charterDetail' },
-  staff: { path: RECORD_PATHS.staff, tab: 'home', route: 'workerDetail' },
-  contact: { path: RECORD_PATHS.contact, tab: 'importantContacts', route: 'importantContactsDetailScreen' },
+  notice: { path: 'notices', tab: 'notice', route: 'commonPage' },
+  page: { path: 'pages', tab: 'home', route: 'commonPage' },
+  service: { path: 'services', tab: 'home', route: 'charterDetail' },
+  staff: { path: 'staff', tab: 'home', route: 'workerDetail' },
+  contact: { path: 'contacts', tab: 'importantContacts', route: 'importantContactsDetailScreen' },
 };
 
 const KINDS = Object.keys(RECORD_KINDS) as RecordKind[];

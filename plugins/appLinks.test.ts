@@ -1,3 +1,4 @@
+import { RECORD_KINDS } from '../src/navigation/recordAddresses';
 import { APP_LINK_PATH_PREFIXES, appLinkHost, appLinkProblems, assetLinks } from './appLinks';
 
 const KEY = '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
@@ -42,7 +43,8 @@ describe('the web address and App Link settings', () => {
   it('opens links of the address host only with the keys that Android verifies it by', () => {
     expect(appLinkHost(office)).toBeNull();
     expect(appLinkHost({ ...office, ANDROID_CERT_FINGERPRINTS: [KEY] })).toBe('dao.example');
-    expect(APP_LINK_PATH_PREFIXES).toEqual(['/notices/', '/pages/', '/services/', '/staff/', '/contacts/']);
+    // The folders of the records' own addresses, each one.
+    expect(APP_LINK_PATH_PREFIXES).toEqual(Object.values(RECORD_KINDS).map(({ path }) => `/${path}/`));
   });
 
   it('states the app and its keys for the host to serve, or nothing without keys', () => {

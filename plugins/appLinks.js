@@ -1,25 +1,27 @@
 // The office's web address and its Android App Links: a link to a record under WEB_APP_URL opens
 // the Android app where it is installed, once Android has verified, through the file the web host
 // serves at /.well-known/assetlinks.json, that the app signed with one of the office's keys may
-// handle the host's links.
-import { RECORD_PATHS } from './recordPaths';
+// handle the host's links (the filter: withAppLinks.js). Plain JavaScript, as the app's
+// configuration loads it.
 
 /** Scheme and host (and port), no path and no trailing slash: the app's addresses start at its root. */
 const WEB_APP_ADDRESS = /^https?:\/\/[^/\s?#]+$/;
 /** A SHA-256 fingerprint as EAS and keytool show it: 32 bytes in hex, separated by colons. */
 const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/i;
 
-export interface AppLinkSettings {
-  /** Where the office hosts the browser build; residents' shared links go under it. */
-  WEB_APP_URL?: string;
-  /** The SHA-256 fingerprints of the office's Android signing keys. */
-  ANDROID_CERT_FINGERPRINTS?: string[];
-  APP_PACKAGE_NAME: string;
-}
+/** The folder of each record kind's address (src/navigation/recordAddresses.ts; a test checks they agree). */
+const APP_LINK_PATH_PREFIXES = ['/notices/', '/pages/', '/services/', '/staff/', '/contacts/'];
 
-/** What is wrong with a configuration's web address and signing fingerprints, if anything. */
-export function appLinkProblems(input: Record<string, unknown>): string[] {
-  const problems: string[] = [];
+/** Where, on the web app's host, Android looks for the apps that may open its links. */
+const ASSET_LINKS_FILE = '.well-known/assetlinks.json';
+
+/**
+ * What is wrong with a configuration's WEB_APP_URL and ANDROID_CERT_FINGERPRINTS, if anything.
+ * @param {Record<string, unknown>} input
+ * @returns {string[]}
+ */
+function appLinkProblems(input) {
+  const problems = [];
   const address = input.WEB_APP_URL;
   if (address !== undefined && (typeof address !== 'string' || !WEB_APP_ADDRESS.test(address))) {
     problems.push('WEB_APP_URL must be a scheme and host with no path or trailing slash when given');
@@ -44,20 +46,21 @@ export function appLinkProblems(input: Record<string, unknown>): string[] {
   return problems;
 }
 
-/** The host whose links the Android app opens: only with the office's fingerprints, so Android can verify it. */
-export function appLinkHost(office: AppLinkSettings): string | null {
+/**
+ * The host whose links the Android app opens: only with the office's fingerprints, so Android can verify it.
+ * @param {{ WEB_APP_URL?: string, ANDROID_CERT_FINGERPRINTS?: string[] }} office
+ * @returns {string | null}
+ */
+function appLinkHost(office) {
   if (!office.WEB_APP_URL || !office.ANDROID_CERT_FINGERPRINTS?.length) return null;
   return new URL(office.WEB_APP_URL).hostname;
 }
 
-/** The paths of the links the app opens: one folder per kind of record. */
-export const APP_LINK_PATH_PREFIXES = Object.values(RECORD_PATHS).map((path) => `/${path}/`);
-
-/** Where, on the web app's host, Android looks for the apps that may open its links. */
-export const ASSET_LINKS_FILE = '.well-known/assetlinks.json';
-
-/** The Digital Asset Links statement the web host serves, or none without the fingerprints. */
-export function assetLinks(office: AppLinkSettings): object[] | null {
+/**
+ * The Digital Asset Links statement the web host serves, or none without the fingerprints.
+ * @param {{ WEB_APP_URL?: string, ANDROID_CERT_FINGERPRINTS?: string[], APP_PACKAGE_NAME: string }} office
+ */
+function assetLinks(office) {
   if (appLinkHost(office) === null) return null;
   return [
     {
@@ -65,8 +68,12 @@ export function assetLinks(office: AppLinkSettings): object[] | null {
       target: {
         namespace: 'android_app',
         package_name: office.APP_PACKAGE_NAME,
-        sha256_cert_fingerprints: office.ANDROID_CERT_FINGERPRINTS!.map((entry) => entry.toUpperCase()),
+        sha256_cert_fingerprints: (office.ANDROID_CERT_FINGERPRINTS ?? []).map((entry) =>
+          entry.toUpperCase(),
+        ),
       },
     },
   ];
 }
+
+module.exports = { APP_LINK_PATH_PREFIXES, ASSET_LINKS_FILE, appLinkHost, appLinkProblems, assetLinks };
