@@ -8,7 +8,7 @@ import { Text } from './Text';
 import { fontSizes, palette, spacing } from './theme';
 
 /** How long a message stays: long enough to read twice. */
-export const MESSAGE_MS = 8000;
+const MESSAGE_MS = 8000;
 
 export function ShortMessageBar() {
   const message = useShortMessage();
