@@ -4,6 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
 import { officeArt } from './plugins/officeArt';
+import { appLinkProblems } from './plugins/appLinks';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
 const realKeys = ['LATITUDE', 'LONGITUDE'] as const;
@@ -179,6 +180,7 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
       }
     }
   }
+  problems.push(...appLinkProblems(input));
   if (problems.length > 0) throw new Error(`Office configuration:\n- ${problems.join('\n- ')}`);
   return {
     ...(input as unknown as OfficeConfiguration),
@@ -346,6 +348,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ['./plugins/withFirebaseProjectFile', { path: googleServicesFile }] as [string, unknown],
           ]
         : []),
+      // Links to the office's records on its web app open the app, where Android can verify them.
+      [
+        './plugins/withAppLinks',
+        { WEB_APP_URL: office.WEB_APP_URL, ANDROID_CERT_FINGERPRINTS: office.ANDROID_CERT_FINGERPRINTS },
+      ],
     ],
     extra: {
       // What EAS keeps here (its project id) stays.

@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { launcherName } from '../app.config';
 import { checkAndroidProject, OFFICE_PICTURES } from './androidProject';
+import { appLinkFilterProblems, assetLinksProblems } from './appLinkChecks';
 
 const root = resolve(__dirname, '..');
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -102,6 +103,20 @@ function templateResources(folder: string): string {
 
 const launcherIcons: string[] = [];
 
+/** The office's App Links: the generated manifest's filter and the export's statement for the same app. */
+function appLinks(office: Office, project: string): string[] {
+  const configuration = JSON.parse(readFileSync(join(root, office.configFile), 'utf8'));
+  const app = join(project, 'android/app');
+  const manifest = readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8');
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(
+    readFileSync(join(app, 'build.gradle'), 'utf8'),
+  )?.[1];
+  return [
+    ...appLinkFilterProblems(manifest, configuration),
+    ...assetLinksProblems(configuration, applicationId ?? '(none)'),
+  ];
+}
+
 function prebuild(office: Office, template: string): string[] {
   const project = scratchProject();
   try {
@@ -124,6 +139,7 @@ function prebuild(office: Office, template: string): string[] {
     const shown = expo(project, ['config', '--type', 'public', '--json'], environment);
     const projectId = shown.status === 0 ? JSON.parse(shown.stdout).extra?.eas?.projectId : undefined;
     if (projectId !== EAS_PROJECT_ID) problems.push(`extra.eas.projectId of app.json is lost (${projectId})`);
+    problems.push(...appLinks(office, project));
     return problems;
   } finally {
     rmSync(project, { recursive: true, force: true });

@@ -2,8 +2,11 @@
 // web app's manifest, icons and favicon from the office configuration, `expo export`, and then the
 // service worker over the finished export. The browser tests and CI build with this same script.
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { ASSET_LINKS_FILE, assetLinks } from '../plugins/appLinks';
+import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { writeServiceWorker } from './serviceWorker';
 import { readOffice, writeWebAppFiles } from './webAppFiles';
 
@@ -28,6 +31,23 @@ function expoExport(args: string[]): Promise<number> {
   });
 }
 
+/**
+ * Writes the statement that the office's Android app, signed with its keys, opens the host's links;
+ * without the keys there is none (an earlier build's is removed). Written after the service worker,
+ * which leaves it out: Android reads it from the host, never from a page.
+ */
+export function writeAssetLinks(exportDir: string, office: OfficeConfiguration): boolean {
+  const statement = assetLinks(office);
+  const file = join(exportDir, ASSET_LINKS_FILE);
+  if (statement === null) {
+    rmSync(file, { force: true });
+    return false;
+  }
+  mkdirSync(join(exportDir, '.well-known'), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(statement, null, 2)}\n`);
+  return true;
+}
+
 /** Builds the web export with the given `expo export` options; gives the exit code. */
 export async function exportWeb(extraArgs: string[]): Promise<number> {
   const office = readOffice();
@@ -39,6 +59,7 @@ export async function exportWeb(extraArgs: string[]): Promise<number> {
   const exportDir = resolve(root, exportDirOf(args));
   const { count, size } = await writeServiceWorker(exportDir, office);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+  if (writeAssetLinks(exportDir, office)) console.log(`App Links: ${ASSET_LINKS_FILE}`);
   return 0;
 }
 

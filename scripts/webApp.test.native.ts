@@ -48,6 +48,14 @@ describe('the web app manifest', () => {
     ]);
   });
 
+  it('opens the links of its addresses in the installed app, in its open window', () => {
+    expect(webManifest(readOffice())).toMatchObject({
+      scope: '/',
+      handle_links: 'preferred',
+      launch_handler: { client_mode: 'navigate-existing' },
+    });
+  });
+
   it("names the icon as the Android launcher does: the office's short name, or one made from its name", () => {
     const office = readOffice();
     expect(webManifest({ ...office, SHORT_NAME: 'Tarnwick DAO' }).short_name).toBe('Tarnwick DAO');

@@ -47,6 +47,10 @@ export function webManifest(office: OfficeConfiguration) {
     start_url: '/',
     scope: '/',
     display: 'standalone',
+    // A shared link to one of the app's addresses opens in the installed web app where the browser
+    // lets it capture links, in its window if one is open (the app reads the address as it starts).
+    handle_links: 'preferred',
+    launch_handler: { client_mode: 'navigate-existing' },
     // The browser's bar takes the status bar's colour; the splash the app shows is the primary one.
     theme_color: office.colors.statusBar,
     background_color: office.colors.primaryColor,

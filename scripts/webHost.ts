@@ -12,6 +12,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import mime from 'mime';
 
 import { fileInFolder } from '../demo/server/files';
+import { ASSET_LINKS_FILE } from '../plugins/appLinks';
 
 export interface WebHost {
   url: string;
@@ -112,7 +113,11 @@ export async function startWebHost(
       }
       const path = (req.url ?? '/').split('?')[0];
       const names = path.split('/').filter((name) => name !== '');
-      const found = await fileInFolder(root, names);
+      // Hidden files are never served, but for the well-known one Android verifies the App Links by.
+      const found =
+        path === `/${ASSET_LINKS_FILE}`
+          ? await fileInFolder(join(root, '.well-known'), ['assetlinks.json'])
+          : await fileInFolder(root, names);
       // An address with no file name extension is one of the app's own: the app answers it.
       const file = found ?? ((names.at(-1) ?? '').includes('.') ? null : join(root, 'index.html'));
       if (file === null) {

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { ShareButton } from '../shared/ShareButton';
+import { recordOfRoute } from '../navigation/recordAddresses';
 import { DetailHeader } from '../reading/DetailHeader';
 import { HtmlView } from '../reading/HtmlView';
 import { stopReading } from '../reading/tts';
@@ -28,6 +30,7 @@ export function ServiceDetailScreen({ route }: Props) {
   // The service as stored, in both languages: the page, labels, values and the text read aloud
   // alike, is built in the language shown, and again after a change of language.
   const stored = route.params.data;
+  const address = useMemo(() => recordOfRoute(route.name, route.params), [route.name, route.params]);
   const data = useMemo(() => getLangSpecificData(stored, lang), [stored, lang]);
   const html = useMemo(() => getServicePageHtml(data, i18n.citizen_charter), [data, i18n]);
   const speechText = useMemo(
@@ -45,6 +48,7 @@ export function ServiceDetailScreen({ route }: Props) {
         readAloudFeature={readAloud}
         text={speechText}
         onBack={stopReading}
+        actions={address && <ShareButton address={address} record={stored} />}
       />
       <HtmlView html={html} title={typeof data.title === 'string' ? data.title : ''} />
     </View>

@@ -1,9 +1,12 @@
 // One member of the staff: the picture, name and post, the mobile number and e-mail address, and
 // buttons to call, text or e-mail the member. A mobile text with several numbers opens a chooser.
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../navigation/types';
+import { recordOfRoute } from '../navigation/recordAddresses';
+import { ShareButton } from '../shared/ShareButton';
 import { useContactActions } from '../shared/useContactActions';
 import { useStrings } from '../strings/language';
 import { AppIcon } from '../ui/AppIcon';
@@ -11,7 +14,7 @@ import type { AppIconName } from '../ui/AppIconSet';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { BAR_HEIGHT, fontSizes, palette, shadows, spacing } from '../ui/theme';
 import { StaffPicture } from './StaffPicture';
-import { memberName, memberPost } from './staffMember';
+import { memberName, memberPost } from '../sync/memberNames';
 import { textOf } from '../sync/records';
 import { Text } from '../ui/Text';
 
@@ -43,10 +46,18 @@ function ActionButton({ icon, label, onPress }: { icon: AppIconName; label: stri
   );
 }
 
-export function StaffDetailScreen({ route }: Props) {
+export function StaffDetailScreen({ route, navigation }: Props) {
   const { i18n, lang } = useStrings();
   const contact = useContactActions();
   const { data } = route.params;
+  const address = useMemo(() => recordOfRoute(route.name, route.params), [route.name, route.params]);
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        headerRight: address && (() => <ShareButton address={address} record={data} />),
+      }),
+    [navigation, address, data],
+  );
   const mobile = textOf(data.mobile);
   const email = textOf(data.email);
   const call = () => contact.call(mobile);

@@ -11,7 +11,7 @@ import { useStrings } from '../strings/language';
 import { fontSizes, palette, spacing } from '../ui/theme';
 import { STAFF_ROW_HEIGHT } from './listSizes';
 import { StaffPicture } from './StaffPicture';
-import { memberPost } from './staffMember';
+import { memberPost } from '../sync/memberNames';
 import { textOf } from '../sync/records';
 import { isRecord } from '../core/recordTypes';
 import { Text } from '../ui/Text';

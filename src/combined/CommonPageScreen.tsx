@@ -21,6 +21,8 @@ import { getTTS } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { useStatusBarColour } from '../ui/StatusBarBackdrop';
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { ShareButton } from '../shared/ShareButton';
+import { recordOfRoute } from '../navigation/recordAddresses';
 import { zoomedIn, zoomedOut } from './zoom';
 import { palette } from '../ui/theme';
 
@@ -38,6 +40,7 @@ export function CommonPageScreen({ route }: Props) {
   const readAloud = useAppSelector(getTTS);
   const [dialogVisible, setDialogVisible] = useState(false);
   const { data } = route.params;
+  const address = useMemo(() => recordOfRoute(route.name, route.params), [route.name, route.params]);
 
   const page = useMemo(() => getLangSpecificData(data, lang), [data, lang]);
   const speechText = useMemo(() => getPageSpeechText(page), [page, getPageSpeechText]);
@@ -68,6 +71,7 @@ export function CommonPageScreen({ route }: Props) {
         }}
         showDialog={() => setDialogVisible(true)}
         onBack={stopReading}
+        actions={address && <ShareButton address={address} record={data} />}
       />
       <HtmlView html={html} title={textOf(page.title)} />
       {files.length > 0 && (

@@ -52,6 +52,8 @@ export const PHONE_NO = office.PHONE_NO;
 export const POWERED_BY = 'POWERED BY';
 export const WEBSITE = office.WEBSITE;
 /** The office's privacy policy and its account deletion page (https), where the office has them. */
+/** Where the office hosts the browser build, under which a record has its address; none for some offices. */
+export const WEB_APP_URL = office.WEB_APP_URL ?? null;
 export const PRIVACY_POLICY_URL = office.PRIVACY_POLICY_URL ?? null;
 export const ACCOUNT_DELETION_URL = office.ACCOUNT_DELETION_URL ?? null;
 

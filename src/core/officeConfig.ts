@@ -60,6 +60,10 @@ export interface OfficeConfiguration {
   PRIVACY_POLICY_URL?: string;
   /** Where a resident asks for their account and its data to be deleted (https). */
   ACCOUNT_DELETION_URL?: string;
+  /** Where the office hosts the browser build (scheme and host); residents' shared links go under it. */
+  WEB_APP_URL?: string;
+  /** The SHA-256 fingerprints of the office's Android signing keys, for its App Links. */
+  ANDROID_CERT_FINGERPRINTS?: string[];
   /** The office's Firebase project; none means the built-in demo office. */
   firebase: FirebaseProject | null;
 }

@@ -1,11 +1,13 @@
 // An organisation of the directory: its place on a map with directions, its contact rows, and the
 // way to its longer texts.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { ShareButton } from '../shared/ShareButton';
 import type { DirectoryStackParamList } from '../navigation/types';
+import { recordOfRoute } from '../navigation/recordAddresses';
 import { navigate } from '../navigation/NavigationService';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { getCoordsFromStr, textOf } from '../sync/records';
@@ -46,7 +48,16 @@ export function ContactDetailScreen({ route, navigation }: Props) {
   const position = getCoordsFromStr(entry.coordinates);
   const place = isFinitePosition(position) ? position : null;
 
-  useLayoutEffect(() => navigation.setOptions(CommonViewHeader('Info')), [navigation]);
+  const address = useMemo(() => recordOfRoute(route.name, route.params), [route.name, route.params]);
+  const stored = route.params.data;
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        ...CommonViewHeader('Info'),
+        headerRight: address && (() => <ShareButton address={address} record={stored} />),
+      }),
+    [navigation, address, stored],
+  );
 
   if (!shown) return <LoadingScreen />;
   return (

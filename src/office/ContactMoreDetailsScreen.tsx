@@ -4,7 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 
 import { useOpeningDone } from '../shared/useOpeningDone';
+import { ShareButton } from '../shared/ShareButton';
 import type { DirectoryStackParamList } from '../navigation/types';
+import { recordOfRoute } from '../navigation/recordAddresses';
 import { HtmlView } from '../reading/HtmlView';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { CommonViewHeader } from '../ui/headers';
@@ -29,7 +31,16 @@ export function ContactMoreDetailsScreen({ route, navigation }: Props) {
     ]);
   }, [data, lang, i18n]);
 
-  useLayoutEffect(() => navigation.setOptions(CommonViewHeader(TITLE)), [navigation]);
+  const address = useMemo(() => recordOfRoute(route.name, route.params), [route.name, route.params]);
+  const stored = route.params.data;
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        ...CommonViewHeader(TITLE),
+        headerRight: address && (() => <ShareButton address={address} record={stored} />),
+      }),
+    [navigation, address, stored],
+  );
 
   if (!shown) return <LoadingScreen />;
   return <HtmlView html={html} title={TITLE} />;

@@ -1,5 +1,6 @@
 // The bar at the top of a detail page: back, the read-aloud control, zoom and the attachments.
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +32,8 @@ export interface DetailHeaderProps {
   showDialog?: () => void;
   /** Runs before going back. */
   onBack?: () => void;
+  /** Actions of the screen's own, first on the right (sharing the record). */
+  actions?: ReactNode;
 }
 
 export function DetailHeader({
@@ -46,6 +49,7 @@ export function DetailHeader({
   zoomOut,
   showDialog,
   onBack,
+  actions,
 }: DetailHeaderProps) {
   const navigation = useNavigation();
   const { i18n } = useStrings();
@@ -81,6 +85,7 @@ export function DetailHeader({
           </Text>
         )}
         <View style={styles.side}>
+          {actions}
           {readAloudFeature && <ReadAloudButton text={text} />}
           {showZoom && (
             <>

@@ -5,3 +5,4 @@
 // useHtmlTools.
 export { getPageSpeechText, getServiceSpeechText, htmlToSpeechText } from './speechText';
 export { withoutTags } from './tagRemover';
+export { plainText } from './plainText';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { i18n } from '../strings/language';
-import { ON_LANGUAGE_CHANGED } from '../store/actions';
+import { NOTICES_FETCH_SUCCESS, ON_LANGUAGE_CHANGED } from '../store/actions';
+import { navigate } from '../navigation/NavigationService';
 import { RootContainer } from './RootContainer';
 import { markFirstContentDrawn } from '../ui/firstContent';
 import { renderWithProviders, rootView, stackOf, storePastStartup } from '../testing/screenTesting';
@@ -109,6 +110,21 @@ jest.mock('../platform/connectivity', () => {
   };
 });
 
+// The App Links Android hands over: the one that started the app, and later ones.
+jest.mock('../platform/appLinks', () => {
+  const listeners = new Set<(mockLink: string) => void>();
+  return {
+    appLinks: {
+      listeners,
+      initialLink: jest.fn(async () => null),
+      subscribe: (listener: (mockLink: string) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
+
 type Listeners = Record<string, Set<(value: unknown) => void>>;
 const { appState } = jest.requireMock('../platform/appState') as {
   appState: { listeners: Set<(s: string) => void> };
@@ -119,6 +135,10 @@ const { messaging } = jest.requireMock('../platform/messaging') as {
 const { signIn } = jest.requireMock('../platform/auth') as { signIn: { listeners: Set<unknown> } };
 const { connectivity } = jest.requireMock('../platform/connectivity') as {
   connectivity: { listeners: Set<unknown> };
+};
+
+const { appLinks } = jest.requireMock('../platform/appLinks') as {
+  appLinks: { listeners: Set<(link: string) => void>; initialLink: jest.Mock };
 };
 
 const member = { screen: 'member', id: '9', name: 'Asha Rai', name_other: 'आशा राई' };
@@ -198,5 +218,73 @@ describe('the root container', () => {
     expect(appState.listeners.size).toBe(0);
     expect(signIn.listeners.size).toBe(0);
     for (const set of Object.values(messaging.listeners)) expect(set.size).toBe(0);
+  });
+});
+
+describe('links into the app', () => {
+  // The demo office's web address, which the test build has.
+  const WEB = 'http://localhost:8081';
+  const notices = [
+    { id: 1001, page_id: 6, title: 'Office hours', title_other: 'कार्यालय समय' },
+    { id: 1002, page_id: 6, title: 'Road closed', title_other: 'सडक बन्द' },
+  ];
+
+  async function startWithNotices(initialLink: string | null) {
+    appLinks.initialLink.mockResolvedValueOnce(initialLink);
+    const started = await startRoot();
+    started.store.dispatch({ type: NOTICES_FETCH_SUCCESS, payload: notices });
+    await screen.findByTestId('tab-home');
+    await act(async () => undefined);
+    return started;
+  }
+
+  const noticeStack = () => stackOf('notice', navigator()).map(({ name, params }) => [name, params]);
+  const shownNotice = (id: number) => [
+    'commonPage',
+    expect.objectContaining({ data: expect.objectContaining({ id }) }),
+  ];
+
+  it('opens the notice a link names over the notices list at a cold start, once, in the language shown', async () => {
+    const { view } = await startWithNotices(`${WEB}/notices/1001`);
+    expect(rootView(navigator()).tab).toBe('notice');
+    expect(noticeStack()).toEqual([['noticeInside', undefined], shownNotice(1001)]);
+    expect(stackOf('notice', navigator())[1].params).toMatchObject({ title: 'कार्यालय समय' });
+    await act(async () => markFirstContentDrawn());
+    expect(noticeStack()).toHaveLength(2);
+    view.unmount();
+  });
+
+  it('opens each link handed over while the app runs, the same one again included', async () => {
+    const { view } = await startWithNotices(null);
+    expect(rootView(navigator()).tab).toBe('home');
+    await act(async () => appLinks.listeners.forEach((listener) => listener(`${WEB}/notices/1002`)));
+    expect(rootView(navigator()).tab).toBe('notice');
+    expect(noticeStack()).toEqual([['noticeInside', undefined], shownNotice(1002)]);
+    await act(async () => navigate('homeInside'));
+    await act(async () => appLinks.listeners.forEach((listener) => listener(`${WEB}/notices/1002`)));
+    expect(rootView(navigator()).tab).toBe('notice');
+    expect(noticeStack()).toEqual([['noticeInside', undefined], shownNotice(1002)]);
+    view.unmount();
+  });
+
+  it('leaves the list with a short message for an id the content lacks', async () => {
+    const { view } = await startWithNotices(`${WEB}/notices/999`);
+    expect(rootView(navigator()).tab).toBe('notice');
+    expect(noticeStack()).toEqual([['noticeInside', undefined]]);
+    expect(screen.getByTestId('link-not-found')).toHaveTextContent(i18n.link_not_found.message);
+    view.unmount();
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/notices/1001'],
+    ['a host that only starts like it', `${WEB}0/notices/1001`],
+    ['another scheme', 'exp+tarnwick://notices/1001'],
+  ])('ignores a link of %s', async (_, link) => {
+    const { view } = await startWithNotices(link);
+    await act(async () => appLinks.listeners.forEach((listener) => listener(link)));
+    expect(rootView(navigator()).tab).toBe('home');
+    expect(stackOf('notice', navigator())).toEqual([]);
+    expect(screen.queryByTestId('link-not-found')).toBeNull();
+    view.unmount();
   });
 });

@@ -15,11 +15,14 @@ import { startupAnimationsRun } from '../ui/startupAnimations';
 import { afterFirstContent } from '../ui/firstContent';
 import type { AppDispatch, AppStore } from '../store/store';
 import { navigate, setTopLevelNavigator } from '../navigation/NavigationService';
-import { START_STATE, browserLinking, tabOfAddress } from './navigators/browserLinking';
+import { START_STATE, browserLinking } from './navigators/browserLinking';
 import { AddressedRecordOpener } from './navigators/AddressedRecordOpener';
 import { documentTitleFormatter } from './navigators/documentTitle';
 import { isNewScreen, shownScreen } from './navigators/shownScreen';
-import { recordOfPath } from '../navigation/recordAddresses';
+import { WEB_APP_URL } from '../core/config';
+import { appLinks } from '../platform/appLinks';
+import { ShortMessageBar } from '../ui/ShortMessageBar';
+import { pathOfLink, targetOfPath, type LinkTarget } from './navigators/linkTarget';
 import { FinalNavigator } from './navigators/FinalNavigator';
 import type { RootStackParamList } from '../navigation/types';
 import {
@@ -41,6 +44,9 @@ const inBrowser = Platform.OS === 'web';
 const linking = inBrowser ? browserLinking : undefined;
 const startState = inBrowser ? START_STATE : undefined;
 
+/** A link's target; each link opened counts anew, the same record's included. */
+type OpenedLink = LinkTarget & { serial: number };
+
 /** Starts the app's services, then shows the navigation map with the upload status bar under it. */
 export function RootContainer() {
   const dispatch = useAppDispatch();
@@ -48,11 +54,10 @@ export function RootContainer() {
   const { lang } = useStrings();
   const [isMounting, setIsMounting] = useState(true);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // Read before the navigation writes its own address: the tab it names, and a record to open there.
-  const [addressed] = useState(() =>
-    inBrowser
-      ? { tab: tabOfAddress(window.location.pathname), record: recordOfPath(window.location.pathname) }
-      : undefined,
+  // In the browser, read before the navigation writes its own address: the tab it names, and a record
+  // to open there. On Android, the App Link the app starts with or is handed while it runs.
+  const [addressed, setAddressed] = useState<OpenedLink | undefined>(() =>
+    inBrowser ? { ...targetOfPath(window.location.pathname), serial: 0 } : undefined,
   );
   const [navigationReady, setNavigationReady] = useState(false);
   const shown = useRef(shownScreen(undefined));
@@ -84,6 +89,7 @@ export function RootContainer() {
 
   useEffect(() => (startupAnimationsRun ? runAfterInteractions(() => setIsMounting(false)) : undefined), []);
   useEffect(() => () => setTopLevelNavigator(null), []);
+  useEffect(() => (inBrowser ? undefined : followAppLinks(setAddressed)), []);
 
   if (isMounting) return <SplashScreen />;
   return (
@@ -92,7 +98,7 @@ export function RootContainer() {
         ref={navigationRef}
         onReady={() => {
           setTopLevelNavigator(navigationRef);
-          if (addressed?.tab && addressed.tab !== 'home') navigate(addressed.tab);
+          if (addressed?.serial === 0 && addressed.tab && addressed.tab !== 'home') navigate(addressed.tab);
           setNavigationReady(true);
         }}
         onStateChange={(state) => {
@@ -106,10 +112,36 @@ export function RootContainer() {
       >
         <FinalNavigator />
       </NavigationContainer>
-      {navigationReady && addressed?.record && <AddressedRecordOpener address={addressed.record} />}
+      {navigationReady && addressed?.record && (
+        <AddressedRecordOpener key={addressed.serial} address={addressed.record} />
+      )}
+      <ShortMessageBar />
       <UploadStatusBar />
     </View>
   );
+}
+
+/**
+ * Shows the tab of each App Link under the office's web address (once the navigator is there) and
+ * hands the link to `open`, which opens its record over the tab's list; the link that started the
+ * app comes first.
+ */
+function followAppLinks(open: (link: OpenedLink) => void): () => void {
+  let serial = 0;
+  let stopped = false;
+  const follow = (link: string | null) => {
+    const path = link === null ? null : pathOfLink(link, WEB_APP_URL);
+    if (path === null || stopped) return;
+    const target = targetOfPath(path);
+    if (target.tab) navigate(target.tab);
+    open({ ...target, serial: (serial += 1) });
+  };
+  void appLinks.initialLink().then(follow);
+  const unsubscribe = appLinks.subscribe(follow);
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }
 
 /** The root's listeners of the platform's events; gives a way to stop them all. */

@@ -149,6 +149,12 @@ export const en: StringTable = {
   },
   screen_error: { message: 'This page cannot be shown. Go back and try another.' },
   link_not_found: { message: 'What this link pointed to is no longer available.' },
+  share: {
+    button: 'Share',
+    link_copied: 'Link copied',
+    text_copied: 'Text copied',
+    failed: 'Could not share',
+  },
   contact_labels: {
     call: 'Call',
     mail: 'Mail',

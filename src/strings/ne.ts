@@ -148,6 +148,12 @@ export const ne: StringTable = {
   },
   screen_error: { message: 'यो पृष्ठ देखाउन सकिएन। पछाडि गएर अर्को प्रयास गर्नुहोस्।' },
   link_not_found: { message: 'यो लिङ्कले देखाएको सामग्री अब उपलब्ध छैन।' },
+  share: {
+    button: 'सेयर गर्नुहोस्',
+    link_copied: 'लिङ्क कपी भयो',
+    text_copied: 'पाठ कपी भयो',
+    failed: 'सेयर गर्न सकिएन',
+  },
   contact_labels: {
     call: 'फोन गर्नुहोस्',
     mail: 'इमेल पठाउनुहोस्',

@@ -157,6 +157,13 @@ export interface StringTable {
   screen_error: { message: string };
   /** Shown over the list when an address names a record the office's content does not have. */
   link_not_found: { message: string };
+  /** The share action of the record screens, and what it says where the browser can only copy. */
+  share: {
+    button: string;
+    link_copied: string;
+    text_copied: string;
+    failed: string;
+  };
   /** Spoken names of the office's and the directory's icon-only controls. `{name}` stands for a place. */
   contact_labels: {
     call: string;

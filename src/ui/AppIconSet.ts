@@ -225,6 +225,11 @@ export const AppIconSet = {
   ],
   play: [{ d: 'M7 4.5L19.5 12 7 19.5z' }],
   stop: [{ d: rect(5.5, 5.5, 13, 13) }],
+  // Three joined dots: one at the left handing on to two at the right.
+  share: [
+    { d: circle(18, 5, 3) + circle(6, 12, 3) + circle(18, 19, 3) },
+    { d: bar([6, 12], [18, 5], 0.9) + bar([6, 12], [18, 19], 0.9) },
+  ],
 } satisfies Record<string, IconShape[]>;
 
 export type AppIconName = keyof typeof AppIconSet;

@@ -38,6 +38,7 @@ describe('the icon set', () => {
         'attachment',
         'play',
         'stop',
+        'share',
       ].sort(),
     );
   });

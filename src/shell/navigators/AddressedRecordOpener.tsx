@@ -1,7 +1,6 @@
 // Opens the record a shared address names, once the office's content has it, over its tab's list
 // (already shown). An address the content has no record for leaves the list with a short message.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { RecordAddress } from '../../navigation/recordAddresses';
 import { navigate } from '../../navigation/NavigationService';
@@ -9,12 +8,8 @@ import { database } from '../../platform/database';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useStrings } from '../../strings/language';
 import { watchOfficePage } from '../../sync/pages';
-import { Text } from '../../ui/Text';
-import { fontSizes, palette, spacing } from '../../ui/theme';
+import { showShortMessage } from '../../ui/shortMessage';
 import { lookUpInStore, openingOf, type Lookup } from './addressedRecord';
-
-/** How long the message stays: long enough to read twice. */
-const MESSAGE_MS = 8000;
 
 export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   const store = useAppStore();
@@ -23,7 +18,6 @@ export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   const [page, setPage] = useState<Lookup>('waiting');
   // The first answer is the one acted on: a record that turns up later does not open by itself.
   const [settled, setSettled] = useState<Lookup>('waiting');
-  const [messageShown, setMessageShown] = useState(true);
 
   useEffect(() => {
     if (address.kind !== 'page') return;
@@ -40,20 +34,10 @@ export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   }, [address, settled, store]);
 
   useEffect(() => {
-    if (settled !== 'unknown') return;
-    const timer = setTimeout(() => setMessageShown(false), MESSAGE_MS);
-    return () => clearTimeout(timer);
+    if (settled === 'unknown') showShortMessage(i18n.link_not_found.message, 'link-not-found');
+    // Said once, when the lookup ends: a later change of language does not say it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled]);
 
-  if (settled !== 'unknown' || !messageShown) return null;
-  return (
-    <View testID="link-not-found" style={styles.message} role="status" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{i18n.link_not_found.message}</Text>
-    </View>
-  );
+  return null;
 }
-
-const styles = StyleSheet.create({
-  message: { backgroundColor: palette.secondary, padding: spacing.sm },
-  text: { color: palette.onPrimary, textAlign: 'center', fontSize: fontSizes.body },
-});
