@@ -1,17 +1,21 @@
 // Opens the record a shared address names, once the office's content has it, over its tab's list
 // (already shown). An address the content has no record for leaves the list with a short message.
+// The code the record's screen needs is loaded at once, beside the content, rather than when the
+// record has arrived or at the first press.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RecordAddress } from '../../navigation/recordAddresses';
 import { navigate } from '../../navigation/NavigationService';
 import { database } from '../../platform/database';
+import { useHtmlTools } from '../../reading/useHtmlTools';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useStrings } from '../../strings/language';
 import { watchOfficePage } from '../../sync/pages';
 import { Text } from '../../ui/Text';
 import { fontSizes, palette, spacing } from '../../ui/theme';
 import { lookUpInStore, openingOf, type Lookup } from './addressedRecord';
+import { later } from './screens';
 
 /** How long the message stays: long enough to read twice. */
 const MESSAGE_MS = 8000;
@@ -24,6 +28,11 @@ export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   // The first answer is the one acted on: a record that turns up later does not open by itself.
   const [settled, setSettled] = useState<Lookup>('waiting');
   const [messageShown, setMessageShown] = useState(true);
+
+  useEffect(() => {
+    later().catch(() => undefined);
+    useHtmlTools.preload();
+  }, []);
 
   useEffect(() => {
     if (address.kind !== 'page') return;
