@@ -9,10 +9,26 @@
  * that the watching costs a large page no more than a small one.
  */
 export function watchForTexts(texts: string[]): string {
-  const queries = texts.map((text) => [text, `//*[text()=${JSON.stringify(text)}]`]);
+  return watchFor(texts.map((text) => [text, `//*[text()=${JSON.stringify(text)}]`]));
+}
+
+/** As watchForTexts, for a page's frame named by `title` (the page's own text is inside the frame). */
+export const watchForFrame = (title: string) =>
+  watchFor([[title, `//iframe[@title=${JSON.stringify(title)}]`]]);
+
+/** Sums the page's layout shifts from its start, as the browser's cumulative layout shift does, in window.__layoutShift. */
+export const WATCH_LAYOUT_SHIFTS = `(() => {
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+/** Notes in window.__shownAt, under each name, the first frame in which its XPath query finds an element on screen. */
+function watchFor(queries: string[][]): string {
   return `(() => {
   const pending = new Map(${JSON.stringify(queries)});
-  window.__shownAt = {};
+  window.__shownAt = window.__shownAt ?? {};
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

@@ -2,22 +2,32 @@
 // screen, one text) and with the floor of the app's own stack (bench/floor: the same libraries used
 // the plain way, one text drawn from one database listener). All are production web exports served
 // from 127.0.0.1 and loaded in Chromium, in turns, at normal speed and with the CPU slowed 4 times (a
-// mid-range phone): navigation start to the first content ("Recent Notices" once the intro is done;
-// the other apps' texts), a first visit's time to "Go to App", script time, heap after load, and the
-// JavaScript loaded before the first content. Then the app built on the large synthetic office: the
-// Notices tab's first showing and each keystroke of a search, from the key to the changed list on
-// screen.
+// mid-range phone). The app is built as it ships (scripts/exportWeb.ts), so a returning visit runs
+// under its service worker. Timed: navigation start to the first content ("Recent Notices" once the
+// intro is done; the other apps' texts), a returning visit's time to the app's kept copy of its home
+// screen and to the live screen in its place, a first visit's time to "Go to App", a record's
+// address reloaded, the first press of each other tab right after the first content, script time,
+// heap after load, layout shift, and the JavaScript loaded before the first content. Then the app
+// built on the large synthetic office: the first press of each other tab, the Notices tab's showing
+// and each keystroke of a search, from the key to the changed list on screen.
 //
 //   npm run bench        (or: npx tsx bench/start.bench.ts)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness/chromium';
+import { LIVE_MARK } from '../src/platform/homeCopy/index.web';
 import { generateLargeOffice } from './largeOffice';
-import { TIME_KEYSTROKES, timePressUntilShown, watchForTexts } from './pageTiming';
-import { exportWeb, fileSizes, repositoryRoot, serveBuild, type WebBuild } from './webBuilds';
+import {
+  TIME_KEYSTROKES,
+  WATCH_LAYOUT_SHIFTS,
+  timePressUntilShown,
+  watchForFrame,
+  watchForTexts,
+} from './pageTiming';
+import { exportApp, exportWeb, fileSizes, repositoryRoot, serveBuild, type WebBuild } from './webBuilds';
 
 // BENCH_LOADS sets another number of loads for a quicker look.
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -30,10 +40,26 @@ const APP_TEXT = 'Recent Notices';
 const INTRO_TEXT = 'Go to App';
 const BLANK_TEXT = 'Blank Expo app';
 const FLOOR_TEXT = 'Same-stack floor';
+/** Where the app keeps the copy of its home screen (src/platform/homeCopy). */
+const COPY_KEY = 'tarnwick:home-copy';
+/** A record's address, and the title its page frame carries. */
+const RECORD = { path: '/notices/1001', title: 'Office hours during the festive season' };
+/** The other tabs, by the start of their names, and what each shows first. */
+const TABS = [
+  { name: /^Notices/, shown: '[data-testid="notices-list"] [role="button"]' },
+  { name: /^Office/, shown: '[data-testid="office-screen"]' },
+  { name: /^Directory/, shown: '[data-testid="directory-screen"]' },
+  { name: /^More/, shown: '[data-testid="more-menu"]' },
+];
 
 const TARGETS = {
+  slowCopyToBlank: 1.0,
+  slowLiveToFloor: 1.15,
   slowFirstVisitToFloor: 1.3,
   heapBytes: 10_000_000,
+  recordToReturning: 1.5,
+  firstTabPressMs: 100,
+  layoutShift: 0.01,
   keystrokeMedianMs: 16,
   keystrokeWorstMs: 32,
   noticesTabMs: 100,
@@ -45,8 +71,10 @@ interface Site extends WebBuild {
   text: string;
   /** The text a first visit waits for. */
   firstVisitText: string;
-  /** A profile that has been through the first visit. */
+  /** A profile that has been through the first visit (for the app: its worker serves it). */
   returning: BrowserContext;
+  /** The app itself: it keeps a copy of its home screen and opens records by their address. */
+  isApp: boolean;
 }
 
 interface Load {
@@ -55,6 +83,7 @@ interface Load {
   heapBytes: number;
   jsBytes: number;
   jsGzipBytes: number;
+  layoutShift: number;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -64,15 +93,31 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
 }
 
-/** Opens the site in a new page of `context`, with the CPU slowed `cpuRate` times, timing `texts`. */
-async function open(context: BrowserContext, url: string, texts: string[], cpuRate: number) {
+/**
+ * Opens the site in a new page of `context`, with the CPU slowed `cpuRate` times, timing `texts`
+ * (or `watch`); without the copy of the home screen kept by the last visit unless `withCopy`.
+ */
+async function open(
+  context: BrowserContext,
+  url: string,
+  texts: string[],
+  cpuRate: number,
+  { withCopy = false, watch = watchForTexts(texts) } = {},
+) {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await cdp.send('Performance.enable');
-  await page.addInitScript(watchForTexts(texts));
+  // In the page itself: its sandboxed frames have no storage.
+  if (!withCopy) {
+    await page.addInitScript(
+      `if (window === window.top) localStorage.removeItem(${JSON.stringify(COPY_KEY)})`,
+    );
+  }
+  await page.addInitScript(WATCH_LAYOUT_SHIFTS);
+  await page.addInitScript(watch);
   await page.goto(url);
   const shownAt = async (text: string) => {
     await page.waitForFunction((wanted) => wanted in (window as any).__shownAt, text, { timeout: 60_000 });
@@ -103,6 +148,9 @@ async function returningLoad(site: Site, cpuRate: number): Promise<Load> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
   const sizes = scripts.map((address) => fileSizes(site, address));
+  const layoutShift = await layoutShiftOf(page);
+  // The copy the next visit shows is kept a little after the first content.
+  if (site.isApp) await copyKept(page);
   checkNoErrors(site.name, errors);
   await page.close();
   return {
@@ -111,7 +159,75 @@ async function returningLoad(site: Site, cpuRate: number): Promise<Load> {
     heapBytes: metric('JSHeapUsedSize'),
     jsBytes: sizes.reduce((total, size) => total + size.bytes, 0),
     jsGzipBytes: sizes.reduce((total, size) => total + size.gzipBytes, 0),
+    layoutShift,
   };
+}
+
+const layoutShiftOf = (page: Page) => page.evaluate(() => (window as any).__layoutShift as number);
+
+const copyKept = (page: Page) =>
+  page.waitForFunction((key) => localStorage.getItem(key) !== null, COPY_KEY, { timeout: 60_000 });
+
+/**
+ * A returning visit shown the copy kept by the last one: the time the copy shows the first-content
+ * text, the time the live screen replaces it, and the layout shift over both.
+ */
+async function copyLoad(site: Site, cpuRate: number) {
+  const { page, errors, shownAt } = await open(site.returning, site.url, [site.text], cpuRate, {
+    withCopy: true,
+  });
+  const shownMs = await shownAt(site.text);
+  const liveMs = await page
+    .waitForFunction((mark) => performance.getEntriesByName(mark)[0]?.startTime, LIVE_MARK, {
+      timeout: 60_000,
+    })
+    .then((handle) => handle.jsonValue());
+  await copyKept(page);
+  // A shift the swap caused is reported with the frame after it.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  const layoutShift = await layoutShiftOf(page);
+  checkNoErrors(site.name, errors);
+  await page.close();
+  return { shownMs, liveMs, layoutShift };
+}
+
+/** A returning visit to a record's address: the time its page is shown. */
+async function recordLoad(site: Site): Promise<number> {
+  const { page, errors, shownAt } = await open(site.returning, new URL(RECORD.path, site.url).href, [], 1, {
+    watch: watchForFrame(RECORD.title),
+  });
+  const shownMs = await shownAt(RECORD.title);
+  checkNoErrors(site.name, errors);
+  await page.close();
+  return shownMs;
+}
+
+/** A returning visit at normal speed: right after the first content, the first press of `tab`. */
+async function firstTabPress(site: Site, tab: (typeof TABS)[number]): Promise<number> {
+  const { page, errors, shownAt } = await open(site.returning, site.url, [site.text], 1);
+  await shownAt(site.text);
+  await page.evaluate(timePressUntilShown(tab.shown));
+  await page.getByRole('tab', { name: tab.name }).click();
+  await page.waitForFunction(() => (window as any).__pressToShownMs !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  const pressMs = await page.evaluate(() => (window as any).__pressToShownMs as number);
+  checkNoErrors(site.name, errors);
+  await page.close();
+  return pressMs;
+}
+
+/** The first press of each other tab, median of `loads` each: the slowest tab's. */
+async function slowestFirstTabPress(site: Site, loads: number): Promise<number> {
+  const medians: number[] = [];
+  for (const tab of TABS) {
+    const times: number[] = [];
+    for (let load = 0; load < loads; load += 1) times.push(await firstTabPress(site, tab));
+    medians.push(median(times));
+  }
+  return Math.max(...medians);
 }
 
 /** A first visit on an empty profile: the time to the first-visit text. */
@@ -124,7 +240,10 @@ async function firstVisit(browser: Browser, site: Site, cpuRate: number): Promis
   return ms;
 }
 
-/** A profile that has been through the intro once and has the dashboard's first load behind it. */
+/**
+ * A profile that has been through the intro once and has the dashboard's first load behind it, the
+ * app's service worker installed and in charge, and the copy of the home screen kept.
+ */
 async function profileWithIntroDone(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -140,6 +259,11 @@ async function profileWithIntroDone(browser: Browser, url: string): Promise<Brow
     undefined,
     { timeout: 60_000 },
   );
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 60_000,
+  });
+  await copyKept(page);
   await page.close();
   return context;
 }
@@ -147,6 +271,12 @@ async function profileWithIntroDone(browser: Browser, url: string): Promise<Brow
 interface Figures {
   firstContentMs: number;
   slowFirstContentMs: number;
+  /** With the kept copy (NaN for a site that keeps none): the copy shown, and the live screen. */
+  slowCopyShownMs: number;
+  slowCopyLiveMs: number;
+  /** A record's address reloaded (NaN for the other sites). */
+  recordMs: number;
+  layoutShift: number;
   firstVisitMs: number;
   slowFirstVisitMs: number;
   scriptMs: number;
@@ -161,6 +291,8 @@ async function measureStart(browser: Browser, sites: Site[]): Promise<Figures[]>
     slow: [] as Load[],
     firstVisit: [] as number[],
     slowFirstVisit: [] as number[],
+    slowCopy: [] as { shownMs: number; liveMs: number; layoutShift: number }[],
+    record: [] as number[],
   }));
   for (let round = 0; round < LOADS; round += 1) {
     // Each round starts with another site, so that none always loads on a warmer machine.
@@ -171,11 +303,21 @@ async function measureStart(browser: Browser, sites: Site[]): Promise<Figures[]>
       samples[index].slow.push(await returningLoad(site, SLOW_CPU));
       samples[index].firstVisit.push(await firstVisit(browser, site, 1));
       samples[index].slowFirstVisit.push(await firstVisit(browser, site, SLOW_CPU));
+      if (site.isApp) {
+        samples[index].slowCopy.push(await copyLoad(site, SLOW_CPU));
+        samples[index].record.push(await recordLoad(site));
+      }
     }
   }
-  return samples.map(({ normal, slow, firstVisit: visits, slowFirstVisit }) => ({
+  const medianOr = (values: number[]) => (values.length === 0 ? NaN : median(values));
+  return samples.map(({ normal, slow, firstVisit: visits, slowFirstVisit, slowCopy, record }) => ({
     firstContentMs: median(normal.map((load) => load.firstContentMs)),
     slowFirstContentMs: median(slow.map((load) => load.firstContentMs)),
+    slowCopyShownMs: medianOr(slowCopy.map((load) => load.shownMs)),
+    slowCopyLiveMs: medianOr(slowCopy.map((load) => load.liveMs)),
+    recordMs: medianOr(record),
+    // The worst start: with the copy's swap, or without a copy.
+    layoutShift: Math.max(...[...normal, ...slow, ...slowCopy].map((load) => load.layoutShift)),
     firstVisitMs: median(visits),
     slowFirstVisitMs: median(slowFirstVisit),
     scriptMs: median(normal.map((load) => load.scriptMs)),
@@ -192,7 +334,7 @@ async function measureLargeOffice(site: Site) {
   for (let round = 0; round < LARGE_OFFICE_LOADS; round += 1) {
     const { page, errors, shownAt } = await open(site.returning, site.url, [site.text], 1);
     await shownAt(site.text);
-    // Whatever the app does right after its first content is over before the user reaches a tab.
+    // The time of the tab's first showing is the first-press figure; this one is its later showing.
     await pause(SETTLE_MS);
     await page.evaluate(timePressUntilShown('[data-testid="notices-list"] [role="button"]'));
     await page.getByRole('tab', { name: /^Notices/ }).click();
@@ -226,10 +368,11 @@ async function measureLargeOffice(site: Site) {
     tabMs: median(tabMs),
     keystrokeMedianMs: median(keystrokeMs),
     keystrokeWorstMs: Math.max(...keystrokeMs),
+    firstTabPressMs: await slowestFirstTabPress(site, LARGE_OFFICE_LOADS),
   };
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} ms`);
 const mb = (value: number) => `${(value / 1_000_000).toFixed(2)} MB`;
 const kb = (value: number) => `${(value / 1000).toFixed(0)} KB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
@@ -241,12 +384,10 @@ async function main(): Promise<number> {
   writeFileSync(largeDataset, JSON.stringify(generateLargeOffice()));
 
   const builds = [
-    exportWeb('the app', repositoryRoot, join(output, 'app')),
+    exportApp('the app', join(output, 'app')),
     exportWeb('the blank Expo app', join(repositoryRoot, 'bench', 'blank'), join(output, 'blank')),
     exportWeb('the same-stack floor app', join(repositoryRoot, 'bench', 'floor'), join(output, 'floor')),
-    exportWeb('the app on the large office', repositoryRoot, join(output, 'large'), {
-      DEMO_DATASET: largeDataset,
-    }),
+    exportApp('the app on the large office', join(output, 'large'), { DEMO_DATASET: largeDataset }),
   ];
   const servers = await Promise.all(builds.map(serveBuild));
   const demo = await startDemoServer({ reportsDir: join(output, 'reports'), log: () => undefined });
@@ -267,6 +408,7 @@ async function main(): Promise<number> {
       text,
       firstVisitText,
       returning: intro ? await profileWithIntroDone(browser, servers[index].url) : await newContext(browser),
+      isApp: intro,
     });
     const app = await site(0, APP_TEXT, INTRO_TEXT, true);
     const blank = await site(1, BLANK_TEXT, BLANK_TEXT, false);
@@ -274,15 +416,23 @@ async function main(): Promise<number> {
     const large = await site(3, APP_TEXT, INTRO_TEXT, true);
 
     const [appFigures, blankFigures, floorFigures] = await measureStart(browser, [app, blank, floor]);
+    const firstTabPressMs = await slowestFirstTabPress(app, Math.max(1, Math.ceil(LOADS / 3)));
     const largeFigures = await measureLargeOffice(large);
 
-    const rows: [string, (figures: Figures) => number, (value: number) => string][] = [
+    type Figure = (figures: Figures) => number;
+    // Each row: its label, the app's figure, its format, and the other apps' figure it is set against
+    // (the same figure unless given: the copy's times and the record's are set against first content).
+    const rows: [string, Figure, (value: number) => string, Figure?][] = [
       [`first content (returning)`, (f) => f.firstContentMs, ms],
       [`first content, CPU ${SLOW_CPU}x slower`, (f) => f.slowFirstContentMs, ms],
+      [`kept copy shown, ${SLOW_CPU}x`, (f) => f.slowCopyShownMs, ms, (f) => f.slowFirstContentMs],
+      [`  live screen in its place, ${SLOW_CPU}x`, (f) => f.slowCopyLiveMs, ms, (f) => f.slowFirstContentMs],
+      [`record address reloaded`, (f) => f.recordMs, ms, (f) => f.firstContentMs],
       [`first visit to "${INTRO_TEXT}"`, (f) => f.firstVisitMs, ms],
       [`first visit, CPU ${SLOW_CPU}x slower`, (f) => f.slowFirstVisitMs, ms],
       ['script time', (f) => f.scriptMs, ms],
       ['JS heap after load', (f) => f.heapBytes, mb],
+      ['layout shift at start, worst', (f) => f.layoutShift, (value) => value.toFixed(3)],
       ['JS before first content', (f) => f.jsBytes, kb],
       ['  the same, compressed', (f) => f.jsGzipBytes, kb],
     ];
@@ -293,31 +443,56 @@ async function main(): Promise<number> {
       `  ${''.padEnd(34)}${'the app'.padStart(10)}${'blank app'.padStart(12)}${'floor'.padStart(10)}` +
         `${'÷ blank'.padStart(9)}${'÷ floor'.padStart(9)}`,
     );
-    for (const [label, figure, format] of rows) {
+    for (const [label, figure, format, reference = figure] of rows) {
       const ours = figure(appFigures);
-      const blankValue = figure(blankFigures);
-      const floorValue = figure(floorFigures);
+      const blankValue = reference(blankFigures);
+      const floorValue = reference(floorFigures);
       console.log(
         `  ${label.padEnd(34)}${format(ours).padStart(10)}${format(blankValue).padStart(12)}` +
           `${format(floorValue).padStart(10)}${(ours / blankValue).toFixed(2).padStart(9)}` +
           `${(ours / floorValue).toFixed(2).padStart(9)}`,
       );
     }
+    console.log(`\n  first press of a tab not yet shown, slowest tab's median   ${ms(firstTabPressMs)}`);
     console.log(`\nThe app on the large office (${LARGE_OFFICE_LOADS} loads, normal CPU)`);
+    console.log(`  first press of a tab, slowest tab's median  ${ms(largeFigures.firstTabPressMs)}`);
     console.log(`  Notices tab, press to list shown (median)    ${ms(largeFigures.tabMs)}`);
     console.log(`  search keystroke to changed list, median     ${ms(largeFigures.keystrokeMedianMs)}`);
     console.log(`  search keystroke to changed list, worst      ${ms(largeFigures.keystrokeWorstMs)}`);
 
     // Like with like: the floor's own first visit on an empty profile.
     const firstVisitToFloor = appFigures.slowFirstVisitMs / floorFigures.slowFirstVisitMs;
+    const copyToBlank = appFigures.slowCopyShownMs / blankFigures.slowFirstContentMs;
+    const liveToFloor = appFigures.slowCopyLiveMs / floorFigures.slowFirstContentMs;
+    const recordToReturning = appFigures.recordMs / appFigures.firstContentMs;
     const checks: [string, boolean][] = [
+      [
+        `returning visit at ${SLOW_CPU}x shows the dashboard within ${TARGETS.slowCopyToBlank} times the blank app's first content (${copyToBlank.toFixed(2)})`,
+        copyToBlank <= TARGETS.slowCopyToBlank,
+      ],
+      [
+        `returning visit at ${SLOW_CPU}x live and answering within ${TARGETS.slowLiveToFloor} times the floor's first content (${liveToFloor.toFixed(2)})`,
+        liveToFloor <= TARGETS.slowLiveToFloor,
+      ],
       [
         `first visit at ${SLOW_CPU}x slower CPU within ${TARGETS.slowFirstVisitToFloor} times the floor's first visit (${firstVisitToFloor.toFixed(2)})`,
         firstVisitToFloor <= TARGETS.slowFirstVisitToFloor,
       ],
       [
-        `heap after load under ${mb(TARGETS.heapBytes)} (${mb(appFigures.heapBytes)})`,
+        `heap after load under the service worker under ${mb(TARGETS.heapBytes)} (${mb(appFigures.heapBytes)})`,
         appFigures.heapBytes < TARGETS.heapBytes,
+      ],
+      [
+        `record address reloaded within ${TARGETS.recordToReturning} times the returning visit of / (${recordToReturning.toFixed(2)})`,
+        recordToReturning <= TARGETS.recordToReturning,
+      ],
+      [
+        `first press of a tab not yet shown within ${TARGETS.firstTabPressMs} ms (${ms(firstTabPressMs)}; large office ${ms(largeFigures.firstTabPressMs)})`,
+        Math.max(firstTabPressMs, largeFigures.firstTabPressMs) <= TARGETS.firstTabPressMs,
+      ],
+      [
+        `layout shift at start under ${TARGETS.layoutShift} (${appFigures.layoutShift.toFixed(3)})`,
+        appFigures.layoutShift < TARGETS.layoutShift,
       ],
       [
         `large office: keystroke median within ${TARGETS.keystrokeMedianMs} ms (${ms(largeFigures.keystrokeMedianMs)})`,

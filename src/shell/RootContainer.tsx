@@ -10,6 +10,7 @@ import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
 import { startOutbox } from '../report/outbox';
 import { useStrings } from '../strings/language';
+import { getIntroPending } from '../sync/selectors';
 import { runAfterInteractions } from '../ui/afterInteractions';
 import { startupAnimationsRun } from '../ui/startupAnimations';
 import { afterFirstContent } from '../ui/firstContent';
@@ -66,7 +67,7 @@ export function RootContainer() {
 
   // Before the first display, with the language restored from the settings.
   useLayoutEffect(() => {
-    startApp(dispatch, lang);
+    startApp(dispatch, lang, getIntroPending(store.getState()));
     // Where no start-up animation runs there is nothing to wait for: the navigator is drawn at once,
     // before the first paint, once the restored language's string tables are in place.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- one redraw before the first paint

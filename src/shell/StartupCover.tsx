@@ -10,6 +10,7 @@ import { isGateShown } from './gateScreen';
 import { StartupGate } from './StartupGate';
 import { usePreloadOtherTabs } from './navigators/usePreloadOtherTabs';
 import { useMarkFirstContent } from '../ui/firstContent';
+import { useHomeCopy } from './useHomeCopy';
 
 const leaveApp = () => BackHandler.exitApp();
 
@@ -40,6 +41,7 @@ export function StartupCover({ contentBuilt = false }: { contentBuilt?: boolean 
   const shown = useCoverShown();
   usePreloadOtherTabs(contentBuilt && !shown);
   useMarkFirstContent(contentBuilt && !shown);
+  useHomeCopy(contentBuilt && !shown);
   return (
     // Named by what it shows: the sign-in panel's title during the intro, else the app's name. The
     // cover is the app's first screen while it shows: the back key leaves the app, as there.

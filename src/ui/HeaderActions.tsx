@@ -38,7 +38,8 @@ export function HeaderActions() {
         accessibilityLabel={i18n.settings.name}
         onPress={() => navigate('settings')}
       >
-        {picture && <Image source={{ uri: picture }} style={styles.picture} />}
+        {/* Named so that the browser's static copy of the home screen leaves it out. */}
+        {picture && <Image source={{ uri: picture }} style={styles.picture} testID="user-picture" />}
       </IconButton>
     </View>
   );

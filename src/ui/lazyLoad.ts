@@ -64,9 +64,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
  * a preload loads it again: were each call to try again, the render that follows a failure would
  * start the next load, and so on for as long as the network is gone.
  */
-export function lazyModule<M>(load: () => Promise<M>): () => M {
+export function lazyModule<M>(load: () => Promise<M>): (() => M) & { preload: () => void } {
   const module = loadOnce(load);
-  return function useLazyModule() {
+  function useLazyModule() {
     return module.loaded() ?? use(module.current());
-  };
+  }
+  // For a start that knows it needs the module at once (a record's address).
+  return Object.assign(useLazyModule, { preload: () => startLoading(module.load) });
 }

@@ -18,18 +18,24 @@ function later(contents: object) {
   };
   let open: () => void = () => undefined;
   const opening = new Promise<Database>((resolve) => (open = () => resolve(recorded)));
-  return { database: databaseWhenOpened(opening, 'the test database'), calls, open };
+  let asked = 0;
+  const database = databaseWhenOpened(() => ((asked += 1), opening), 'the test database');
+  return { database, calls, open, asked: () => asked };
 }
 
 describe('a database used before its client is there', () => {
-  it('passes on the kept locations and the last connectivity asked for, then forwards calls as they come', async () => {
-    const { database, calls, open } = later({});
+  it('opens at the first listener, passes on the kept locations and the last connectivity asked for, then forwards calls as they come', async () => {
+    const { database, calls, open, asked } = later({});
     database.keepSynced(database.ref('pro_pages'));
     database.goOffline();
     database.goOnline();
     database.keepSynced(database.ref('pro_members'));
     expect(calls).toEqual([]);
+    expect(asked()).toBe(0);
 
+    database.onValue(database.ref('pro_pages'), () => undefined);
+    database.onValue(database.ref('pro_members'), () => undefined);
+    expect(asked()).toBe(1);
     open();
     await settle();
     expect(calls).toEqual(['keep pro_pages', 'keep pro_members', 'online']);
@@ -40,7 +46,8 @@ describe('a database used before its client is there', () => {
   });
 
   it('asks nothing of connectivity on opening when none was asked for', async () => {
-    const { calls, open } = later({});
+    const { database, calls, open } = later({});
+    database.onValue(database.ref('a'), () => undefined);
     open();
     await settle();
     expect(calls).toEqual([]);

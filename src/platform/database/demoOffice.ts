@@ -26,7 +26,7 @@ export function openOfflineDatabase(contents: object, appName: string) {
  */
 export const openOfflineDatabaseWhenLoaded = (contents: Promise<object>, appName: string): Database =>
   databaseWhenOpened(
-    contents.then((loaded) => openOfflineDatabase(loaded, appName).database),
+    () => contents.then((loaded) => openOfflineDatabase(loaded, appName).database),
     'the demo office',
   );
 

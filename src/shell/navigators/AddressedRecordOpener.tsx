@@ -1,15 +1,19 @@
 // Opens the record a shared address names, once the office's content has it, over its tab's list
 // (already shown). An address the content has no record for leaves the list with a short message.
+// The code the record's screen needs is loaded at once, beside the content, rather than when the
+// record has arrived or at the first press.
 import { useEffect, useState } from 'react';
 
 import type { RecordAddress } from '../../navigation/recordAddresses';
 import { navigate } from '../../navigation/NavigationService';
 import { database } from '../../platform/database';
+import { useHtmlTools } from '../../reading/useHtmlTools';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useStrings } from '../../strings/language';
 import { watchOfficePage } from '../../sync/pages';
 import { showShortMessage } from '../../ui/shortMessage';
 import { lookUpInStore, openingOf, type Lookup } from './addressedRecord';
+import { later } from './screens';
 
 export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   const store = useAppStore();
@@ -18,6 +22,11 @@ export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   const [page, setPage] = useState<Lookup>('waiting');
   // The first answer is the one acted on: a record that turns up later does not open by itself.
   const [settled, setSettled] = useState<Lookup>('waiting');
+
+  useEffect(() => {
+    later().catch(() => undefined);
+    useHtmlTools.preload();
+  }, []);
 
   useEffect(() => {
     if (address.kind !== 'page') return;

@@ -10,7 +10,8 @@ import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
 
-const later = () => import('./laterScreens');
+/** The code of every screen but the home screen. */
+export const later = () => import('./laterScreens');
 
 const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: lazyScreen(() => later().then((m) => m.AuthScreen)),

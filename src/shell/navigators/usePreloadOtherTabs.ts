@@ -1,27 +1,34 @@
-// The tab bar draws only the home tab at start; the other tabs' stacks and first screens are created
-// right after the home screen's content is first shown, so that they exist, listen to the store and
-// have started their own work before the user first opens them, without delaying the first content.
-// The code of the later screens is loaded then too, and in the browser the next start is prepared to
-// work offline.
+// The tab bar draws only the home tab at start. Right after the home screen's content is first shown,
+// the next start is prepared to work offline (in the browser). The other tabs' stacks and first
+// screens are created, and the code of the later screens loaded, when the thread is next idle after
+// the user's first press or key (in the browser; on Android right after the first content), so that
+// they exist and listen to the store before the user opens them, without delaying the first content
+// or filling the memory of a visit that only reads the home screen. A tab pressed before then is
+// created by its press, and a later screen's code is loaded when it is first needed.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { TAB_ROUTES } from '../../navigation/routes';
 import { webPage } from '../../platform/webPage';
 import { runAfterInteractions } from '../../ui/afterInteractions';
+import { afterFirstInteraction } from '../../ui/firstInteraction';
 import { preloadLazyComponents } from '../../ui/lazyLoad';
 
-/** For the home tab's first screen: once `contentShown` and drawn, creates every other tab and loads the later screens. */
+/** For the home tab's first screen: once `contentShown` and drawn, prepares the offline start, then the other tabs and the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
   // Outside a navigator (a cover drawn on its own) there are no tabs to create.
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!contentShown || !navigation) return;
-    const prepare = () => {
+    const prepareLaterSteps = () => {
       const tabs = navigation.getParent();
       for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
       preloadLazyComponents();
+    };
+    let cancelLaterSteps = () => {};
+    const prepare = () => {
       webPage.prepareOfflineStart();
+      cancelLaterSteps = afterFirstInteraction(prepareLaterSteps);
     };
     // Once the frame showing the content has been drawn, and then when the thread is next idle.
     let cancelStep = () => {};
@@ -31,6 +38,7 @@ export function usePreloadOtherTabs(contentShown: boolean) {
     return () => {
       cancelAnimationFrame(frame);
       cancelStep();
+      cancelLaterSteps();
     };
   }, [contentShown, navigation]);
 }
