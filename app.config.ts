@@ -278,6 +278,16 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   // Downloads show the system's download notification, so none needs to hide it.
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  // Notifee's bundled archive asks for these for features the app never uses (exact alarms and
+  // notifications scheduled across a restart, foreground services, do-not-disturb access, closing
+  // system dialogs); Play asks for a declaration of several of them.
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -325,6 +335,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       './plugins/withNotificationIcon',
+      './plugins/withoutUnusedServices',
       // The emblem over the primary colour, as the app's own first screen shows it.
       [
         'expo-splash-screen',

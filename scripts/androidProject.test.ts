@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { OFFICE_PICTURES, checkAndroidProject, requestedPermissions } from './androidProject';
+import {
+  OFFICE_PICTURES,
+  checkAndroidProject,
+  foregroundServices,
+  requestedPermissions,
+} from './androidProject';
 
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -29,6 +34,9 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
     permissions: [
       permission('INTERNET'),
       permission('CAMERA'),
+      permission('ACCESS_COARSE_LOCATION'),
+      permission('ACCESS_FINE_LOCATION'),
+      permission('POST_NOTIFICATIONS'),
       permission('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
     ],
     metaData: [
@@ -137,6 +145,16 @@ describe('the generated Android project check', () => {
       'lacks the Google services Gradle plugin',
     ],
     [
+      'precise location without approximate location',
+      (p) => p.permissions.splice(2, 1),
+      'does not declare android.permission.ACCESS_COARSE_LOCATION',
+    ],
+    [
+      'no notification permission',
+      (p) => p.permissions.splice(4, 1),
+      'does not declare android.permission.POST_NOTIFICATIONS',
+    ],
+    [
       'a media-read permission',
       (p) => p.permissions.push(permission('READ_MEDIA_IMAGES')),
       'outside the list: android.permission.READ_MEDIA_IMAGES',
@@ -209,10 +227,39 @@ describe('the generated Android project check', () => {
     ).toEqual(['asks for a permission outside the list: android.permission.DOWNLOAD_WITHOUT_NOTIFICATION']);
   });
 
+  it("counts the permissions and foreground services of a library's bundled archive", () => {
+    write(sampleProject());
+    const archive =
+      `<?xml version="1.0" encoding="utf-8"?>\n<manifest package="app.notifee.core">\n` +
+      `    ${permission('RECEIVE_BOOT_COMPLETED')}\n    <uses-permission\n` +
+      `        android:name="android.permission.ACCESS_NOTIFICATION_POLICY"\n        android:minSdkVersion="23" />\n` +
+      '<application><service android:name="app.notifee.core.ForegroundService" ' +
+      'android:exported="false" android:foregroundServiceType="shortService" /></application></manifest>';
+    expect(checkAndroidProject(folder, { ...configured(), libraryManifests: [archive] })).toEqual([
+      'asks for a permission outside the list: android.permission.ACCESS_NOTIFICATION_POLICY',
+      'asks for a permission outside the list: android.permission.RECEIVE_BOOT_COMPLETED',
+      'declares a foreground service the app does not use: app.notifee.core.ForegroundService (shortService)',
+    ]);
+  });
+
   it('reports a folder without a manifest', () => {
     expect(checkAndroidProject(join(folder, 'missing'), configured())).toEqual([
       `no app manifest in ${join(folder, 'missing')}`,
     ]);
+  });
+});
+
+describe('foregroundServices', () => {
+  it('gives the services with a type, less those the app removes by their full or relative name', () => {
+    const app =
+      '<service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>';
+    const libraries = [
+      '<service android:name=".services.LocationTaskService" android:foregroundServiceType="location"/>',
+      '<service android:name="expo.modules.location.services.LocationTaskService" android:foregroundServiceType="location"/>',
+      '<service android:name="app.notifee.core.ForegroundService" android:foregroundServiceType="shortService"/>',
+      '<service android:name="app.notifee.core.ReceiverService" android:exported="false"/>',
+    ];
+    expect(foregroundServices(app, libraries)).toEqual(['app.notifee.core.ForegroundService (shortService)']);
   });
 });
 

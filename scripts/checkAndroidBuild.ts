@@ -7,12 +7,22 @@
 //
 //   npx tsx scripts/checkAndroidBuild.ts
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { launcherName } from '../app.config';
 import { checkAndroidProject, OFFICE_PICTURES } from './androidProject';
+import { archiveEntry } from './archiveEntry';
 
 const root = resolve(__dirname, '..');
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -45,7 +55,25 @@ const OFFICES: Office[] = [
   },
 ];
 
-/** The Android manifests of the native libraries the build links. */
+/** The .aar archives a library ships (prebuilt modules, bundled cores), outside its own packages. */
+function archivesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : archivesUnder(path);
+    return entry.name.endsWith('.aar') ? [path] : [];
+  });
+}
+
+/** The manifest inside each archive of a library's package, which merges into the app's as its source's does. */
+function archiveManifests(androidFolder: string): string[] {
+  return archivesUnder(dirname(androidFolder)).flatMap((archive) => {
+    const manifest = archiveEntry(readFileSync(archive), 'AndroidManifest.xml');
+    return manifest ? [manifest.toString('utf8')] : [];
+  });
+}
+
+/** The Android manifests of the native libraries the build links, with those of their archives. */
 function libraryManifests(project: string): string[] {
   const linked = spawnSync(
     process.execPath,
@@ -67,10 +95,10 @@ function libraryManifests(project: string): string[] {
     ...expoModules,
     ...dependencies.map((name) => join(root, 'node_modules', name, 'android')),
   ];
-  return [...new Set(folders)]
-    .map((folder) => join(folder, 'src', 'main', 'AndroidManifest.xml'))
-    .filter(existsSync)
-    .map((path) => readFileSync(path, 'utf8'));
+  return [...new Set(folders)].flatMap((folder) => {
+    const source = join(folder, 'src', 'main', 'AndroidManifest.xml');
+    return [...(existsSync(source) ? [readFileSync(source, 'utf8')] : []), ...archiveManifests(folder)];
+  });
 }
 
 /** A scratch copy of what the configuration reads, with an app.json as `eas init` leaves it. */
