@@ -46,7 +46,8 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
     activity:
       'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "main"\n}',
     appGradle:
-      "android {\n  defaultConfig { applicationId 'np.gov.sample.dao' }\n}\napply plugin: 'com.google.gms.google-services'\n",
+      'android {\n  defaultConfig { applicationId \'np.gov.sample.dao\'\n versionName "2.1.0" }\n}\n' +
+      "apply plugin: 'com.google.gms.google-services'\n",
     files: {
       'app/src/main/res/drawable/ic_notification.xml': '<vector/>',
       'app/google-services.json': '{}',
@@ -97,7 +98,12 @@ function write(project: Project) {
   }
 }
 
-const look = () => ({ shortName: 'DAO Sample', primaryColor: '#1B5E20', templateResources: template });
+const look = () => ({
+  shortName: 'DAO Sample',
+  primaryColor: '#1B5E20',
+  templateResources: template,
+  version: '2.1.0',
+});
 const configured = () => ({ mapsKey: 'maps-key', configured: true, libraryManifests: [], ...look() });
 
 describe('the generated Android project check', () => {
@@ -195,6 +201,11 @@ describe('the generated Android project check', () => {
         (p.files[`${RES}/values/strings.xml`] =
           '<resources><string name="app_name">District Administration Office, Sample</string></resources>'),
       'the launcher name is "District Administration Office, Sample", not "DAO Sample"',
+    ],
+    [
+      'another version than the one Settings shows',
+      (p) => (p.appGradle = p.appGradle.replace('"2.1.0"', '"1.0.0"')),
+      'the versionName is "1.0.0", not the app\'s version 2.1.0',
     ],
     [
       'no Firebase project file',

@@ -46,6 +46,8 @@ export interface AndroidExpectations {
    * bundled archives), whose permissions and services merge into the app's.
    */
   libraryManifests: string[];
+  /** The version the app declares (and Settings shows). */
+  version: string;
   /** The office's own look: launcher name and primary colour. */
   shortName: string;
   primaryColor: string;
@@ -209,6 +211,11 @@ export function checkAndroidProject(androidFolder: string, expected: AndroidExpe
   problems.push(...identityProblems(join(main, 'res'), expected));
 
   const appGradle = read(join(androidFolder, 'app', 'build.gradle'));
+  const versionName = /versionName\s+["']([^"']*)["']/.exec(appGradle)?.[1];
+  if (versionName !== expected.version)
+    problems.push(
+      `the versionName is "${versionName ?? '(none)'}", not the app's version ${expected.version}`,
+    );
   const googleServices = {
     'the Google services Gradle plugin': /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(
       appGradle,

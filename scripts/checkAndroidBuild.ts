@@ -1,8 +1,10 @@
 // Generates the Android project for the demo office and for a sample configured office
 // (plugins/test: a Firebase project and a dummy google-services.json), each in a scratch folder
 // rather than the repository's android/, and checks what was generated. Then the configuration's
-// own refusals: a configured office without its Firebase project file, and one whose release build
-// would load an http:// address. Offline and quick: the prebuild installs nothing. Exits with 1 if
+// own refusals: a configured office without its Firebase project file or with another app's, without
+// an account deletion address, without a maps key when it builds, and one whose release build would
+// load an http:// address; and that the configuration reads as `eas build` reads it on the office's
+// machine, without the secrets. Offline and quick: the prebuild installs nothing. Exits with 1 if
 // any check fails.
 //
 //   npx tsx scripts/checkAndroidBuild.ts
@@ -20,7 +22,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { launcherName } from '../app.config';
+import { APP_VERSION, launcherName } from '../app.config';
 import { checkAndroidProject, OFFICE_PICTURES } from './androidProject';
 import { archiveEntry } from './archiveEntry';
 
@@ -146,12 +148,16 @@ function prebuild(office: Office, template: string): string[] {
       shortName: launcherName(configuration),
       primaryColor: configuration.colors.primaryColor,
       templateResources: template,
+      version: APP_VERSION,
     });
     const icon = join(project, 'android/app/src/main/res', OFFICE_PICTURES[0]);
     if (existsSync(icon)) launcherIcons.push(readFileSync(icon, 'base64'));
     const shown = expo(project, ['config', '--type', 'public', '--json'], environment);
     const projectId = shown.status === 0 ? JSON.parse(shown.stdout).extra?.eas?.projectId : undefined;
     if (projectId !== EAS_PROJECT_ID) problems.push(`extra.eas.projectId of app.json is lost (${projectId})`);
+    // What travels inside the app names no folder of the machine that built it.
+    if (shown.stdout.includes(project))
+      problems.push('the public configuration carries a path of this machine');
     return problems;
   } finally {
     rmSync(project, { recursive: true, force: true });
@@ -164,27 +170,67 @@ function refusals(): string[] {
   const sample = JSON.parse(readFileSync(join(root, 'plugins/test/office.config.json'), 'utf8'));
   const project = scratchProject();
   try {
-    const clearText = join(project, 'clear-text.json');
+    /** The sample office with some settings changed (or, as undefined, left out), in a file of its own. */
+    const variant = (name: string, changes: Record<string, unknown>) => {
+      const path = join(project, `${name}.json`);
+      writeFileSync(
+        path,
+        JSON.stringify({ ...sample, EMBLEM: join(root, 'plugins/test', sample.EMBLEM), ...changes }),
+      );
+      return path;
+    };
+    const clearText = variant('clear-text', { SERVER_BASE_URL: 'http://dao-sample.example' });
+    const withoutMapsKey = variant('without-maps-key', { GOOGLE_MAPS_API_KEY: undefined });
+    const otherApp = join(project, 'other-app-google-services.json');
+    const projectFile = JSON.parse(readFileSync(join(root, 'plugins/test/google-services.json'), 'utf8'));
     writeFileSync(
-      clearText,
+      otherApp,
       JSON.stringify({
-        ...sample,
-        EMBLEM: join(root, 'plugins/test', sample.EMBLEM),
-        SERVER_BASE_URL: 'http://dao-sample.example',
+        ...projectFile,
+        client: [{ client_info: { android_client_info: { package_name: 'np.gov.other.app' } } }],
       }),
     );
-    const cases = [
+    const prebuildArgs = ['prebuild', '--platform', 'android', '--no-install'];
+    const readConfig = ['config', '--type', 'public'];
+    // No maps key from the machine running this check either.
+    const noKey = { GOOGLE_MAPS_API_KEY: '' };
+    const cases: { what: string; args: string[]; environment: Record<string, string>; message: RegExp }[] = [
       {
         what: 'a configured office without google-services.json',
-        args: ['prebuild', '--platform', 'android', '--no-install'],
+        args: prebuildArgs,
         environment: { OFFICE_CONFIG: join(root, 'plugins/test/office.config.json') },
         message: /Firebase project file is missing[\s\S]*GOOGLE_SERVICES_JSON/,
       },
       {
         what: 'a release build of a configured office on an http:// server',
-        args: ['config', '--type', 'public'],
+        args: readConfig,
         environment: { OFFICE_CONFIG: clearText },
         message: /SERVER_BASE_URL is an http:\/\/ address/,
+      },
+      {
+        what: "a configured office with another app's google-services.json",
+        args: readConfig,
+        environment: {
+          OFFICE_CONFIG: join(root, 'plugins/test/office.config.json'),
+          GOOGLE_SERVICES_JSON: otherApp,
+        },
+        message: /no Android app with the package np\.gov\.sample\.dao[\s\S]*np\.gov\.other\.app/,
+      },
+      {
+        what: 'a configured office without an account deletion address',
+        args: readConfig,
+        environment: { OFFICE_CONFIG: variant('without-deletion', { ACCOUNT_DELETION_URL: undefined }) },
+        message: /ACCOUNT_DELETION_URL is needed/,
+      },
+      {
+        what: 'the build of a configured office without a maps key',
+        args: prebuildArgs,
+        environment: {
+          OFFICE_CONFIG: withoutMapsKey,
+          GOOGLE_SERVICES_JSON: join(root, 'plugins/test/google-services.json'),
+          ...noKey,
+        },
+        message: /GOOGLE_MAPS_API_KEY is needed/,
       },
     ];
     for (const { what, args, environment, message } of cases) {
@@ -193,13 +239,23 @@ function refusals(): string[] {
       else if (!message.test(`${run.stdout}${run.stderr}`))
         problems.push(`${what} fails without saying why:\n${run.stderr}`);
     }
-    // The development build may use http:// (a test server on the office's network).
-    const development = expo(project, ['config', '--type', 'public'], {
-      OFFICE_CONFIG: clearText,
-      APP_VARIANT: 'development',
-    });
-    if (development.status !== 0)
-      problems.push(`the development build of that office fails:\n${development.stderr}`);
+    const accepted: { what: string; environment: Record<string, string> }[] = [
+      // The development build may use http:// (a test server on the office's network).
+      {
+        what: 'the development build of an office on an http:// server',
+        environment: { OFFICE_CONFIG: clearText, APP_VARIANT: 'development' },
+      },
+      // As `eas build` reads the configuration on the office's machine: the maps key and the Firebase
+      // project file are EAS secrets, given to the build alone.
+      {
+        what: 'the configuration read without the maps key and the project file',
+        environment: { OFFICE_CONFIG: withoutMapsKey, ...noKey },
+      },
+    ];
+    for (const { what, environment } of accepted) {
+      const run = expo(project, readConfig, environment);
+      if (run.status !== 0) problems.push(`${what} fails:\n${run.stderr}`);
+    }
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
