@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
-import { officeArt } from './plugins/officeArt';
+import { officeArt, officeEmblemPath } from './plugins/officeArt';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
 const realKeys = ['LATITUDE', 'LONGITUDE'] as const;
@@ -145,6 +145,7 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
     }
   };
   optionalText('EMBLEM', /\.png$/i, 'the path of a PNG picture');
+  optionalText('DEVELOPER_LOGO', /\.png$/i, 'the path of a PNG picture');
   optionalText('SLUG', SLUG, 'lowercase letters, digits and single hyphens');
   optionalText('EAS_PROJECT_ID', UUID, 'the project id EAS gives (a UUID)');
   optionalText('PRIVACY_POLICY_URL', HTTPS_ADDRESS, 'an https address');
@@ -289,11 +290,7 @@ const googleServicesEntry = `./${relative(__dirname, googleServicesFile)}`;
 // Without an emblem of its own (the demo office, and copies of its file) the office has the one the
 // app's screens show.
 const DEMO_EMBLEM = resolve(__dirname, 'assets/icons/splash-emblem.png');
-export const emblemPath = process.env.OFFICE_EMBLEM
-  ? resolve(process.env.OFFICE_EMBLEM)
-  : office.EMBLEM
-    ? resolve(dirname(officePath), office.EMBLEM)
-    : DEMO_EMBLEM;
+export const emblemPath = officeEmblemPath(office, officePath, process.env) ?? DEMO_EMBLEM;
 
 // What the app asks Android for, and nothing else: the network, the position for the report form,
 // the camera for its photos, storage on Android before 10, and notifications. Picked photos come
@@ -418,6 +415,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The maps key goes to the Android manifest only; the app's code needs only to know it is there.
       office: { ...office, GOOGLE_MAPS_API_KEY: undefined, firebase: office.firebase ?? undefined },
       hasMapsKey: office.GOOGLE_MAPS_API_KEY !== undefined,
+      // An office with its own look shows its developer's logo in the credits only when it gives one
+      // (metro.config.js swaps the demo's pictures for its own).
+      showsDeveloperLogo:
+        officeEmblemPath(office, officePath, process.env) === null || office.DEVELOPER_LOGO !== undefined,
     },
   };
 };

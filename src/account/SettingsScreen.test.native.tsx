@@ -257,6 +257,8 @@ describe('the settings screen', () => {
     it("offer the developer's numbers to choose from, and dial the one chosen", async () => {
       await showSettings();
       const footer = within(screen.getByTestId('powered-by'));
+      // The demo office's credits show its developer's logo.
+      expect(footer.getByLabelText(WEBSITE)).toBeTruthy();
       fireEvent.press(footer.getByText(PHONE_NO));
       await settle();
       const chooser = within(screen.getByTestId('number-chooser'));

@@ -75,6 +75,8 @@ export const LONGITUDE = office.LONGITUDE;
  * the Maps SDK starts, so the Android map shows its places as text instead.
  */
 export const HAS_MAPS_KEY = Constants.expoConfig?.extra?.hasMapsKey === true;
+/** Whether the credits show the logo of the app's developer (an office with its own look may give none). */
+export const SHOWS_DEVELOPER_LOGO = Constants.expoConfig?.extra?.showsDeveloperLogo === true;
 export const MAP_TILE_URL = office.MAP_TILE_URL;
 export const MAP_TILE_ATTRIBUTION = office.MAP_TILE_ATTRIBUTION;
 export const NEW_WIDTH = 1000;

@@ -56,6 +56,8 @@ export interface OfficeConfiguration {
   EAS_PROJECT_ID?: string;
   /** The Android version code; without it EAS counts builds itself. */
   VERSION_CODE?: number;
+  /** The credits' logo of whoever built the office's app: a PNG, named relative to this file. */
+  DEVELOPER_LOGO?: string;
   /** The office's privacy policy (https); a real office must have one. */
   PRIVACY_POLICY_URL?: string;
   /** Where a resident asks for their account and its data to be deleted (https). */
