@@ -150,12 +150,14 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   optionalText('EAS_PROJECT_ID', UUID, 'the project id EAS gives (a UUID)');
   optionalText('PRIVACY_POLICY_URL', HTTPS_ADDRESS, 'an https address');
   optionalText('ACCOUNT_DELETION_URL', HTTPS_ADDRESS, 'an https address');
-  const shortName = input.SHORT_NAME;
-  if (
-    shortName !== undefined &&
-    (typeof shortName !== 'string' || shortName.trim() === '' || shortName.length > SHORT_NAME_LENGTH)
-  ) {
-    problems.push(`SHORT_NAME must be a text of 1 to ${SHORT_NAME_LENGTH} characters when given`);
+  for (const key of ['SHORT_NAME', 'SHORT_NAME_NEP']) {
+    const shortName = input[key];
+    if (
+      shortName !== undefined &&
+      (typeof shortName !== 'string' || shortName.trim() === '' || shortName.length > SHORT_NAME_LENGTH)
+    ) {
+      problems.push(`${key} must be a text of 1 to ${SHORT_NAME_LENGTH} characters when given`);
+    }
   }
   const versionCode = input.VERSION_CODE;
   if (versionCode !== undefined && (!Number.isInteger(versionCode) || (versionCode as number) < 1)) {
@@ -383,6 +385,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       './plugins/withNotificationIcon',
       './plugins/withoutUnusedServices',
+      // Phones set to Nepali show the office's Nepali name under the icon, where it has one.
+      ...(office.SHORT_NAME_NEP
+        ? [['./plugins/withNepaliName', { name: office.SHORT_NAME_NEP }] as [string, unknown]]
+        : []),
       // The emblem over the primary colour, as the app's own first screen shows it.
       [
         'expo-splash-screen',

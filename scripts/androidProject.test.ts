@@ -62,6 +62,7 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
         '<resources><color name="splashscreen_background">#1B5E20</color>' +
         '<color name="iconBackground">#1b5e20</color></resources>',
       [`${RES}/values/strings.xml`]: '<resources><string name="app_name">DAO Sample</string></resources>',
+      [`${RES}/values-ne/strings.xml`]: '<resources><string name="app_name">सेम्पल</string></resources>',
     },
   };
   change(project);
@@ -103,6 +104,7 @@ const look = () => ({
   primaryColor: '#1B5E20',
   templateResources: template,
   version: '2.1.0',
+  nepaliShortName: 'सेम्पल',
 });
 const configured = () => ({ mapsKey: 'maps-key', configured: true, libraryManifests: [], ...look() });
 
@@ -206,6 +208,11 @@ describe('the generated Android project check', () => {
       'another version than the one Settings shows',
       (p) => (p.appGradle = p.appGradle.replace('"2.1.0"', '"1.0.0"')),
       'the versionName is "1.0.0", not the app\'s version 2.1.0',
+    ],
+    [
+      'no Nepali launcher name',
+      (p) => delete p.files[`${RES}/values-ne/strings.xml`],
+      'the Nepali launcher name is "(none)", not "सेम्पल"',
     ],
     [
       'no Firebase project file',

@@ -48,8 +48,9 @@ export interface AndroidExpectations {
   libraryManifests: string[];
   /** The version the app declares (and Settings shows). */
   version: string;
-  /** The office's own look: launcher name and primary colour. */
+  /** The office's own look: launcher name (and its Nepali one, if any) and primary colour. */
   shortName: string;
+  nepaliShortName?: string;
   primaryColor: string;
   /** The `res` folder of the template the prebuild starts from, whose pictures must all be replaced. */
   templateResources: string;
@@ -101,6 +102,11 @@ function identityProblems(resources: string, expected: AndroidExpectations): str
   const name = resourceValue(read(join(resources, 'values', 'strings.xml')), 'string', 'app_name');
   if (name !== expected.shortName)
     problems.push(`the launcher name is "${name ?? '(none)'}", not "${expected.shortName}"`);
+  const nepali = resourceValue(read(join(resources, 'values-ne', 'strings.xml')), 'string', 'app_name');
+  if (nepali !== expected.nepaliShortName)
+    problems.push(
+      `the Nepali launcher name is "${nepali ?? '(none)'}", not "${expected.nepaliShortName ?? '(none)'}"`,
+    );
   return problems;
 }
 

@@ -146,6 +146,7 @@ function prebuild(office: Office, template: string): string[] {
       configured: Boolean(configuration.firebase),
       libraryManifests: libraryManifests(project),
       shortName: launcherName(configuration),
+      nepaliShortName: configuration.SHORT_NAME_NEP,
       primaryColor: configuration.colors.primaryColor,
       templateResources: template,
       version: APP_VERSION,

@@ -50,6 +50,8 @@ export interface OfficeConfiguration {
   EMBLEM?: string;
   /** The name under the launcher icon, at most 12 characters; made from APP_NAME_ENG without it. */
   SHORT_NAME?: string;
+  /** The name under the launcher icon on a phone set to Nepali, at most 12 characters. */
+  SHORT_NAME_NEP?: string;
   /** The office's project name on EAS; made from APP_PACKAGE_NAME without it. */
   SLUG?: string;
   /** The office's project on EAS (`eas init` tells it). */
