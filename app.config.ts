@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
-import { officeArt } from './plugins/officeArt';
+import { officeArt, officeEmblemPath } from './plugins/officeArt';
 import { appLinkProblems } from './plugins/appLinks';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
@@ -122,7 +122,10 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
     problems.push('UPLOAD_FOLDER_ID must be 32 lowercase hexadecimal characters');
   }
   if (typeof input.APP_TOKEN === 'string' && !HEX32.test(input.APP_TOKEN)) {
-    problems.push('APP_TOKEN must be 32 lowercase hexadecimal characters');
+    problems.push(
+      'APP_TOKEN must be 32 lowercase hexadecimal characters (it names the app to the government ' +
+        'server and travels inside every APK, in the public configuration: it is not a secret)',
+    );
   }
   const signIn = input.GOOGLE_SIGNIN_CONFIGURATION;
   if (!isRecord(signIn) || typeof signIn.webClientId !== 'string') {
@@ -143,16 +146,19 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
     }
   };
   optionalText('EMBLEM', /\.png$/i, 'the path of a PNG picture');
+  optionalText('DEVELOPER_LOGO', /\.png$/i, 'the path of a PNG picture');
   optionalText('SLUG', SLUG, 'lowercase letters, digits and single hyphens');
   optionalText('EAS_PROJECT_ID', UUID, 'the project id EAS gives (a UUID)');
   optionalText('PRIVACY_POLICY_URL', HTTPS_ADDRESS, 'an https address');
   optionalText('ACCOUNT_DELETION_URL', HTTPS_ADDRESS, 'an https address');
-  const shortName = input.SHORT_NAME;
-  if (
-    shortName !== undefined &&
-    (typeof shortName !== 'string' || shortName.trim() === '' || shortName.length > SHORT_NAME_LENGTH)
-  ) {
-    problems.push(`SHORT_NAME must be a text of 1 to ${SHORT_NAME_LENGTH} characters when given`);
+  for (const key of ['SHORT_NAME', 'SHORT_NAME_NEP']) {
+    const shortName = input[key];
+    if (
+      shortName !== undefined &&
+      (typeof shortName !== 'string' || shortName.trim() === '' || shortName.length > SHORT_NAME_LENGTH)
+    ) {
+      problems.push(`${key} must be a text of 1 to ${SHORT_NAME_LENGTH} characters when given`);
+    }
   }
   const versionCode = input.VERSION_CODE;
   if (versionCode !== undefined && (!Number.isInteger(versionCode) || (versionCode as number) < 1)) {
@@ -164,13 +170,15 @@ export function checkOfficeConfiguration(input: unknown): OfficeConfiguration {
   }
   const firebase = input.firebase;
   if (firebase !== null && firebase !== undefined) {
-    // A real office's Android map draws Google's tiles, which need the office's key.
-    if (mapsKey === undefined)
-      problems.push('GOOGLE_MAPS_API_KEY is needed for an office with a Firebase project');
-    // What a store release of a real office shows as its own: its emblem and its privacy policy.
+    // What a store release of a real office shows as its own: its emblem and its privacy policy; and,
+    // since its residents sign in and so get an account on the office's server, where they ask for
+    // it to be deleted, which Play requires of every app that makes accounts. (Its maps key is
+    // checked by the build itself: plugins/withMapsKey.js.)
     if (input.EMBLEM === undefined) problems.push('EMBLEM is needed for an office with a Firebase project');
-    if (input.PRIVACY_POLICY_URL === undefined)
-      problems.push('PRIVACY_POLICY_URL is needed for an office with a Firebase project');
+    for (const key of ['PRIVACY_POLICY_URL', 'ACCOUNT_DELETION_URL']) {
+      if (input[key] === undefined)
+        problems.push(`${key} is needed for an office with a Firebase project (its residents sign in)`);
+    }
     if (!isRecord(firebase)) problems.push('firebase must be an object or null');
     else {
       for (const key of firebaseKeys) {
@@ -218,6 +226,29 @@ export function releaseProblems(office: OfficeConfiguration, variant: string | u
 }
 
 /**
+ * What is wrong with the office's Firebase project file for this app: Gradle's Google services
+ * step finds no client for the app's package in a file made for another app, and fails only there.
+ */
+export function googleServicesProblems(contents: string, packageName: string, path: string): string[] {
+  let clients: unknown;
+  try {
+    clients = JSON.parse(contents).client;
+  } catch {
+    return [`${path} is not a JSON file: download google-services.json again from the Firebase console`];
+  }
+  const packages = (Array.isArray(clients) ? clients : []).map(
+    (client) => client?.client_info?.android_client_info?.package_name,
+  );
+  if (packages.includes(packageName)) return [];
+  return [
+    `${path} holds no Android app with the package ${packageName} (APP_PACKAGE_NAME); it is for ` +
+      `${packages.filter((name) => typeof name === 'string').join(', ') || 'no Android app'}. Add an ` +
+      `Android app with the package ${packageName} to the office's Firebase project and download ` +
+      'its google-services.json, or set APP_PACKAGE_NAME to the package the file is for',
+  ];
+}
+
+/**
  * Where the office's Firebase project file for Android is: the file environment variable
  * GOOGLE_SERVICES_JSON (how EAS hands over a file secret) or google-services.json beside this file.
  */
@@ -242,18 +273,28 @@ const office = checkOfficeConfiguration({
 });
 const colourWarning = primaryColourWarning(office.colors.primaryColor);
 if (colourWarning) console.warn(`\u26a0 ${colourWarning}`);
-const releaseIssues = releaseProblems(office, process.env.APP_VARIANT);
+const googleServicesFile = googleServicesPath(process.env, __dirname);
+// Where the file is not on this machine (an EAS file secret while the CLI reads the configuration
+// here), it is checked when the build reads the configuration again, with the file.
+const hasGoogleServices = office.firebase !== null && existsSync(googleServicesFile);
+const releaseIssues = [
+  ...releaseProblems(office, process.env.APP_VARIANT),
+  ...(hasGoogleServices
+    ? googleServicesProblems(
+        readFileSync(googleServicesFile, 'utf8'),
+        office.APP_PACKAGE_NAME,
+        relative(__dirname, googleServicesFile),
+      )
+    : []),
+];
 if (releaseIssues.length > 0) throw new Error(`Office configuration:\n- ${releaseIssues.join('\n- ')}`);
+// Named relative to the project, so no path of the building machine travels into the app's config.
+const googleServicesEntry = `./${relative(__dirname, googleServicesFile)}`;
 
 // Without an emblem of its own (the demo office, and copies of its file) the office has the one the
 // app's screens show.
 const DEMO_EMBLEM = resolve(__dirname, 'assets/icons/splash-emblem.png');
-export const emblemPath = process.env.OFFICE_EMBLEM
-  ? resolve(process.env.OFFICE_EMBLEM)
-  : office.EMBLEM
-    ? resolve(dirname(officePath), office.EMBLEM)
-    : DEMO_EMBLEM;
-const googleServicesFile = googleServicesPath(process.env, __dirname);
+export const emblemPath = officeEmblemPath(office, officePath, process.env) ?? DEMO_EMBLEM;
 
 // What the app asks Android for, and nothing else: the network, the position for the report form,
 // the camera for its photos, storage on Android before 10, and notifications. Picked photos come
@@ -280,7 +321,25 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   // Downloads show the system's download notification, so none needs to hide it.
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  // Notifee's bundled archive asks for these for features the app never uses (exact alarms and
+  // notifications scheduled across a restart, foreground services, do-not-disturb access, closing
+  // system dialogs); Play asks for a declaration of several of them.
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
+
+/**
+ * The app's version: package.json's, the one version Settings shows and Android's versionName
+ * carries (the version code beside it is EAS's count, or the office's VERSION_CODE).
+ */
+export const APP_VERSION: string = JSON.parse(
+  readFileSync(resolve(__dirname, 'package.json'), 'utf8'),
+).version;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // Named relative to the project, so no path of the building machine travels into the app.
@@ -294,7 +353,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: launcherName(office),
     slug: office.SLUG ?? office.APP_PACKAGE_NAME.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     icon: art.icon,
     android: {
@@ -310,7 +369,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { config: { googleMaps: { apiKey: office.GOOGLE_MAPS_API_KEY } } }
         : {}),
       // Named only when it is there: a missing file is reported by withFirebaseProjectFile.
-      ...(office.firebase && existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+      ...(hasGoogleServices ? { googleServicesFile: googleServicesEntry } : {}),
     },
     // The browser has room for the office's full name. The page's title, language, description and
     // colour before the app draws are put into the page as they stand, so escaped here;
@@ -327,6 +386,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       './plugins/withNotificationIcon',
+      './plugins/withoutUnusedServices',
+      // Phones set to Nepali show the office's Nepali name under the icon, where it has one.
+      ...(office.SHORT_NAME_NEP
+        ? [['./plugins/withNepaliName', { name: office.SHORT_NAME_NEP }] as [string, unknown]]
+        : []),
       // The emblem over the primary colour, as the app's own first screen shows it.
       [
         'expo-splash-screen',
@@ -344,8 +408,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             '@react-native-firebase/auth',
             '@react-native-firebase/messaging',
             '@react-native-google-signin/google-signin',
-            // Last, so its check runs before the plugins above copy the file.
-            ['./plugins/withFirebaseProjectFile', { path: googleServicesFile }] as [string, unknown],
+            // Last, so its checks run before the plugins above copy the file.
+            ['./plugins/withFirebaseProjectFile', { path: googleServicesEntry }] as [string, unknown],
+            // The maps key may come as an EAS secret, which only the build itself is given.
+            './plugins/withMapsKey',
           ]
         : []),
       // Links to the office's records on its web app open the app, where Android can verify them.
@@ -362,6 +428,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The maps key goes to the Android manifest only; the app's code needs only to know it is there.
       office: { ...office, GOOGLE_MAPS_API_KEY: undefined, firebase: office.firebase ?? undefined },
       hasMapsKey: office.GOOGLE_MAPS_API_KEY !== undefined,
+      // An office with its own look shows its developer's logo in the credits only when it gives one
+      // (metro.config.js swaps the demo's pictures for its own).
+      showsDeveloperLogo:
+        officeEmblemPath(office, officePath, process.env) === null || office.DEVELOPER_LOGO !== undefined,
     },
   };
 };

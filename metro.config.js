@@ -9,6 +9,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const standIns = require('./metro/standIns');
+const { blankPicture, officeEmblemPath, officeScreenArt } = require('./plugins/officeArt');
 
 const config = getDefaultConfig(__dirname);
 
@@ -69,9 +70,35 @@ const webStandIns = new Map(
 // demo office's database (the JS SDK, offline on the demo data) is left out of its build.
 const [demoDatabase, noDemoDatabase] = standIns.demoDatabase.map((file) => path.join(__dirname, file));
 
+// An office with an emblem of its own shows it on the app's own screens in place of the demo
+// office's, made from its file when the bundler starts, and its developer's logo (DEVELOPER_LOGO,
+// named relative to its file) or none in the credits: its build carries no picture of the demo's.
+const ownEmblem = officeEmblemPath(office, officeConfigFile, process.env);
+const artFolder = path.join(__dirname, '.expo', 'office-art');
+const screenArt = ownEmblem && officeScreenArt(ownEmblem, artFolder);
+const officePictures = new Map(
+  screenArt
+    ? [
+        ...standIns.demoEmblems.map(([demoPicture, own]) => [
+          path.join(__dirname, demoPicture),
+          screenArt[own],
+        ]),
+        [
+          path.join(__dirname, standIns.demoDeveloperLogo),
+          office.DEVELOPER_LOGO
+            ? path.resolve(path.dirname(officeConfigFile), office.DEVELOPER_LOGO)
+            : blankPicture(artFolder),
+        ],
+      ]
+    : [],
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'assetFiles' && officePictures.has(resolved.filePaths[0])) {
+    return { type: 'assetFiles', filePaths: [officePictures.get(resolved.filePaths[0])] };
+  }
   if (resolved.type !== 'sourceFile') return resolved;
   if (platform === 'web' && webStandIns.has(resolved.filePath)) {
     return { type: 'sourceFile', filePath: webStandIns.get(resolved.filePath) };

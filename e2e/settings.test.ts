@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import buildAppConfig from '../app.config';
+import buildAppConfig, { APP_VERSION } from '../app.config';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { withApp } from './harness/app';
 
@@ -153,8 +153,8 @@ test('the app information shows the build version, and the credits end the scree
     await openSettings(page, 'Settings');
     const settings = settingsScreen(page);
     await settings.getByText('App Info').waitFor();
-    // The version is the build setting, as written.
-    await settings.getByText('1.0', { exact: true }).waitFor();
+    // The version is the one the build declares.
+    await settings.getByText(APP_VERSION, { exact: true }).waitFor();
     // A browser has no store page to rate the app on.
     assert.equal(await settings.getByText('Rate Us').count(), 0);
 

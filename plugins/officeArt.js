@@ -5,7 +5,7 @@
 // Expo then scales the squares down to each screen density, so the emblem itself is never enlarged.
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join, resolve } = require('node:path');
 const { PNG } = require('pngjs');
 
 // How far from the square's centre the emblem may reach, as a share of the square's side:
@@ -126,4 +126,67 @@ function officeArt(emblemPath, primaryColor, cacheRoot) {
   return paths;
 }
 
-module.exports = { officeArt, REACH, MIN_EMBLEM_SIDE };
+// Changing how the screens' pictures are made changes this.
+const SCREEN_RECIPE = 'office-screen-art/1';
+
+/** The emblem with every visible pixel white, as the app draws it on its colour (bars, bands, cards). */
+function inWhite(emblem) {
+  const white = new PNG({ width: emblem.width, height: emblem.height });
+  for (let i = 0; i < emblem.data.length; i += 4) {
+    white.data[i] = white.data[i + 1] = white.data[i + 2] = 255;
+    white.data[i + 3] = emblem.data[i + 3];
+  }
+  return white;
+}
+
+/**
+ * Writes the emblem as the app's own screens show it (the splash, the loading screen's band, the
+ * header bar, the service cards) into a folder under `cacheRoot` named by what it is made from,
+ * and returns the paths: `emblem` (the emblem trimmed of its margin, centred in a square, since the
+ * screens draw it in a square box) and `emblemWhite` (the same in white).
+ */
+function officeScreenArt(emblemPath, cacheRoot) {
+  const bytes = readEmblem(emblemPath);
+  const key = createHash('sha256').update(SCREEN_RECIPE).update(bytes).digest('hex');
+  const folder = join(cacheRoot, key.slice(0, 16));
+  const paths = { emblem: join(folder, 'emblem.png'), emblemWhite: join(folder, 'emblem-white.png') };
+  if (Object.values(paths).every(existsSync)) return paths;
+
+  const trimmed = trim(decode(bytes, emblemPath), emblemPath);
+  const square = place(trimmed, Math.max(trimmed.width, trimmed.height), null);
+  mkdirSync(folder, { recursive: true });
+  for (const [name, picture] of [
+    ['emblem', square],
+    ['emblemWhite', inWhite(square)],
+  ]) {
+    writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture));
+    renameSync(`${paths[name]}.partial`, paths[name]);
+  }
+  return paths;
+}
+
+/**
+ * The office's own emblem: OFFICE_EMBLEM (a file secret on EAS) or the configuration's EMBLEM, named
+ * relative to the configuration's file; null for an office without one (the demo office and copies
+ * of its file), which keeps the app's own pictures.
+ */
+function officeEmblemPath(office, officeConfigFile, environment) {
+  if (environment.OFFICE_EMBLEM) return resolve(environment.OFFICE_EMBLEM);
+  return office.EMBLEM ? resolve(dirname(officeConfigFile), office.EMBLEM) : null;
+}
+
+/**
+ * The picture the credits show for an office with its own look but no DEVELOPER_LOGO: one
+ * transparent pixel, which the app never draws (it is there for the bundle to resolve).
+ */
+function blankPicture(cacheRoot) {
+  const path = join(cacheRoot, 'blank.png');
+  if (!existsSync(path)) {
+    mkdirSync(cacheRoot, { recursive: true });
+    writeFileSync(`${path}.${process.pid}.partial`, PNG.sync.write(new PNG({ width: 1, height: 1 })));
+    renameSync(`${path}.${process.pid}.partial`, path);
+  }
+  return path;
+}
+
+module.exports = { officeArt, officeScreenArt, officeEmblemPath, blankPicture, REACH, MIN_EMBLEM_SIDE };

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { officeArt, REACH } from './officeArt';
+import { officeArt, officeEmblemPath, officeScreenArt, REACH } from './officeArt';
 
 let folder: string;
 beforeEach(() => {
@@ -119,5 +119,28 @@ describe("the office's pictures made from its emblem", () => {
     ],
   ])('refuse %s, saying which file', (_case, file, message) => {
     expect(() => officeArt(file(), '#1B5E20', folder)).toThrow(message);
+  });
+});
+
+describe("the office's emblem on the app's own screens", () => {
+  it('is the emblem trimmed and centred in a square, as it is and in white', () => {
+    const paths = officeScreenArt(emblemFile(400, 300, { cx: 250, cy: 120, radius: 100 }), folder);
+    const emblem = PNG.sync.read(readFileSync(paths.emblem));
+    const white = PNG.sync.read(readFileSync(paths.emblemWhite));
+    for (const picture of [emblem, white]) {
+      expect([picture.width, picture.height]).toEqual([200, 200]);
+      expect(pixel(picture, 0, 0)[3]).toBe(0);
+    }
+    expect(pixel(emblem, 100, 100)).toEqual([250, 250, 250, 250]);
+    expect(pixel(white, 100, 100)).toEqual([255, 255, 255, 250]);
+  });
+
+  it("is the office's own file where it names one, and none for an office without", () => {
+    const office = { EMBLEM: 'art/emblem.png' };
+    expect(officeEmblemPath(office, '/offices/dao/office.json', {})).toBe('/offices/dao/art/emblem.png');
+    expect(officeEmblemPath(office, '/offices/dao/office.json', { OFFICE_EMBLEM: '/eas/emblem.png' })).toBe(
+      '/eas/emblem.png',
+    );
+    expect(officeEmblemPath({}, '/offices/dao/office.json', {})).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 // The Firebase project file of a configured office (google-services.json) is not in the repository:
 // the build is given it. When it is missing, this says where it is looked for and how to give it,
-// instead of the copy step's bare "file not found".
+// instead of the copy step's bare "file not found". (A file made for another app is refused when
+// the configuration is read, app.config.ts.)
 const { existsSync } = require('node:fs');
+const { resolve } = require('node:path');
 const { withDangerousMod } = require('expo/config-plugins');
 
 function missingMessage(path) {
@@ -16,7 +18,8 @@ module.exports = function withFirebaseProjectFile(config, { path }) {
   return withDangerousMod(config, [
     'android',
     (modConfig) => {
-      if (!existsSync(path)) throw new Error(missingMessage(path));
+      const file = resolve(modConfig.modRequest.projectRoot, path);
+      if (!existsSync(file)) throw new Error(missingMessage(file));
       return modConfig;
     },
   ]);

@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { OFFICE_PICTURES, checkAndroidProject, requestedPermissions } from './androidProject';
+import {
+  OFFICE_PICTURES,
+  checkAndroidProject,
+  foregroundServices,
+  requestedPermissions,
+} from './androidProject';
 
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -29,6 +34,9 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
     permissions: [
       permission('INTERNET'),
       permission('CAMERA'),
+      permission('ACCESS_COARSE_LOCATION'),
+      permission('ACCESS_FINE_LOCATION'),
+      permission('POST_NOTIFICATIONS'),
       permission('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
     ],
     metaData: [
@@ -38,7 +46,8 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
     activity:
       'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "main"\n}',
     appGradle:
-      "android {\n  defaultConfig { applicationId 'np.gov.sample.dao' }\n}\napply plugin: 'com.google.gms.google-services'\n",
+      'android {\n  defaultConfig { applicationId \'np.gov.sample.dao\'\n versionName "2.1.0" }\n}\n' +
+      "apply plugin: 'com.google.gms.google-services'\n",
     files: {
       'app/src/main/res/drawable/ic_notification.xml': '<vector/>',
       'app/google-services.json': '{}',
@@ -53,6 +62,7 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
         '<resources><color name="splashscreen_background">#1B5E20</color>' +
         '<color name="iconBackground">#1b5e20</color></resources>',
       [`${RES}/values/strings.xml`]: '<resources><string name="app_name">DAO Sample</string></resources>',
+      [`${RES}/values-ne/strings.xml`]: '<resources><string name="app_name">सेम्पल</string></resources>',
     },
   };
   change(project);
@@ -89,7 +99,13 @@ function write(project: Project) {
   }
 }
 
-const look = () => ({ shortName: 'DAO Sample', primaryColor: '#1B5E20', templateResources: template });
+const look = () => ({
+  shortName: 'DAO Sample',
+  primaryColor: '#1B5E20',
+  templateResources: template,
+  version: '2.1.0',
+  nepaliShortName: 'सेम्पल',
+});
 const configured = () => ({ mapsKey: 'maps-key', configured: true, libraryManifests: [], ...look() });
 
 describe('the generated Android project check', () => {
@@ -137,6 +153,16 @@ describe('the generated Android project check', () => {
       'lacks the Google services Gradle plugin',
     ],
     [
+      'precise location without approximate location',
+      (p) => p.permissions.splice(2, 1),
+      'does not declare android.permission.ACCESS_COARSE_LOCATION',
+    ],
+    [
+      'no notification permission',
+      (p) => p.permissions.splice(4, 1),
+      'does not declare android.permission.POST_NOTIFICATIONS',
+    ],
+    [
       'a media-read permission',
       (p) => p.permissions.push(permission('READ_MEDIA_IMAGES')),
       'outside the list: android.permission.READ_MEDIA_IMAGES',
@@ -179,6 +205,16 @@ describe('the generated Android project check', () => {
       'the launcher name is "District Administration Office, Sample", not "DAO Sample"',
     ],
     [
+      'another version than the one Settings shows',
+      (p) => (p.appGradle = p.appGradle.replace('"2.1.0"', '"1.0.0"')),
+      'the versionName is "1.0.0", not the app\'s version 2.1.0',
+    ],
+    [
+      'no Nepali launcher name',
+      (p) => delete p.files[`${RES}/values-ne/strings.xml`],
+      'the Nepali launcher name is "(none)", not "सेम्पल"',
+    ],
+    [
       'no Firebase project file',
       (p) => delete p.files['app/google-services.json'],
       'lacks the Firebase project file',
@@ -209,10 +245,39 @@ describe('the generated Android project check', () => {
     ).toEqual(['asks for a permission outside the list: android.permission.DOWNLOAD_WITHOUT_NOTIFICATION']);
   });
 
+  it("counts the permissions and foreground services of a library's bundled archive", () => {
+    write(sampleProject());
+    const archive =
+      `<?xml version="1.0" encoding="utf-8"?>\n<manifest package="app.notifee.core">\n` +
+      `    ${permission('RECEIVE_BOOT_COMPLETED')}\n    <uses-permission\n` +
+      `        android:name="android.permission.ACCESS_NOTIFICATION_POLICY"\n        android:minSdkVersion="23" />\n` +
+      '<application><service android:name="app.notifee.core.ForegroundService" ' +
+      'android:exported="false" android:foregroundServiceType="shortService" /></application></manifest>';
+    expect(checkAndroidProject(folder, { ...configured(), libraryManifests: [archive] })).toEqual([
+      'asks for a permission outside the list: android.permission.ACCESS_NOTIFICATION_POLICY',
+      'asks for a permission outside the list: android.permission.RECEIVE_BOOT_COMPLETED',
+      'declares a foreground service the app does not use: app.notifee.core.ForegroundService (shortService)',
+    ]);
+  });
+
   it('reports a folder without a manifest', () => {
     expect(checkAndroidProject(join(folder, 'missing'), configured())).toEqual([
       `no app manifest in ${join(folder, 'missing')}`,
     ]);
+  });
+});
+
+describe('foregroundServices', () => {
+  it('gives the services with a type, less those the app removes by their full or relative name', () => {
+    const app =
+      '<service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>';
+    const libraries = [
+      '<service android:name=".services.LocationTaskService" android:foregroundServiceType="location"/>',
+      '<service android:name="expo.modules.location.services.LocationTaskService" android:foregroundServiceType="location"/>',
+      '<service android:name="app.notifee.core.ForegroundService" android:foregroundServiceType="shortService"/>',
+      '<service android:name="app.notifee.core.ReceiverService" android:exported="false"/>',
+    ];
+    expect(foregroundServices(app, libraries)).toEqual(['app.notifee.core.ForegroundService (shortService)']);
   });
 });
 

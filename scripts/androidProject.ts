@@ -8,7 +8,7 @@ export const MAIN_COMPONENT = 'main';
 export const NOTIFICATION_ICON = 'ic_notification';
 
 // The permissions the app may ask for: the network, the position, the camera, pictures and
-// notifications (with what delivering them takes), and nothing else.
+// notifications (with what delivering them takes), and nothing else (the README's list).
 export const ALLOWED_PERMISSIONS: Record<string, string[]> = {
   internet: [
     'android.permission.INTERNET',
@@ -24,20 +24,33 @@ export const ALLOWED_PERMISSIONS: Record<string, string[]> = {
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.VIBRATE',
     'android.permission.WAKE_LOCK',
-    'android.permission.RECEIVE_BOOT_COMPLETED',
     'com.google.android.c2dm.permission.RECEIVE',
   ],
 };
+
+/** What the app asks the resident for at run time: a manifest without one makes Android refuse it. */
+export const REQUESTED_AT_RUN_TIME = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+];
 
 export interface AndroidExpectations {
   /** The maps key of the office configuration, if it has one. */
   mapsKey?: string;
   /** Whether the office has a Firebase project (and so Firebase and Google sign-in). */
   configured: boolean;
-  /** Manifests of the native libraries the build links, whose permissions merge into the app's. */
+  /**
+   * Manifests of the native libraries the build links (their sources' and those inside their
+   * bundled archives), whose permissions and services merge into the app's.
+   */
   libraryManifests: string[];
-  /** The office's own look: launcher name and primary colour. */
+  /** The version the app declares (and Settings shows). */
+  version: string;
+  /** The office's own look: launcher name (and its Nepali one, if any) and primary colour. */
   shortName: string;
+  nepaliShortName?: string;
   primaryColor: string;
   /** The `res` folder of the template the prebuild starts from, whose pictures must all be replaced. */
   templateResources: string;
@@ -89,6 +102,11 @@ function identityProblems(resources: string, expected: AndroidExpectations): str
   const name = resourceValue(read(join(resources, 'values', 'strings.xml')), 'string', 'app_name');
   if (name !== expected.shortName)
     problems.push(`the launcher name is "${name ?? '(none)'}", not "${expected.shortName}"`);
+  const nepali = resourceValue(read(join(resources, 'values-ne', 'strings.xml')), 'string', 'app_name');
+  if (nepali !== expected.nepaliShortName)
+    problems.push(
+      `the Nepali launcher name is "${nepali ?? '(none)'}", not "${expected.nepaliShortName ?? '(none)'}"`,
+    );
   return problems;
 }
 
@@ -122,6 +140,23 @@ export function requestedPermissions(appManifest: string, libraryManifests: stri
   return [...new Set(asked)].filter((name) => name !== undefined && !removed.has(name)).sort();
 }
 
+/** The foreground services the merged manifest declares: the app's own and the libraries', less those removed. */
+export function foregroundServices(appManifest: string, libraryManifests: string[]): string[] {
+  const removed = new Set(
+    elements(appManifest, 'service')
+      .filter((entry) => entry['tools:node'] === 'remove')
+      .map((entry) => entry['android:name']),
+  );
+  // A library's source manifest may name its class relative to its package (".services.X"), which
+  // its build file gives; the removal names it in full.
+  const isRemoved = (name: string) =>
+    removed.has(name) || (name.startsWith('.') && [...removed].some((full) => full.endsWith(name)));
+  return [appManifest, ...libraryManifests]
+    .flatMap((manifest) => elements(manifest, 'service'))
+    .filter((entry) => entry['android:foregroundServiceType'] && !isRemoved(entry['android:name']))
+    .map((entry) => `${entry['android:name']} (${entry['android:foregroundServiceType']})`);
+}
+
 export function checkAndroidProject(androidFolder: string, expected: AndroidExpectations): string[] {
   const problems: string[] = [];
   const main = join(androidFolder, 'app', 'src', 'main');
@@ -139,11 +174,19 @@ export function checkAndroidProject(androidFolder: string, expected: AndroidExpe
   const packageName = /applicationId\s+['"]([^'"]+)['"]/.exec(
     read(join(androidFolder, 'app', 'build.gradle')),
   )?.[1];
-  for (const permission of requestedPermissions(manifest, expected.libraryManifests)) {
+  const requested = requestedPermissions(manifest, expected.libraryManifests);
+  for (const permission of requested) {
     // A permission the app defines for itself (its own receivers) is not a request to the user.
     const own = packageName !== undefined && permission.startsWith(`${packageName}.`);
     if (!allowed.has(permission) && !own)
       problems.push(`asks for a permission outside the list: ${permission}`);
+  }
+  for (const permission of REQUESTED_AT_RUN_TIME) {
+    if (!requested.includes(permission))
+      problems.push(`does not declare ${permission}, which the app asks the resident for`);
+  }
+  for (const service of foregroundServices(manifest, expected.libraryManifests)) {
+    problems.push(`declares a foreground service the app does not use: ${service}`);
   }
 
   const metaData = new Map(
@@ -174,6 +217,11 @@ export function checkAndroidProject(androidFolder: string, expected: AndroidExpe
   problems.push(...identityProblems(join(main, 'res'), expected));
 
   const appGradle = read(join(androidFolder, 'app', 'build.gradle'));
+  const versionName = /versionName\s+["']([^"']*)["']/.exec(appGradle)?.[1];
+  if (versionName !== expected.version)
+    problems.push(
+      `the versionName is "${versionName ?? '(none)'}", not the app's version ${expected.version}`,
+    );
   const googleServices = {
     'the Google services Gradle plugin': /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(
       appGradle,

@@ -1,19 +1,31 @@
 // Generates the Android project for the demo office and for a sample configured office
 // (plugins/test: a Firebase project and a dummy google-services.json), each in a scratch folder
 // rather than the repository's android/, and checks what was generated. Then the configuration's
-// own refusals: a configured office without its Firebase project file, and one whose release build
-// would load an http:// address. Offline and quick: the prebuild installs nothing. Exits with 1 if
+// own refusals: a configured office without its Firebase project file or with another app's, without
+// an account deletion address, without a maps key when it builds, and one whose release build would
+// load an http:// address; and that the configuration reads as `eas build` reads it on the office's
+// machine, without the secrets. Offline and quick: the prebuild installs nothing. Exits with 1 if
 // any check fails.
 //
 //   npx tsx scripts/checkAndroidBuild.ts
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { launcherName } from '../app.config';
+import { APP_VERSION, launcherName } from '../app.config';
 import { checkAndroidProject, OFFICE_PICTURES } from './androidProject';
 import { appLinkFilterProblems, assetLinksProblems } from './appLinkChecks';
+import { archiveEntry } from './archiveEntry';
 
 const root = resolve(__dirname, '..');
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -46,7 +58,25 @@ const OFFICES: Office[] = [
   },
 ];
 
-/** The Android manifests of the native libraries the build links. */
+/** The .aar archives a library ships (prebuilt modules, bundled cores), outside its own packages. */
+function archivesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : archivesUnder(path);
+    return entry.name.endsWith('.aar') ? [path] : [];
+  });
+}
+
+/** The manifest inside each archive of a library's package, which merges into the app's as its source's does. */
+function archiveManifests(androidFolder: string): string[] {
+  return archivesUnder(dirname(androidFolder)).flatMap((archive) => {
+    const manifest = archiveEntry(readFileSync(archive), 'AndroidManifest.xml');
+    return manifest ? [manifest.toString('utf8')] : [];
+  });
+}
+
+/** The Android manifests of the native libraries the build links, with those of their archives. */
 function libraryManifests(project: string): string[] {
   const linked = spawnSync(
     process.execPath,
@@ -68,10 +98,10 @@ function libraryManifests(project: string): string[] {
     ...expoModules,
     ...dependencies.map((name) => join(root, 'node_modules', name, 'android')),
   ];
-  return [...new Set(folders)]
-    .map((folder) => join(folder, 'src', 'main', 'AndroidManifest.xml'))
-    .filter(existsSync)
-    .map((path) => readFileSync(path, 'utf8'));
+  return [...new Set(folders)].flatMap((folder) => {
+    const source = join(folder, 'src', 'main', 'AndroidManifest.xml');
+    return [...(existsSync(source) ? [readFileSync(source, 'utf8')] : []), ...archiveManifests(folder)];
+  });
 }
 
 /** A scratch copy of what the configuration reads, with an app.json as `eas init` leaves it. */
@@ -131,8 +161,10 @@ function prebuild(office: Office, template: string): string[] {
       configured: Boolean(configuration.firebase),
       libraryManifests: libraryManifests(project),
       shortName: launcherName(configuration),
+      nepaliShortName: configuration.SHORT_NAME_NEP,
       primaryColor: configuration.colors.primaryColor,
       templateResources: template,
+      version: APP_VERSION,
     });
     const icon = join(project, 'android/app/src/main/res', OFFICE_PICTURES[0]);
     if (existsSync(icon)) launcherIcons.push(readFileSync(icon, 'base64'));
@@ -140,6 +172,9 @@ function prebuild(office: Office, template: string): string[] {
     const projectId = shown.status === 0 ? JSON.parse(shown.stdout).extra?.eas?.projectId : undefined;
     if (projectId !== EAS_PROJECT_ID) problems.push(`extra.eas.projectId of app.json is lost (${projectId})`);
     problems.push(...appLinks(office, project));
+    // What travels inside the app names no folder of the machine that built it.
+    if (shown.stdout.includes(project))
+      problems.push('the public configuration carries a path of this machine');
     return problems;
   } finally {
     rmSync(project, { recursive: true, force: true });
@@ -152,27 +187,67 @@ function refusals(): string[] {
   const sample = JSON.parse(readFileSync(join(root, 'plugins/test/office.config.json'), 'utf8'));
   const project = scratchProject();
   try {
-    const clearText = join(project, 'clear-text.json');
+    /** The sample office with some settings changed (or, as undefined, left out), in a file of its own. */
+    const variant = (name: string, changes: Record<string, unknown>) => {
+      const path = join(project, `${name}.json`);
+      writeFileSync(
+        path,
+        JSON.stringify({ ...sample, EMBLEM: join(root, 'plugins/test', sample.EMBLEM), ...changes }),
+      );
+      return path;
+    };
+    const clearText = variant('clear-text', { SERVER_BASE_URL: 'http://dao-sample.example' });
+    const withoutMapsKey = variant('without-maps-key', { GOOGLE_MAPS_API_KEY: undefined });
+    const otherApp = join(project, 'other-app-google-services.json');
+    const projectFile = JSON.parse(readFileSync(join(root, 'plugins/test/google-services.json'), 'utf8'));
     writeFileSync(
-      clearText,
+      otherApp,
       JSON.stringify({
-        ...sample,
-        EMBLEM: join(root, 'plugins/test', sample.EMBLEM),
-        SERVER_BASE_URL: 'http://dao-sample.example',
+        ...projectFile,
+        client: [{ client_info: { android_client_info: { package_name: 'np.gov.other.app' } } }],
       }),
     );
-    const cases = [
+    const prebuildArgs = ['prebuild', '--platform', 'android', '--no-install'];
+    const readConfig = ['config', '--type', 'public'];
+    // No maps key from the machine running this check either.
+    const noKey = { GOOGLE_MAPS_API_KEY: '' };
+    const cases: { what: string; args: string[]; environment: Record<string, string>; message: RegExp }[] = [
       {
         what: 'a configured office without google-services.json',
-        args: ['prebuild', '--platform', 'android', '--no-install'],
+        args: prebuildArgs,
         environment: { OFFICE_CONFIG: join(root, 'plugins/test/office.config.json') },
         message: /Firebase project file is missing[\s\S]*GOOGLE_SERVICES_JSON/,
       },
       {
         what: 'a release build of a configured office on an http:// server',
-        args: ['config', '--type', 'public'],
+        args: readConfig,
         environment: { OFFICE_CONFIG: clearText },
         message: /SERVER_BASE_URL is an http:\/\/ address/,
+      },
+      {
+        what: "a configured office with another app's google-services.json",
+        args: readConfig,
+        environment: {
+          OFFICE_CONFIG: join(root, 'plugins/test/office.config.json'),
+          GOOGLE_SERVICES_JSON: otherApp,
+        },
+        message: /no Android app with the package np\.gov\.sample\.dao[\s\S]*np\.gov\.other\.app/,
+      },
+      {
+        what: 'a configured office without an account deletion address',
+        args: readConfig,
+        environment: { OFFICE_CONFIG: variant('without-deletion', { ACCOUNT_DELETION_URL: undefined }) },
+        message: /ACCOUNT_DELETION_URL is needed/,
+      },
+      {
+        what: 'the build of a configured office without a maps key',
+        args: prebuildArgs,
+        environment: {
+          OFFICE_CONFIG: withoutMapsKey,
+          GOOGLE_SERVICES_JSON: join(root, 'plugins/test/google-services.json'),
+          ...noKey,
+        },
+        message: /GOOGLE_MAPS_API_KEY is needed/,
       },
     ];
     for (const { what, args, environment, message } of cases) {
@@ -181,13 +256,23 @@ function refusals(): string[] {
       else if (!message.test(`${run.stdout}${run.stderr}`))
         problems.push(`${what} fails without saying why:\n${run.stderr}`);
     }
-    // The development build may use http:// (a test server on the office's network).
-    const development = expo(project, ['config', '--type', 'public'], {
-      OFFICE_CONFIG: clearText,
-      APP_VARIANT: 'development',
-    });
-    if (development.status !== 0)
-      problems.push(`the development build of that office fails:\n${development.stderr}`);
+    const accepted: { what: string; environment: Record<string, string> }[] = [
+      // The development build may use http:// (a test server on the office's network).
+      {
+        what: 'the development build of an office on an http:// server',
+        environment: { OFFICE_CONFIG: clearText, APP_VARIANT: 'development' },
+      },
+      // As `eas build` reads the configuration on the office's machine: the maps key and the Firebase
+      // project file are EAS secrets, given to the build alone.
+      {
+        what: 'the configuration read without the maps key and the project file',
+        environment: { OFFICE_CONFIG: withoutMapsKey, ...noKey },
+      },
+    ];
+    for (const { what, environment } of accepted) {
+      const run = expo(project, readConfig, environment);
+      if (run.status !== 0) problems.push(`${what} fails:\n${run.stderr}`);
+    }
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

@@ -8,6 +8,8 @@ const root = join(__dirname, '..');
 const standIns: {
   webStandIns: [string, string][];
   demoDatabase: [string, string];
+  demoEmblems: [string, string][];
+  demoDeveloperLogo: string;
   demoDataset: string;
   emptyDataset: string;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's table is CommonJS
@@ -61,6 +63,14 @@ describe('the stand-ins and the deep paths', () => {
   it('keeps the demo database and the dataset swaps on files that exist', () => {
     const files = [...standIns.demoDatabase, standIns.demoDataset, standIns.emptyDataset];
     expect(files.filter((file) => !existsSync(join(root, file)))).toEqual([]);
+  });
+
+  it("swaps the demo office's pictures that the app's screens show", () => {
+    const pictures = readFileSync(join(root, 'src/ui/images.ts'), 'utf8');
+    for (const picture of [...standIns.demoEmblems.map(([demo]) => demo), standIns.demoDeveloperLogo]) {
+      expect(existsSync(join(root, picture))).toBe(true);
+      expect(pictures).toContain(`require('../../${picture}')`);
+    }
   });
 
   it('finds the deep paths to check', () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Switch } from 'react-native';
 
-import { APP_VERSION, PHONE_NO, WEBSITE } from '../core/config';
+import { version as declaredVersion } from '../../package.json';
+import { PHONE_NO, WEBSITE } from '../core/config';
 import {
   FACEBOOK_LOGIN_SUCCESS,
   GMAIL_LOGIN_SUCCESS,
@@ -208,9 +209,9 @@ describe('the settings screen', () => {
   });
 
   describe('app information', () => {
-    it('shows the configured version in a row that does nothing when pressed', async () => {
+    it('shows the version the build declares in a row that does nothing when pressed', async () => {
       await showSettings();
-      const version = screen.getByText(APP_VERSION);
+      const version = screen.getByText(declaredVersion);
       expect(screen.queryByRole('button', { name: /Version/ })).toBeNull();
       fireEvent.press(version);
       await settle();
@@ -256,6 +257,8 @@ describe('the settings screen', () => {
     it("offer the developer's numbers to choose from, and dial the one chosen", async () => {
       await showSettings();
       const footer = within(screen.getByTestId('powered-by'));
+      // The demo office's credits show its developer's logo.
+      expect(footer.getByLabelText(WEBSITE)).toBeTruthy();
       fireEvent.press(footer.getByText(PHONE_NO));
       await settle();
       const chooser = within(screen.getByTestId('number-chooser'));

@@ -12,6 +12,12 @@ function readOffice(): OfficeConfiguration {
 
 const office = readOffice();
 
+function readVersion(): string {
+  const version = Constants.expoConfig?.version;
+  if (!version) throw new Error('The build declares no version (see app.config.ts)');
+  return version;
+}
+
 export const OFFICE_ID = office.OFFICE_ID;
 export const NOTICE_PAGE_ID = office.NOTICE_PAGE_ID;
 export const TYPE = office.TYPE;
@@ -47,7 +53,8 @@ export const DEFAULT_WORKER_IMAGE_URL = office.DEFAULT_WORKER_IMAGE_URL;
 export const DOC_VIEWER_URL = office.DOC_VIEWER_URL;
 
 export const APP_PACKAGE_NAME = office.APP_PACKAGE_NAME;
-export const APP_VERSION = '1.0';
+/** The version the build declares to Android (package.json's, through app.config.ts). */
+export const APP_VERSION = readVersion();
 export const PHONE_NO = office.PHONE_NO;
 export const POWERED_BY = 'POWERED BY';
 export const WEBSITE = office.WEBSITE;
@@ -70,6 +77,8 @@ export const LONGITUDE = office.LONGITUDE;
  * the Maps SDK starts, so the Android map shows its places as text instead.
  */
 export const HAS_MAPS_KEY = Constants.expoConfig?.extra?.hasMapsKey === true;
+/** Whether the credits show the logo of the app's developer (an office with its own look may give none). */
+export const SHOWS_DEVELOPER_LOGO = Constants.expoConfig?.extra?.showsDeveloperLogo === true;
 export const MAP_TILE_URL = office.MAP_TILE_URL;
 export const MAP_TILE_ATTRIBUTION = office.MAP_TILE_ATTRIBUTION;
 export const NEW_WIDTH = 1000;

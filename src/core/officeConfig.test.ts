@@ -1,12 +1,16 @@
 import demoOffice from '../../demo/office.config.json';
-import {
+import { version as packageVersion } from '../../package.json';
+import buildAppConfig, {
+  APP_VERSION,
   checkOfficeConfiguration,
   contrastRatio,
   googleServicesPath,
+  googleServicesProblems,
   launcherName,
   primaryColourWarning,
   releaseProblems,
 } from '../../app.config';
+import { APP_VERSION as SHOWN_VERSION } from './config';
 
 const project = { apiKey: 'k', appId: 'a', projectId: 'p', databaseURL: 'https://p.example' };
 const realOffice = {
@@ -69,10 +73,20 @@ describe('office configuration check', () => {
       { ...realOffice, PRIVACY_POLICY_URL: undefined },
       'PRIVACY_POLICY_URL is needed for an office with a Firebase project',
     ],
+    [
+      'a Firebase project (and so sign-in) without an account deletion address',
+      { ...realOffice, ACCOUNT_DELETION_URL: undefined },
+      'ACCOUNT_DELETION_URL is needed for an office with a Firebase project',
+    ],
     ['an empty maps key', { GOOGLE_MAPS_API_KEY: '' }, 'GOOGLE_MAPS_API_KEY must be a non-empty text'],
-    ['a Firebase project without a maps key', { firebase: project }, 'GOOGLE_MAPS_API_KEY is needed'],
   ])('refuses %s', (_name, change, problem) => {
     expect(() => checkOfficeConfiguration({ ...demoOffice, ...change })).toThrow(problem);
+  });
+
+  it('reads a Firebase office without its maps key, as EAS reads it before the build is given the key', () => {
+    expect(checkOfficeConfiguration({ ...realOffice, GOOGLE_MAPS_API_KEY: undefined })).toMatchObject({
+      firebase: project,
+    });
   });
 
   it('lists every problem at once, and never the token itself', () => {
@@ -136,6 +150,40 @@ describe("where the office's Firebase project file is looked for", () => {
     );
     expect(googleServicesPath({}, '/app')).toBe('/app/google-services.json');
     expect(googleServicesPath({ GOOGLE_SERVICES_JSON: '' }, '/app')).toBe('/app/google-services.json');
+  });
+});
+
+describe("the office's Firebase project file", () => {
+  const file = (...packages: string[]) =>
+    JSON.stringify({
+      project_info: { project_id: 'p' },
+      client: packages.map((name) => ({ client_info: { android_client_info: { package_name: name } } })),
+    });
+
+  it.each([
+    ['one client for the package', file('np.gov.sample.dao')],
+    ['several apps, the package among them', file('np.gov.other', 'np.gov.sample.dao')],
+  ])('is taken with %s', (_case, contents) => {
+    expect(googleServicesProblems(contents, 'np.gov.sample.dao', 'google-services.json')).toEqual([]);
+  });
+
+  it.each([
+    ['for another app', file('np.gov.other'), /package np\.gov\.sample\.dao .*it is for np\.gov\.other\./],
+    ['with no Android app', file(), /it is for no Android app/],
+    ['that is no JSON', '<html>', /google-services\.json is not a JSON file/],
+  ])('is refused %s, naming both packages', (_case, contents, message) => {
+    const problems = googleServicesProblems(contents, 'np.gov.sample.dao', 'google-services.json');
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+});
+
+describe('the version', () => {
+  it("is package.json's, declared to Android and shown in Settings", () => {
+    const declared = buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]);
+    expect(APP_VERSION).toBe(packageVersion);
+    expect(declared.version).toBe(packageVersion);
+    expect(SHOWN_VERSION).toBe(packageVersion);
   });
 });
 

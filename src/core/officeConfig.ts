@@ -50,12 +50,16 @@ export interface OfficeConfiguration {
   EMBLEM?: string;
   /** The name under the launcher icon, at most 12 characters; made from APP_NAME_ENG without it. */
   SHORT_NAME?: string;
+  /** The name under the launcher icon on a phone set to Nepali, at most 12 characters. */
+  SHORT_NAME_NEP?: string;
   /** The office's project name on EAS; made from APP_PACKAGE_NAME without it. */
   SLUG?: string;
   /** The office's project on EAS (`eas init` tells it). */
   EAS_PROJECT_ID?: string;
   /** The Android version code; without it EAS counts builds itself. */
   VERSION_CODE?: number;
+  /** The credits' logo of whoever built the office's app: a PNG, named relative to this file. */
+  DEVELOPER_LOGO?: string;
   /** The office's privacy policy (https); a real office must have one. */
   PRIVACY_POLICY_URL?: string;
   /** Where a resident asks for their account and its data to be deleted (https). */

@@ -3,7 +3,7 @@
 // The office's HTML bodies are HTML and go in as written; every other value (picture names, the
 // video address, titles) is text, and is escaped for the place it goes, so a quote or a "<" in it
 // cannot end an attribute or start markup.
-import { escapeAttribute, escapeText } from 'entities/escape';
+import { escapeText, escapeUTF8 } from 'entities/escape';
 
 import { IMAGE_PREFIX_URL } from '../core/config';
 import { palette } from '../ui/theme';
@@ -28,10 +28,17 @@ export function getFirstImage(names: Text): string | undefined {
   return first ? IMAGE_PREFIX_URL + first : undefined;
 }
 
+/**
+ * A value for a double-quoted attribute. Beside the quote and "&", "<" and ">" are written as
+ * references too, as the HTML standard now serialises attributes: a value parsed again elsewhere
+ * (a sanitiser, another serialiser) can then never open a tag.
+ */
+const attribute = (text: string) => escapeUTF8(text);
+
 /** The pictures, each described to screen readers by `alt` (the page's title where they show one). */
 export function getImagesHtml(addresses: readonly string[], alt = ''): string {
-  const description = escapeAttribute(alt);
-  return addresses.map((address) => `<img src="${escapeAttribute(address)}" alt="${description}"/>`).join('');
+  const description = attribute(alt);
+  return addresses.map((address) => `<img src="${attribute(address)}" alt="${description}"/>`).join('');
 }
 
 // Leftovers of the office's editing system that spoil a page on a phone: the paragraph around the
@@ -101,5 +108,5 @@ tr:first-child { background: ${primary}; height: 30px; text-align: center; color
 /** A whole document for a video page: its title and the embedded player, which the title names. */
 export function iframeHtml(address: Text, record: { title?: string | null }): string {
   const title = record.title ?? '';
-  return `<html><body><h1>${escapeText(title)}</h1><iframe src="${escapeAttribute(address ?? '')}" title="${escapeAttribute(title)}" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>`;
+  return `<html><body><h1>${escapeText(title)}</h1><iframe src="${attribute(address ?? '')}" title="${attribute(title)}" width="100%" height="auto" frameborder="0" allowfullscreen></iframe></body></html>`;
 }

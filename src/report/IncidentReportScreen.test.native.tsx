@@ -21,6 +21,7 @@ jest.mock('../platform/permissions', () => ({
 }));
 
 const mockPicker = {
+  chooseSource: jest.fn(),
   pick: jest.fn(),
   resize: jest.fn(),
   uploadFile: jest.fn(),
@@ -60,6 +61,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockPermissions.check.mockResolvedValue('authorized');
   mockPermissions.checkMultiple.mockResolvedValue({ camera: 'authorized', photo: 'authorized' });
+  mockPicker.chooseSource.mockResolvedValue('gallery');
   mockLocation.getCurrentPosition.mockResolvedValue(HERE);
   let copies = 0;
   mockPicker.pick.mockResolvedValue({ uri: 'file:///camera/photo.jpg', width: 4000, height: 3000 });
@@ -193,34 +195,54 @@ describe('the incident report form', () => {
     expect(mockSent[0].value.coordinates).toBe('null,null');
   });
 
-  it('asks for one right per tap of "Add image", then opens the picker and adds the copy', async () => {
-    mockPermissions.check.mockResolvedValue('undetermined');
-    mockPermissions.checkMultiple.mockResolvedValue({ camera: 'undetermined', photo: 'denied' });
-    mockPermissions.request.mockResolvedValue('authorized');
-    await showForm();
-    const steps: string[] = [];
-    for (let tap = 0; tap < 4; tap += 1) {
+  it.each([
+    ['camera', 'camera'],
+    ['gallery', 'photo'],
+  ] as const)(
+    'asks, for the %s, for its own right only, one step per tap, then opens it and adds the copy',
+    async (source, right) => {
+      mockPermissions.checkMultiple.mockResolvedValue({ camera: 'undetermined', photo: 'denied' });
+      mockPermissions.request.mockResolvedValue('authorized');
+      mockPicker.chooseSource.mockResolvedValue(source);
+      await showForm();
       await press(/^add image$/i);
-      steps.push(
-        mockPermissions.request.mock.calls[tap]?.[0] ??
-          (mockPicker.pick.mock.calls.length > 0 ? 'picker' : '-'),
-      );
-    }
-    expect(steps).toEqual(['photo', 'camera', 'storage', 'picker']);
-    expect(mockPicker.resize).toHaveBeenCalledWith(expect.objectContaining({ width: 4000, height: 3000 }), {
-      maxWidth: 1000,
-      maxHeight: 1000,
-      quality: 100,
-    });
+      expect(mockPermissions.request.mock.calls).toEqual([[right]]);
+      expect(mockPicker.pick).not.toHaveBeenCalled();
+      await press(/^add image$/i);
+      expect(mockPermissions.request).toHaveBeenCalledTimes(1);
+      expect(mockPicker.pick.mock.calls).toEqual([[source]]);
+      expect(mockPicker.resize).toHaveBeenCalledWith(expect.objectContaining({ width: 4000, height: 3000 }), {
+        maxWidth: 1000,
+        maxHeight: 1000,
+        quality: 100,
+      });
+      expect(pictureNames()).toEqual(['copy-1.jpg']);
+      // Typing redraws the form, not the thumbnail: its file is read once.
+      type('Name', 'S');
+      type('Name', 'Si');
+      await settle();
+      expect(mockPicker.displayUri).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('lets a resident who refuses the camera for good still choose a picture', async () => {
+    mockPermissions.checkMultiple.mockResolvedValue({ camera: 'denied', photo: 'authorized' });
+    // A refusal for good: Android answers at once, with no dialog, every time.
+    mockPermissions.request.mockResolvedValue('denied');
+    await showForm();
+    mockPicker.chooseSource.mockResolvedValue('camera');
+    await press(/^add image$/i);
+    await press(/^add image$/i);
+    expect(mockPermissions.request.mock.calls).toEqual([['camera'], ['camera']]);
+    expect(mockPicker.pick).not.toHaveBeenCalled();
+    mockPicker.chooseSource.mockResolvedValue('gallery');
+    await press(/^add image$/i);
+    expect(mockPermissions.request).toHaveBeenCalledTimes(2);
+    expect(mockPicker.pick.mock.calls).toEqual([['gallery']]);
     expect(pictureNames()).toEqual(['copy-1.jpg']);
-    // Typing redraws the form, not the thumbnail: its file is read once.
-    type('Name', 'S');
-    type('Name', 'Si');
-    await settle();
-    expect(mockPicker.displayUri).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again after a refusal, and adds nothing when the picker is cancelled or the copy fails', async () => {
+  it('asks again after a refusal, and adds nothing when the choice or the picker is cancelled or the copy fails', async () => {
     mockPermissions.checkMultiple.mockResolvedValue({ camera: 'authorized', photo: 'denied' });
     mockPermissions.request.mockResolvedValue('denied');
     await showForm();
@@ -229,10 +251,15 @@ describe('the incident report form', () => {
     expect(mockPermissions.request.mock.calls).toEqual([['photo'], ['photo']]);
     mockPermissions.request.mockResolvedValue('authorized');
     await press(/^add image$/i);
+    mockPicker.chooseSource.mockResolvedValueOnce(null);
+    await press(/^add image$/i);
+    expect(mockPermissions.request).toHaveBeenCalledTimes(3);
+    expect(mockPicker.pick).not.toHaveBeenCalled();
     mockPicker.pick.mockResolvedValueOnce(null);
     await press(/^add image$/i);
     mockPicker.resize.mockRejectedValueOnce(new Error('no space'));
     await press(/^add image$/i);
+    expect(mockPicker.pick).toHaveBeenCalledTimes(2);
     expect(pictureNames()).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
-// "Add image": the three rights checked when the form opens, then one step per tap, then the
-// picker and the resized copy added to the draft. A refusal, a cancelled picker or a failed copy
-// adds nothing and says nothing.
+// "Add image": the camera's and the pictures' rights checked when the form opens; on each tap the
+// resident chooses the camera or the pictures, then that way's right is asked for (one step per
+// tap) or the camera or picker opens, and the resized copy is added to the draft. A refusal, a
+// cancelled picker or a failed copy adds nothing and says nothing.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { NEW_HEIGHT, NEW_WIDTH, QUALITY } from '../core/config';
@@ -22,7 +23,6 @@ export function useAddImage(texts: PickerTexts): () => Promise<void> {
     const note = (found: PermissionStatuses) => {
       if (live) statuses.current = { ...statuses.current, ...found };
     };
-    void permissions.check('storage').then((storage) => note({ storage }));
     void permissions.checkMultiple(['camera', 'photo'] as const).then(note);
     return () => {
       live = false;
@@ -34,13 +34,15 @@ export function useAddImage(texts: PickerTexts): () => Promise<void> {
     if (busy.current) return;
     busy.current = true;
     try {
-      const step = nextImageStep(statuses.current);
+      const source = await imagePicker.chooseSource(texts);
+      if (source === null) return;
+      const step = nextImageStep(source, statuses.current);
       if (step !== 'pick') {
         const answer = await permissions.request(step);
         statuses.current = { ...statuses.current, [step]: answer };
         return;
       }
-      const picked = await imagePicker.pick(texts);
+      const picked = await imagePicker.pick(source);
       if (picked === null) return;
       const copy = await imagePicker.resize(picked, {
         maxWidth: NEW_WIDTH,

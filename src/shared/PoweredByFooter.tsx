@@ -1,7 +1,7 @@
 // The credits that end the settings, home and More screens: who built the app and how to reach them.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PHONE_NO, POWERED_BY, WEBSITE } from '../core/config';
+import { PHONE_NO, POWERED_BY, SHOWS_DEVELOPER_LOGO, WEBSITE } from '../core/config';
 import { useContactActions } from './useContactActions';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { images } from '../ui/images';
@@ -27,12 +27,14 @@ export function PoweredByFooter() {
   return (
     <View style={styles.footer} testID="powered-by">
       <Text style={styles.caption}>{POWERED_BY}</Text>
-      <Image
-        source={images.poweredByLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel={WEBSITE}
-      />
+      {SHOWS_DEVELOPER_LOGO && (
+        <Image
+          source={images.poweredByLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={WEBSITE}
+        />
+      )}
       <PlatformTouchable accessibilityRole="link" onPress={() => contact.call(phone)}>
         <Text style={styles.contact}>{PHONE_NO}</Text>
       </PlatformTouchable>

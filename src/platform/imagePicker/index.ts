@@ -1,4 +1,4 @@
-// Android: the system's camera or gallery through expo-image-picker (the user chooses which), the
+// Android: the system's camera or photo picker through expo-image-picker (the user chooses which), the
 // copy through expo-image-manipulator, kept in the app's own pictures folder, which needs no
 // storage permission and is not cleared by the system as the cache is.
 import { Directory, File, Paths } from 'expo-file-system';
@@ -8,11 +8,9 @@ import { Alert } from 'react-native';
 
 import { debugLog } from '../../core/logger';
 import { fitWithin, newPictureName } from './fitWithin';
-import type { ImagePicker, PickedImage, PickerTexts } from './types';
+import type { ImagePicker, PickedImage, PictureSource, PickerTexts } from './types';
 
-type Source = 'camera' | 'gallery' | null;
-
-function chooseSource(texts: PickerTexts): Promise<Source> {
+function chooseSource(texts: PickerTexts): Promise<PictureSource | null> {
   return new Promise((resolve) => {
     Alert.alert(
       texts.title,
@@ -30,9 +28,9 @@ function chooseSource(texts: PickerTexts): Promise<Source> {
 const picturesFolder = () => new Directory(Paths.document, 'pictures');
 
 export const imagePicker: ImagePicker = {
-  async pick(texts) {
-    const source = await chooseSource(texts);
-    if (source === null) return null;
+  chooseSource,
+
+  async pick(source) {
     const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
     try {
       const result =

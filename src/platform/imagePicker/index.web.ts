@@ -39,6 +39,8 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 }
 
 export const imagePicker: ImagePicker = {
+  chooseSource: async () => 'gallery',
+
   async pick() {
     const file = await chooseFile();
     if (file === null) return null;

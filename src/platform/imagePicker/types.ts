@@ -23,6 +23,9 @@ export interface ResizeOptions {
   quality: number;
 }
 
+/** Where a picture comes from: a photo taken with the camera, or one chosen from the pictures. */
+export type PictureSource = 'camera' | 'gallery';
+
 /** Texts of the choice between camera and gallery, where the platform asks for it. */
 export interface PickerTexts {
   title: string;
@@ -35,8 +38,13 @@ export interface PickerTexts {
 export type UploadFile = Blob | { uri: string; name: string; type: string };
 
 export interface ImagePicker {
-  /** Lets the user take a photo or choose one; null when they cancel or the picker fails. */
-  pick(texts: PickerTexts): Promise<PickedImage | null>;
+  /**
+   * Lets the user say whether to take a photo or choose one; null when they cancel. Where the
+   * platform's own chooser offers both (the browser's), it gives "gallery" without asking.
+   */
+  chooseSource(texts: PickerTexts): Promise<PictureSource | null>;
+  /** Takes the photo or lets the user choose one; null when they cancel or the picker fails. */
+  pick(source: PictureSource): Promise<PickedImage | null>;
   /**
    * Keeps a copy that fits within the given size (never enlarged, never rotated) as JPEG in the
    * app's pictures folder. Rejects when the copy cannot be made.

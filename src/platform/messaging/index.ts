@@ -11,6 +11,7 @@ import notifee, {
 } from '@notifee/react-native';
 
 import { IS_DEMO_OFFICE } from '../../core/config';
+import { requestInTurn } from '../permissions/inTurn';
 import type { PushMessages } from './pushMessages';
 import type { Messaging, PushNotification } from './types';
 
@@ -50,13 +51,15 @@ function localData(data: Record<string, unknown>): Record<string, string | numbe
 }
 
 // Notifee asks for Android 13's notification permission; the push service's own request does not.
+// Its dialog waits its turn among the app's other permission requests.
 const isAllowed = (status: AuthorizationStatus) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 export const messaging: Messaging = {
   subscribeToTopic: (topic) => push.subscribeToTopic(topic),
   hasPermission: async () => isAllowed((await notifee.getNotificationSettings()).authorizationStatus),
-  requestPermission: async () => isAllowed((await notifee.requestPermission()).authorizationStatus),
+  requestPermission: async () =>
+    isAllowed((await requestInTurn(() => notifee.requestPermission())).authorizationStatus),
   async createChannel(id, name, description) {
     await notifee.createChannel({ id, name, description, importance: AndroidImportance.HIGH });
   },

@@ -1,65 +1,69 @@
-// Android: the storage permission (saving attachments) and the location permission (the map and
-// the incident place) are asked for at the first showing of the home page, each unless already
-// given. A refusal is not reported; the next start asks again.
+// Android: the storage permission (saving attachments, before Android 10) and the location
+// permission (the map and the incident place) are asked for at the first showing of the home page,
+// each unless already given, one dialog after the other. A refusal is not reported; the next start
+// asks again.
 import * as ExpoImagePicker from 'expo-image-picker';
-import { Platform, PermissionsAndroid, type Permission } from 'react-native';
+import { Platform, PermissionsAndroid } from 'react-native';
 
 import { debugLog } from '../../core/logger';
+import { requestInTurn } from './inTurn';
 import type { DevicePermissions, PermissionKind, PermissionStatus, StartupPermissionCheck } from './types';
 
 const { PERMISSIONS } = PermissionsAndroid;
-const ASKED: readonly Permission[] = [PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.ACCESS_FINE_LOCATION];
+
+// From Android 10 the download manager writes to the public downloads folder, and the incident
+// pictures live in the app's own folder, with no storage permission.
+const storageNeedsNoPermission = () => Number(Platform.Version) >= 29;
+// From Android 13 the system photo picker needs no permission (the app declares no media-read one).
+const picturesNeedNoPermission = () => Number(Platform.Version) >= 33;
+
+// From Android 12 a request for precise location alone is ignored: both are asked for together, and
+// the resident may give approximate location only, which is all the map and the incident place need.
+const LOCATION = [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION];
+const hasLocation = () => PermissionsAndroid.check(PERMISSIONS.ACCESS_COARSE_LOCATION);
+
+async function askForStorage(): Promise<void> {
+  if (storageNeedsNoPermission()) return;
+  if (await PermissionsAndroid.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE)) return;
+  const answer = await requestInTurn(() => PermissionsAndroid.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE));
+  debugLog('Permission: storage', answer);
+}
+
+async function askForLocation(): Promise<void> {
+  if (await hasLocation()) return;
+  const answers = await requestInTurn(() => PermissionsAndroid.requestMultiple(LOCATION));
+  debugLog('Permission: location', answers[PERMISSIONS.ACCESS_COARSE_LOCATION]);
+}
 
 export const checkStartupPermissions: StartupPermissionCheck = async () => {
-  let given: boolean[];
-  try {
-    given = await Promise.all(ASKED.map((permission) => PermissionsAndroid.check(permission)));
-  } catch (error) {
-    debugLog('Permission check failed:', error);
-    return;
+  for (const ask of [askForStorage, askForLocation]) {
+    await ask().catch((error: unknown) => debugLog('Permission request failed:', error));
   }
-  // Each request is started without waiting for the one before it to be answered.
-  ASKED.forEach((permission, position) => {
-    if (given[position]) return;
-    PermissionsAndroid.request(permission).then(
-      (answer) => debugLog('Permission', permission, answer),
-      (error: unknown) => debugLog('Permission request failed:', permission, error),
-    );
-  });
 };
 
 type ExpoAnswer = { granted: boolean; status: string };
 const statusOf = ({ granted, status }: ExpoAnswer): PermissionStatus =>
   granted ? 'authorized' : status === 'undetermined' ? 'undetermined' : 'denied';
 
-// The incident pictures are kept in the app's own folder: since Android 10 that needs no storage
-// permission, and from Android 13 the system no longer grants it to anyone.
-const storageNeedsNoPermission = () => Number(Platform.Version) >= 29;
-
 const ASK: Record<
   PermissionKind,
   { check(): Promise<PermissionStatus>; request(): Promise<PermissionStatus> }
 > = {
-  // From Android 13 the picker asks for nothing (the system photo picker needs no permission, so
-  // the app declares no media-read one); before it, for the storage permission.
+  // Before Android 13 choosing a picture takes the storage permissions (expo-image-picker's media
+  // library permission).
   photo: {
-    check: () => ExpoImagePicker.getMediaLibraryPermissionsAsync().then(statusOf),
-    request: () => ExpoImagePicker.requestMediaLibraryPermissionsAsync().then(statusOf),
+    check: async () =>
+      picturesNeedNoPermission()
+        ? 'authorized'
+        : statusOf(await ExpoImagePicker.getMediaLibraryPermissionsAsync()),
+    request: async () =>
+      picturesNeedNoPermission()
+        ? 'authorized'
+        : statusOf(await requestInTurn(() => ExpoImagePicker.requestMediaLibraryPermissionsAsync())),
   },
   camera: {
     check: () => ExpoImagePicker.getCameraPermissionsAsync().then(statusOf),
-    request: () => ExpoImagePicker.requestCameraPermissionsAsync().then(statusOf),
-  },
-  storage: {
-    check: async () =>
-      storageNeedsNoPermission() || (await PermissionsAndroid.check(PERMISSIONS.WRITE_EXTERNAL_STORAGE))
-        ? 'authorized'
-        : 'undetermined',
-    request: async () => {
-      if (storageNeedsNoPermission()) return 'authorized';
-      const answer = await PermissionsAndroid.request(PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
-    },
+    request: () => requestInTurn(() => ExpoImagePicker.requestCameraPermissionsAsync()).then(statusOf),
   },
 };
 

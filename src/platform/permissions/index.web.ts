@@ -4,7 +4,7 @@ import type { DevicePermissions, PermissionStatus, StartupPermissionCheck } from
 
 export const checkStartupPermissions: StartupPermissionCheck = async () => undefined;
 
-// The file chooser needs no permission of the page: pictures, camera and storage count as given.
+// The file chooser needs no permission of the page: pictures and the camera count as given.
 const GIVEN: PermissionStatus = 'authorized';
 
 export const permissions: DevicePermissions = {

@@ -1,8 +1,11 @@
-/** Asks, once a run, for what the app's downloads and maps need, without waiting for the answers. */
+/**
+ * Asks, once a run, for what the app's downloads (before Android 10) and its maps need, each
+ * request in turn with the app's other permission requests.
+ */
 export type StartupPermissionCheck = () => Promise<void>;
 
-/** The device rights the incident form asks for, one at a time. */
-export type PermissionKind = 'photo' | 'camera' | 'storage';
+/** What a way of adding a picture needs: taking one, the camera; choosing one, the pictures. */
+export type PermissionKind = 'photo' | 'camera';
 
 /** "authorized" is the one status that grants; the others say why not. */
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined';
