@@ -1,8 +1,8 @@
 // The first screen of the home tab: one scrolling page that gathers the office's content.
-import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { navigate } from '../navigation/NavigationService';
@@ -90,8 +90,8 @@ export function HomeScreen({ contentShown: opened }: { contentShown: boolean }) 
   const lowerBlocksShown = useFirstContentDrawn();
   const page = useRef<ScrollView>(null);
 
-  // A press on the home tab while this page is shown scrolls it back to the top.
-  useScrollToTop(page);
+  // A press on the home tab while its stack shows this page (whichever tab was shown) scrolls it back to the top.
+  useTabPressScrollToTop(page);
 
   useEffect(() => {
     if (opened) void checkStartupPermissions();

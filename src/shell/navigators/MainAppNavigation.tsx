@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
@@ -65,9 +65,14 @@ const railLooks: BottomTabNavigationOptions = {
 };
 
 // Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
-// tab's stack back to its first screen, and a first screen already shown scrolls to its top
-// (useScrollToTop in each).
+// tab's stack back to its first screen, and a stack that shows its first screen scrolls it to its
+// top (useTabPressScrollToTop in each).
 const tabListeners = { tabPress: () => stopReading() };
+
+// In the browser every tab switch is an entry of the history, so Back returns to the tab left as it
+// was (a notice open in it stays open); with a shorter tab history the switch would take the place
+// of the entry that was shown. Android's back key keeps returning to the dashboard.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
 /** The tab bar as the app's navigation landmark, named in the current language. */
 function LandmarkTabBar(props: BottomTabBarProps) {
@@ -105,7 +110,12 @@ export function MainAppNavigation() {
     [lang],
   );
   return (
-    <Tab.Navigator screenOptions={looks} screenListeners={tabListeners} tabBar={tabBar}>
+    <Tab.Navigator
+      backBehavior={backBehavior}
+      screenOptions={looks}
+      screenListeners={tabListeners}
+      tabBar={tabBar}
+    >
       {TAB_ROUTES.map((tab) => (
         <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} options={options[tab]} />
       ))}
