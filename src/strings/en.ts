@@ -110,6 +110,8 @@ export const en: StringTable = {
     remove_image: 'Remove {file}',
     report_kept: 'No connection: the report is kept and will be sent when the connection returns',
     kept_report_sent: 'A kept report has been sent',
+    position_unavailable:
+      "The phone's position is not available. The map shows the office: move it or tap the place of the incident.",
   },
   kept: {
     server_failed_bar: 'The server failed: the report is kept and will be sent again later',

@@ -107,6 +107,8 @@ export interface StringTable {
     report_kept: string;
     /** Status bar: a report from the outbox has been sent. */
     kept_report_sent: string;
+    /** Above the place map when the phone gives no position: the map opens on the office. */
+    position_unavailable: string;
   };
   /** The report screen's list of kept reports, and what the status bar says of them. */
   kept: {

@@ -52,9 +52,13 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
-/** Reports the visible region once at the opening and on every move and zoom, for a place picker. */
+/**
+ * Reports the visible region once at the opening and on every move and zoom, for a place picker; a
+ * tap on the map brings the tapped place under the pin.
+ */
 function RegionReporter({ onRegionChange }: { onRegionChange: (region: MapRegion) => void }) {
   const map = useMapEvents({
+    click: (event) => (event.target as L.Map).panTo(event.latlng),
     move: (event) => onRegionChange(regionOf(event.target as L.Map)),
     zoomend: (event) => onRegionChange(regionOf(event.target as L.Map)),
   });
