@@ -136,6 +136,8 @@ export const en: StringTable = {
   install_tts_engine: 'Text to Speech engine is not available.Install it.',
   update_tts_engine: 'Update TTs to include Nepali language.',
   tts_install_button: 'Install',
+  browser_no_nepali_voice:
+    "This browser has no Nepali voice. Add one in your system's speech settings (text to speech), then try again.",
   choose_a_num: 'Choose a number',
   labels: {
     zoom_in: 'Larger text',
@@ -148,6 +150,9 @@ export const en: StringTable = {
     loading: 'Loading',
     sending_report: 'Sending the report',
     tab_bar: 'Sections',
+    more_tab_rest: ' pages',
+    map_zoom_in: 'Zoom in',
+    map_zoom_out: 'Zoom out',
   },
   screen_error: { message: 'This page cannot be shown. Go back and try another.' },
   link_not_found: { message: 'What this link pointed to is no longer available.' },
