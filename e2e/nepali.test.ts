@@ -151,7 +151,7 @@ test('a walk of every screen in Nepali meets no interface text in English', () =
     await shownFrame().locator('.card-heading').first().waitFor();
     await check('contact-more-details');
 
-    await tab(page, 'थप').click();
+    await tab(page, 'थप पृष्ठहरू').click();
     await page.getByTestId('more-menu').waitFor();
     await check('more');
 
