@@ -48,7 +48,10 @@ function HighlightsCard() {
   if (!shown) return null;
   return (
     <View style={styles.card} testID="home-highlights">
-      <Text style={[styles.cardTitle, styles.highlightsTitle]}>{i18n.home.highlights}</Text>
+      {/* "Highlights" in both languages. */}
+      <Text style={[styles.cardTitle, styles.highlightsTitle]} lang="en">
+        {i18n.home.highlights}
+      </Text>
       <HighlightsList />
     </View>
   );

@@ -14,7 +14,10 @@ export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyl
     <View style={[style, styles.clearOfWaves]}>
       <BandBackground />
       <Image source={images.emblemWhite} style={styles.emblem} />
-      <Text style={styles.government}>{i18n.intro.gov_of_nepal}</Text>
+      {/* The government's name is its English one in both languages. */}
+      <Text style={styles.government} lang="en">
+        {i18n.intro.gov_of_nepal}
+      </Text>
       <Text style={styles.ministry}>{i18n.intro.ministry}</Text>
       {children}
     </View>
