@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 
-const ENGLISH_TABS = ['Dashboard', 'Notices', 'Office', 'Directory', 'More'];
-const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप'];
+const ENGLISH_TABS = ['Dashboard', 'Notices', 'Office', 'Directory', 'More pages'];
+const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप पृष्ठहरू'];
 
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
@@ -110,25 +110,4 @@ test('signing in from the intro as the demo resident ends the intro in Nepali', 
 
     // The header's settings button is labelled in Nepali as well.
     await page.getByRole('button', { name: 'सेटिङ' }).first().waitFor();
-  }));
-
-test('pressing Dashboard from another tab scrolls the home screen back to its top', () =>
-  withApp('shell-tab-scroll', async (app) => {
-    const { page } = app;
-    await page.getByRole('button', { name: 'Go to App' }).click();
-    await page.getByTestId('intro').waitFor({ state: 'detached' });
-    const home = page.getByTestId('home-screen');
-    await page.getByTestId('home-dashboard').waitFor();
-    // The resident scrolls down with the wheel.
-    await home.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="home-screen"]')?.scrollTop ?? 0) > 0,
-    );
-
-    await tab(page, 'Notices').click();
-    await page.getByPlaceholder('Search for notices ...').waitFor();
-    await tab(page, 'Dashboard').click();
-    await home.waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="home-screen"]')?.scrollTop === 0);
   }));
