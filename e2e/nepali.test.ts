@@ -1,122 +1,14 @@
-// A walk of every screen in Nepali: no interface text is left in English beyond the few the app
-// keeps in English in both languages, and the office's own English texts (its name and address).
+// A walk of the tabs in Nepali (home, search, settings, notices, office, directory, more): no
+// interface text is left in English beyond those kept in English in both languages.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { startNepaliWalk, tab } from './harness/nepaliWalk';
 
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
-
-const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8'));
-
-/** The texts kept in English in the Nepali interface as well, and the office's own English texts. */
-const KEPT_IN_ENGLISH = [
-  'District Administration Office, Tarnwick',
-  'District Administration Office',
-  'Durbar Marg, Tarnwick Municipality-4, Tarnwick, Himal Province',
-  'Government of Nepal',
-  'Attached Files',
-  'Highlights',
-  'Change Language',
-  'Turn on for English (Slide Right)',
-  'Inform you by sending notification about recent notices and other activities',
-  'Notification',
-  'Get Direction ...',
-  'More Details',
-  'Search...',
-  'POWERED BY',
-  'Info',
-  'Call',
-  'Mail',
-  // The map's credits: its tiles' source, as configured, and the map library's name.
-  'Demo map of the Tarnwick district',
-  'Leaflet',
-  // The signed-in account's own name, as Google gives it.
-  'Demo Resident',
-  // A service's officers are named as stored, in both languages.
-  ...Object.values(dataset.pro_members as Record<string, { name: string }>).map((member) => member.name),
-];
-
-/** Addresses, e-mail addresses and file names are not words of the interface. */
-const NOT_WORDS = /\S+@\S+|https?:\/\/\S+|\b[\w-]+(\.[\w-]+)+\b/g;
-
-/** The English words left in a text once the kept texts and the addresses are taken out. */
-export function englishIn(text: string): string[] {
-  let rest = text.replace(NOT_WORDS, ' ');
-  for (const kept of KEPT_IN_ENGLISH) rest = rest.split(kept).join(' ');
-  return rest.match(/[A-Za-z]{2,}/g) ?? [];
-}
-
-/** Every text of a frame a resident sees or a screen reader reads: shown text and names. */
-const framesTexts = (frame: Frame) =>
-  // Inline only: a named function inside would need a helper the page does not have.
-  frame.evaluate(() => {
-    const texts: string[] = [document.title];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (
-        parent &&
-        !['SCRIPT', 'STYLE'].includes(parent.tagName) &&
-        parent.closest('[inert]') === null &&
-        parent.checkVisibility({ visibilityProperty: true })
-      ) {
-        texts.push(node.textContent ?? '');
-      }
-    }
-    for (const element of document.querySelectorAll('[aria-label], [placeholder], [title], [alt]')) {
-      if (element.closest('[inert]') !== null || !element.checkVisibility({ visibilityProperty: true })) {
-        continue;
-      }
-      for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
-        const value = element.getAttribute(name);
-        if (value) texts.push(value);
-      }
-    }
-    return texts.filter((text) => text.trim() !== '');
-  });
-
-test('a walk of every screen in Nepali meets no interface text in English', () =>
-  withApp('nepali-walk', async (app) => {
-    const { page } = app;
-    const found: string[] = [];
-    /** Looks at the screen shown, page frames included. */
-    const check = async (screen: string) => {
-      await app.checkAccessibility(`nepali-${screen}`);
-      // The app's document and its page frames; an embedded player's own pages are not the app's.
-      const frames = page
-        .frames()
-        .filter((frame) => frame === page.mainFrame() || frame.url() === 'about:srcdoc');
-      for (const frame of frames) {
-        // A frame may go between the listing and the reading; the page's own frame may not.
-        const texts = await framesTexts(frame).catch((error: unknown) => {
-          if (frame === page.mainFrame()) throw error;
-          return [] as string[];
-        });
-        for (const text of texts) {
-          const words = englishIn(text);
-          if (words.length > 0) found.push(`${screen}: "${text.trim().slice(0, 120)}"`);
-        }
-      }
-    };
-    const home = async () => {
-      await tab(page, 'ड्यासबोर्ड').click();
-      await tab(page, 'ड्यासबोर्ड').click();
-      await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-    };
-    const button = (name: string | RegExp) => page.getByRole('button', { name }).first();
-    // The page frame of the screen shown (those of screens under it or in other tabs are hidden).
-    const shownFrame = () => page.locator('iframe:visible').last().contentFrame();
-    const heading = (title: string) => shownFrame().locator('h1', { hasText: title }).waitFor();
-
-    // Signing in from the intro as the demo resident: the app is in Nepali from there on.
-    await page.getByRole('button', { name: 'GOOGLE' }).click();
-    await page.getByTestId('intro').waitFor({ state: 'detached' });
-    await page.getByTestId('home-dashboard').waitFor();
+test('a walk of the tabs in Nepali meets no interface text in English', () =>
+  withApp('nepali-tabs', async (app) => {
+    const { page, found, check, button, shownFrame, heading } = await startNepaliWalk(app);
     await check('home');
 
     await button('खोज्नुहोस्').click();
@@ -154,51 +46,6 @@ test('a walk of every screen in Nepali meets no interface text in English', () =
     await tab(page, 'थप पृष्ठहरू').click();
     await page.getByTestId('more-menu').waitFor();
     await check('more');
-
-    for (const gallery of ['फोटो ग्यालेरी', 'फारम तथा डाउनलोड', 'भिडियो ग्यालेरी']) {
-      await home();
-      await page.getByTestId('home-dashboard').getByText(gallery, { exact: true }).click();
-      await page.getByRole('heading', { name: gallery }).waitFor();
-      await check(gallery);
-    }
-    await button('नागरिकता निवेदन: चरणबद्ध जानकारी').click();
-    await shownFrame().locator('body').waitFor();
-    await check('video');
-
-    await home();
-    await page.getByTestId('home-dashboard').getByText('फोटो ग्यालेरी', { exact: true }).click();
-    await button('नागरिकता वितरण शिविर, गैरीथोक').click();
-    await page.getByTestId('photo-grid').waitFor();
-    await check('photo-album');
-
-    await home();
-    await button(/^सेवाहरू/).click();
-    await page.getByTestId('service-categories').waitFor();
-    await check('service-categories');
-    await page.getByTestId('service-categories').getByRole('button').first().click();
-    await page.getByTestId('services-list').waitFor();
-    await check('services');
-    await page.getByTestId('services-list').getByRole('button').first().click();
-    await shownFrame().locator('.card-heading').first().waitFor();
-    await check('service');
-
-    await home();
-    await button(/^कर्मचारी विवरण/).click();
-    await page.getByTestId('staff-tab-bar').waitFor();
-    await check('staff');
-    await page.getByText('कृष्णबहादुर थापा', { exact: true }).first().click();
-    await page.getByTestId('member-card').waitFor();
-    await check('staff-member');
-
-    await home();
-    await page.getByTestId('home-screen').getByText('नक्सा फिल्टर', { exact: true }).click();
-    await page.locator('.leaflet-container').first().waitFor();
-    await check('map');
-
-    await home();
-    await page.getByTestId('home-screen').getByTestId('report-incident-card').click();
-    await page.getByRole('textbox', { name: 'नाम', exact: true }).waitFor();
-    await check('report');
 
     assert.deepEqual(found, [], `English texts in the Nepali interface:\n${found.join('\n')}`);
   }));
