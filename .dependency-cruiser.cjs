@@ -43,6 +43,7 @@ const wrappedPackages = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-location',
+  'expo-localization',
   'expo-application',
   'workbox-window',
   'idb-keyval',

@@ -58,7 +58,7 @@ test('the intro, the five tabs and the settings have no serious accessibility vi
     await tab(page, 'Directory').click();
     await checkScreen(app, 'directory');
 
-    await tab(page, 'More').click();
+    await tab(page, 'More pages').click();
     await page.getByTestId('more-menu').getByText('About the Office', { exact: true }).waitFor();
     await checkScreen(app, 'more');
 

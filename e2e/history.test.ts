@@ -115,3 +115,24 @@ test('an address that names a tab opens it over the dashboard, to which Back ret
     assert.equal(address(opened), '/');
     await opened.close();
   }));
+
+test('Back after a switch of tabs returns to the notice that was open in the tab left', () =>
+  withApp('history-tab-switch', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await tab(page, 'Notices').click();
+    await waitForShownTab(page, 'Notices');
+    await page.getByText('Mobile passport camp in Khaltebesi', { exact: true }).click();
+    await pageHeading(page, 'Mobile passport camp in Khaltebesi').waitFor();
+    assert.equal(address(page), '/notices/1021');
+
+    await tab(page, 'Office').click();
+    await waitForShownTab(page, 'Office');
+    assert.equal(address(page), '/office');
+
+    await page.goBack();
+    await waitForShownTab(page, 'Notices');
+    await page.waitForFunction(() => location.pathname === '/notices/1021');
+    await pageHeading(page, 'Mobile passport camp in Khaltebesi').waitFor();
+    await app.screenshot('notice-after-tab-back');
+  }));

@@ -146,22 +146,18 @@ test("the play button opens the setup dialog on the browser's own speech synthes
         }),
     );
     assert.ok(voices === null || !voices.includes('ne-NP'), `this browser offers a Nepali voice: ${voices}`);
-    // No voices at all is no engine, which the app only learns when reading: it offers the language
-    // data. Voices without Nepali make an engine that cannot take Nepali: it offers an update.
-    const message =
-      voices && voices.length > 0
-        ? 'Update TTs to include Nepali language.'
-        : 'Nepali language is not available.Install Nepali Language Data';
-    const button = voices && voices.length > 0 ? 'Update' : 'Install';
 
     await openNotice(page);
     await playButton(page).click();
     const dialog = page.getByTestId('speech-setup-dialog');
-    await dialog.getByText(message, { exact: true }).waitFor();
-
-    // A browser installs nothing for a page: the dialog stays until the user closes it.
-    await dialog.getByRole('button', { name: button, exact: true }).click();
-    await dialog.getByText(message, { exact: true }).waitFor();
+    // A page can install no voice: the dialog says where one comes from, with no button that does nothing.
+    await dialog
+      .getByText(
+        "This browser has no Nepali voice. Add one in your system's speech settings (text to speech), then try again.",
+        { exact: true },
+      )
+      .waitFor();
+    assert.equal(await dialog.getByRole('button').count(), 0);
     // The screenshot shows the dialog once it has faded in (an animation cancelled meanwhile, such
     // as a loader's that went away, is over too).
     await page.evaluate(() =>

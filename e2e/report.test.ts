@@ -66,3 +66,40 @@ test('a signed-in resident reports an incident with a picture, and the server ke
     assert.equal(await page.getByTestId('picked-image').count(), 0);
     assert.equal((await reportsWith(detail)).length, 1, 'still one report');
   }));
+
+test('with the position refused, the map opens on the office within two seconds, and a tap there picks the place', () =>
+  withApp('report-no-position', async (app) => {
+    const { page } = app;
+    // No geolocation right: the browser refuses the position at once.
+    await button(page, 'Go to App').click();
+    await page.getByTestId('home-screen').getByTestId('report-incident-card').click();
+    await field(page, 'Name').waitFor();
+    const map = page.getByTestId('report-map').locator('.leaflet-container');
+    await map.waitFor({ timeout: 2000 });
+    await page.getByText("The phone's position is not available.", { exact: false }).waitFor();
+    await app.screenshot('no-position');
+
+    await signInFromForm(page);
+    const detail = `Landslide above the school ${Date.now()}`;
+    await field(page, 'Name').fill('Sita Rai');
+    await field(page, DETAIL).fill(detail);
+    // A tap to the right of the pin brings that place under it: the map moves east.
+    const pane = page.getByTestId('report-map').locator('.leaflet-map-pane');
+    const before = await pane.evaluate((element) => (element as HTMLElement).style.transform);
+    const box = await map.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.waitForFunction(
+      (shown) =>
+        document.querySelector<HTMLElement>('[data-testid="report-map"] .leaflet-map-pane')?.style
+          .transform !== shown,
+      before,
+    );
+    await button(page, 'Submit').click();
+    await page.getByText('Upload Success').waitFor();
+    const [sent] = await reportsWith(detail);
+    const [latitude, longitude] = sent.fields.coordinates.split(',').map(Number);
+    // The demo office's place, and east of it.
+    assert.ok(Math.abs(latitude - HERE.latitude) < 1e-3, sent.fields.coordinates);
+    assert.ok(longitude > HERE.longitude + 1e-4, sent.fields.coordinates);
+  }));

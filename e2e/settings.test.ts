@@ -79,7 +79,8 @@ test('switching to Nepali relabels every screen, and the choice survives a reloa
 
     await settings.getByRole('button', { name: 'पछाडि जानुहोस्' }).click();
     await settingsScreen(page).waitFor({ state: 'detached' });
-    for (const label of ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप']) await tab(page, label).waitFor();
+    for (const label of ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप पृष्ठहरू'])
+      await tab(page, label).waitFor();
     await page.getByTestId('home-screen').getByText('पछिल्ला सूचनाहरू').waitFor();
     await tab(page, 'सूचनाहरू').click();
     await page.getByPlaceholder('सूचनाहरू खोज्नुहोस् ...').waitFor();

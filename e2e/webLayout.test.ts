@@ -158,7 +158,7 @@ for (const [name, viewport] of [
         const shift = await page.evaluate(
           () => (window as unknown as { __layoutShift: number }).__layoutShift,
         );
-        assert.ok(shift < 0.1, `layout shift ${shift.toFixed(3)}`);
+        assert.ok(shift < 0.01, `layout shift ${shift.toFixed(4)}`);
       },
       viewport ? { viewport } : {},
     ));

@@ -187,6 +187,16 @@ for (const n of notices) {
     check(typeof n[field] === 'string' && n[field] !== '', `notice ${n.id}: ${field}`);
   }
 }
+// The app lists notices by their order, highest first: a later notice has a higher order.
+const byOrder = [...notices].sort((a, b) => a.order - b.order);
+for (const [at, n] of byOrder.entries()) {
+  const before = byOrder[at - 1];
+  check(
+    !before || (before.order < n.order && String(before.published_date) <= String(n.published_date)),
+    `notice ${n.id}: order ${n.order} follows its date ${n.published_date}` +
+      (before ? ` (notice ${before.id}: order ${before.order}, ${before.published_date})` : ''),
+  );
+}
 check(
   notices.some((n) => typeof n.page_id === 'string'),
   'a notice whose page_id is digits in text',

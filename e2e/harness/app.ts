@@ -75,6 +75,8 @@ export interface AppOptions {
   /** Where the app is served, when not the harness's export (a test's own copy of it, say). */
   url?: string;
   viewport?: { width: number; height: number };
+  /** The browser's language (its preferred languages and Accept-Language); US English by default. */
+  locale?: string;
 }
 
 /** Opens the app in a new browser on a new, empty profile. */
@@ -91,7 +93,7 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
       headless: true,
       args: CHROMIUM_FLAGS,
       viewport: options.viewport ?? VIEWPORT,
-      locale: 'en-US',
+      locale: options.locale ?? 'en-US',
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     await context.addInitScript(RECORD_TEST_IDS);

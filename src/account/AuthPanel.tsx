@@ -86,11 +86,16 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
       >
         <View style={styles.googleRow}>
           <Image source={images.google} style={styles.googleMark} />
-          <Text style={styles.googleText}>GOOGLE</Text>
+          <Text style={styles.googleText} lang="en">
+            GOOGLE
+          </Text>
         </View>
       </PlatformTouchable>
       <PlatformTouchable style={styles.skip} accessibilityRole="button" onPress={onSkip}>
-        <Text style={styles.skipText}>{place === 'fromSetting' ? 'Skip' : 'Go to App'}</Text>
+        {/* English in both languages. */}
+        <Text style={styles.skipText} lang="en">
+          {place === 'fromSetting' ? 'Skip' : 'Go to App'}
+        </Text>
       </PlatformTouchable>
       {privacyPolicy && (
         <PlatformTouchable

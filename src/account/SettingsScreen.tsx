@@ -132,6 +132,8 @@ export function SettingsScreen({ navigation }: Props) {
               subtitle={i18n.settings.language_desc}
               value={lang}
               onChange={(english) => dispatch(setLanguage(english))}
+              // Labelled in the other language, for whoever cannot read the one shown.
+              lang={lang ? 'ne' : 'en'}
             />
           </Card>
           {user && (

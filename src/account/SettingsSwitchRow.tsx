@@ -2,7 +2,7 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { fontSizes, palette } from '../ui/theme';
-import { Text } from '../ui/Text';
+import { Text, type TextLanguage } from '../ui/Text';
 
 // The browser's switch colours its knob when on from a prop of its own, and is a checkbox input
 // that tells screen readers it is a switch and whether it is on. On Android the switch is made one
@@ -18,6 +18,8 @@ export interface SettingsSwitchRowProps {
   value: boolean;
   disabled?: boolean;
   onChange: (value: boolean) => void;
+  /** The language of the title and note where it is not the interface's. */
+  lang?: TextLanguage;
 }
 
 export function SettingsSwitchRow({
@@ -26,12 +28,17 @@ export function SettingsSwitchRow({
   value,
   disabled = false,
   onChange,
+  lang,
 }: SettingsSwitchRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text style={styles.title} lang={lang}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} lang={lang}>
+          {subtitle}
+        </Text>
       </View>
       <Switch
         {...platformLooks}

@@ -29,7 +29,7 @@ export function AttachedFilesDialog({ visible, files, setModalVisible }: Attache
     >
       <SafeAreaView style={styles.dialog} testID="attached-files">
         <View style={styles.header}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" lang="en">
             {i18n.attached_files}
           </Text>
           <IconButton

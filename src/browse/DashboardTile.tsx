@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../store/hooks';
-import { useStrings } from '../strings/language';
+import { getLangSpecificData, useStrings } from '../strings/language';
 import type { PageRecord } from '../core/recordTypes';
 import { textOf } from '../sync/records';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
@@ -15,7 +15,7 @@ import { Text } from '../ui/Text';
 /** Each row of tiles takes this much height, so the grid places rows without measuring. */
 export const TILE_EXTENT = 200;
 
-/** `page` is the stored record: the list it opens is titled with its English title. */
+/** `page` is the stored record; the page or list it opens is titled in the language shown. */
 export const DashboardTile = memo(function DashboardTile({ page }: { page: PageRecord }) {
   const dispatch = useAppDispatch();
   const { lang } = useStrings();
@@ -23,7 +23,7 @@ export const DashboardTile = memo(function DashboardTile({ page }: { page: PageR
     <PlatformTouchable
       style={styles.tile}
       accessibilityRole="button"
-      onPress={() => dispatch(openDashboardPage(page))}
+      onPress={() => dispatch(openDashboardPage(getLangSpecificData(page, lang)))}
     >
       <View style={styles.content}>
         <Image source={pageIconSource(page)} style={styles.icon} resizeMode="contain" />

@@ -14,6 +14,8 @@ import { Text } from '../ui/Text';
 
 /** Each highlight takes this much of the row, so the list places them without measuring. */
 export const HIGHLIGHT_EXTENT = 200;
+const BLOCK_HEIGHT = 64;
+const CELL_PADDING = 5;
 
 const HighlightRow = memo(function HighlightRow({ page }: { page: PageRecord }) {
   const dispatch = useAppDispatch();
@@ -48,8 +50,15 @@ export function HighlightsList() {
   );
   const renderItem = useCallback(({ item }: { item: PageRecord }) => <HighlightRow page={item} />, []);
 
+  // The loader takes the row's height, which the highlights then fill.
+  if (highlights.is_loading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingScreen />
+      </View>
+    );
+  }
   if (highlights.items.length === 0) return null;
-  if (highlights.is_loading) return <LoadingScreen />;
   return (
     <FlatList
       horizontal
@@ -63,9 +72,10 @@ export function HighlightsList() {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: HIGHLIGHT_EXTENT, padding: 5 },
+  cell: { width: HIGHLIGHT_EXTENT, padding: CELL_PADDING },
+  loading: { height: BLOCK_HEIGHT + 2 * CELL_PADDING },
   block: {
-    height: 64,
+    height: BLOCK_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: palette.highlight,

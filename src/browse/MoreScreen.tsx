@@ -1,8 +1,8 @@
 // The first screen of the More tab: every page of the office as a plain menu.
-import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { useAppSelector } from '../store/hooks';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { getLangSpecificData, useStrings } from '../strings/language';
@@ -28,8 +28,8 @@ export function MoreScreen() {
   const all = useAppSelector(getAllItems);
   const pages = useMemo(() => all.map((page) => getLangSpecificData(page, lang)), [all, lang]);
   const menu = useRef<FlatList<PageRecord>>(null);
-  // A press on the More tab while this menu is shown scrolls it back to the top.
-  useScrollToTop(menu);
+  // A press on the More tab while its stack shows this menu scrolls it back to the top.
+  useTabPressScrollToTop(menu);
 
   if (!shown) return <LoadingScreen />;
   return (

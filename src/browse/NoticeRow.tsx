@@ -9,6 +9,12 @@ import { PlatformTouchable } from '../ui/PlatformTouchable';
 import { fontSizes, palette } from '../ui/theme';
 import { Text } from '../ui/Text';
 
+/**
+ * The height of a row with a one-line title over a two-line summary, the usual notice: what a list
+ * still loading keeps for each row.
+ */
+export const NOTICE_ROW_HEIGHT = 2 * 10 + 22 + 4 + 2 * 17;
+
 /** `notice` is already in the interface language. */
 export const NoticeRow = memo(function NoticeRow({ notice }: { notice: PageRecord }) {
   const title = textOf(notice.title);

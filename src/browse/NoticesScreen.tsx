@@ -1,9 +1,9 @@
 // The first screen of the notices tab: every notice of the office under sticky date headings, with a
 // search field that narrows them as the user types.
-import { useScrollToTop } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { useAppSelector } from '../store/hooks';
 import { NOTICE_FILTER_KEYS } from '../core/config';
 import { getLangSpecificData, useStrings } from '../strings/language';
@@ -37,8 +37,8 @@ export function NoticesScreen() {
   const [term, setTerm] = useState('');
   const list = useRef<SectionList<PageRecord, NoticeSection<PageRecord>>>(null);
 
-  // A press on the notices tab while this list is shown scrolls it back to the first notice.
-  useScrollToTop(list);
+  // A press on the notices tab while its stack shows this list scrolls it back to the first notice.
+  useTabPressScrollToTop(list);
 
   // Resolved once per delivery or language change, not on every keystroke.
   const resolved = useMemo(

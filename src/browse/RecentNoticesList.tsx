@@ -1,12 +1,12 @@
 // The three newest notices of the office.
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { getLangSpecificData, useStrings } from '../strings/language';
 import { textOf } from '../sync/records';
 import { LoadingScreen } from '../ui/LoadingScreen';
-import { NoticeRow } from './NoticeRow';
+import { NOTICE_ROW_HEIGHT, NoticeRow } from './NoticeRow';
 
 const RECENT_COUNT = 3;
 
@@ -18,7 +18,14 @@ export function RecentNoticesList() {
     [notices.items, lang],
   );
 
-  if (notices.is_loading) return <LoadingScreen />;
+  // The loader keeps the place of the three rows, so the cards below stay where they are.
+  if (notices.is_loading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingScreen />
+      </View>
+    );
+  }
   return (
     <View>
       {recent.map((notice, position) => (
@@ -27,3 +34,5 @@ export function RecentNoticesList() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ loading: { height: RECENT_COUNT * NOTICE_ROW_HEIGHT } });

@@ -38,20 +38,20 @@ describe('opening a dashboard page', () => {
     expect(store.getState().selectedDashboard.items).toEqual([]);
   });
 
-  it('opens a photo gallery as its list, titled in English even in Nepali, with its albums loaded', async () => {
+  it('opens a photo gallery as its list, titled in the language shown, with its albums loaded', async () => {
     const store = await showHome({ english: false });
     fireEvent.press(await screen.findByText('फोटो ग्यालेरी'));
     await settle();
 
     expect(shownRoute()).toMatchObject({
       name: 'listView',
-      params: { type: 6, title: 'Photo Gallery', data: { id: 106 } },
+      params: { type: 6, title: 'फोटो ग्यालेरी', data: { id: 106 } },
     });
     const albums = store.getState().selectedDashboard.items;
     expect(albums.length).toBeGreaterThan(0);
     expect(albums.every((album) => album.page_id === 106)).toBe(true);
-    // The header shows the English title.
-    expect(screen.getAllByText('Photo Gallery').length).toBeGreaterThan(0);
+    // The header shows the Nepali title, as it does when the gallery is opened from More.
+    expect(screen.queryByText('Photo Gallery')).toBeNull();
   });
 });
 

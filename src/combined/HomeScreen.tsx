@@ -1,8 +1,8 @@
 // The first screen of the home tab: one scrolling page that gathers the office's content.
-import { useScrollToTop } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PoweredByFooter } from '../shared/PoweredByFooter';
 import { navigate } from '../navigation/NavigationService';
@@ -18,7 +18,6 @@ import { ShortcutCard } from '../ui/ShortcutCard';
 import { checkStartupPermissions } from '../platform/permissions';
 import { OfficeSummaryCard } from '../office/OfficeSummaryCard';
 import { ReportIncidentCard } from '../office/ReportIncidentCard';
-import { getIsLoading } from '../sync/selectors';
 import { UniversalSearchModal } from './UniversalSearchModal';
 import { fontSizes, palette } from '../ui/theme';
 import { useFirstContentDrawn } from '../ui/firstContent';
@@ -44,11 +43,15 @@ function RecentNoticesCard() {
 
 function HighlightsCard() {
   const { i18n } = useStrings();
-  const hasHighlights = useAppSelector((state) => state.highlights.items.length > 0);
-  if (!hasHighlights) return null;
+  // While they load, the card keeps their row's place, so the page does not move when they come.
+  const shown = useAppSelector((state) => state.highlights.is_loading || state.highlights.items.length > 0);
+  if (!shown) return null;
   return (
     <View style={styles.card} testID="home-highlights">
-      <Text style={[styles.cardTitle, styles.highlightsTitle]}>{i18n.home.highlights}</Text>
+      {/* "Highlights" in both languages. */}
+      <Text style={[styles.cardTitle, styles.highlightsTitle]} lang="en">
+        {i18n.home.highlights}
+      </Text>
       <HighlightsList />
     </View>
   );
@@ -75,27 +78,24 @@ function LowerBlocks() {
   );
 }
 
-/** `contentShown`: the page may build its content (until then, and until its blocks' data has arrived, a loader fills it). */
-export function HomeScreen({ contentShown: opened }: { contentShown: boolean }) {
+/**
+ * `contentShown`: the page may build its content (until then a loader fills it). The highlights and
+ * the recent notices each show their own loader in the place their content will take, so the rest
+ * of the page is usable while they load and nothing moves when they come.
+ */
+export function HomeScreen({ contentShown: shown }: { contentShown: boolean }) {
   const dispatch = useAppDispatch();
   const { i18n } = useStrings();
-  // The cards are drawn once the highlights, notices and dashboard have each arrived, and all in one
-  // go, so that none pushes the others down as it comes in (the page would jump under the reader's
-  // eyes).
-  const arrived = useAppSelector(
-    (state) => !state.highlights.is_loading && !state.notices.is_loading && !getIsLoading(state),
-  );
-  const shown = opened && arrived;
   // The first screen height is what the first content needs; the blocks below it come right after.
   const lowerBlocksShown = useFirstContentDrawn();
   const page = useRef<ScrollView>(null);
 
-  // A press on the home tab while this page is shown scrolls it back to the top.
-  useScrollToTop(page);
+  // A press on the home tab while its stack shows this page (whichever tab was shown) scrolls it back to the top.
+  useTabPressScrollToTop(page);
 
   useEffect(() => {
-    if (opened) void checkStartupPermissions();
-  }, [opened]);
+    if (shown) void checkStartupPermissions();
+  }, [shown]);
 
   // The home screen lives for the whole run, so this stops reading aloud on every back key press;
   // it never takes the key, so the navigator still goes back.

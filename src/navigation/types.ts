@@ -25,8 +25,8 @@ export type SharedParamList = {
   workerDetail: { data: MemberRecord; list?: MemberRecord[]; title?: string };
 };
 
-// The first screens of the tabs take no parameters: they scroll to the top on a press of their
-// shown tab through React Navigation's useScrollToTop, so nothing but data travels in parameters.
+// The first screens of the tabs take no parameters: they scroll to the top on a press of their tab
+// through useTabPressScrollToTop, so nothing but data travels in parameters.
 export type HomeStackParamList = { homeInside: undefined } & SharedParamList;
 export type NoticeStackParamList = { noticeInside: undefined } & SharedParamList;
 export type OfficeStackParamList = { officeInside: undefined } & SharedParamList;

@@ -1,10 +1,10 @@
 // The directory tab's first screen: a search bar over every organisation, then the top-level
 // categories. The search opens a full-screen dialog with the whole directory.
-import { useScrollToTop } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useAppSelector } from '../store/hooks';
@@ -27,8 +27,8 @@ export function DirectoryScreen() {
   const close = () => setSearching(false);
   useDialogHistoryEntry(searching, close);
 
-  // A press on the tab while this screen is shown scrolls it back to the top.
-  useScrollToTop(page);
+  // A press on the tab while its stack shows this screen scrolls it back to the top.
+  useTabPressScrollToTop(page);
 
   if (!shown) return <LoadingScreen />;
   return (

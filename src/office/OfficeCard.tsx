@@ -18,8 +18,13 @@ export function OfficeCard({ data }: { data: OfficeRecord }) {
     <View style={styles.card} testID="office-card">
       <GovernmentBand style={styles.band} />
       <View style={styles.names}>
-        <Text style={styles.name}>{APP_NAME_ENG}</Text>
-        <Text style={styles.subtitle}>{APP_SUBTITLE_ENG}</Text>
+        {/* The office's English name and subtitle, and the two buttons, are English in both languages. */}
+        <Text style={styles.name} lang="en">
+          {APP_NAME_ENG}
+        </Text>
+        <Text style={styles.subtitle} lang="en">
+          {APP_SUBTITLE_ENG}
+        </Text>
       </View>
       <ContactInfoList data={data} />
       <View style={styles.actions}>
@@ -29,7 +34,9 @@ export function OfficeCard({ data }: { data: OfficeRecord }) {
           onPress={() => contact.call(data.phone)}
         >
           <AppIcon name="call" width={20} height={20} fill={palette.onPrimary} />
-          <Text style={styles.actionText}> Call </Text>
+          <Text style={styles.actionText} lang="en">
+            {' Call '}
+          </Text>
         </PlatformTouchable>
         <PlatformTouchable
           style={styles.action}
@@ -37,7 +44,9 @@ export function OfficeCard({ data }: { data: OfficeRecord }) {
           onPress={() => contact.email(data.email)}
         >
           <AppIcon name="mail" width={20} height={20} fill={palette.onPrimary} />
-          <Text style={styles.actionText}>Mail</Text>
+          <Text style={styles.actionText} lang="en">
+            Mail
+          </Text>
         </PlatformTouchable>
       </View>
       {contact.renderNumberChooser(data.phone, 'call')}

@@ -1,9 +1,9 @@
 // The office tab's first screen: the office's card, the invitation to report an incident, the
 // office's place on a map with directions, and the way to the category map.
-import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { ShortcutCard } from '../ui/ShortcutCard';
 import { useOpeningDone } from '../shared/useOpeningDone';
 import { navigate } from '../navigation/NavigationService';
@@ -22,8 +22,8 @@ export function OfficeScreen() {
   const page = useRef<ScrollView>(null);
   const { office, position, directions } = useOfficePosition();
 
-  // A press on the tab while this screen is shown scrolls it back to the top.
-  useScrollToTop(page);
+  // A press on the tab while its stack shows this screen scrolls it back to the top.
+  useTabPressScrollToTop(page);
 
   if (!shown || office.is_loading || !office.data) return <LoadingScreen />;
   return (

@@ -3,14 +3,21 @@
 // the app's storage (which holds the server token) or its document.
 import { StyleSheet, View } from 'react-native';
 
+import { PAGE_FONT_FAMILY } from '../ui/theme';
 import type { HtmlViewProps } from './HtmlView.types';
+
+/**
+ * The system's sans-serif face for the whole document, as Android's web view draws a page, in
+ * place of the browser's serif default. It comes first, so the page's own rules still win.
+ */
+const PAGE_FACE = `<style>html { font-family: ${PAGE_FONT_FAMILY}; }</style>`;
 
 /** Shows one HTML text, filling its parent; a new text replaces the page. */
 export function HtmlView({ html, title }: HtmlViewProps) {
   return (
     <View style={styles.page}>
       <iframe
-        srcDoc={html}
+        srcDoc={PAGE_FACE + html}
         title={title}
         sandbox="allow-scripts allow-popups allow-presentation"
         allow="fullscreen"

@@ -5,14 +5,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { APP_TOKEN } from '../core/config';
+import { APP_TOKEN, LATITUDE, LONGITUDE } from '../core/config';
 import type { PictureRecord } from '../core/recordTypes';
 import { MarkerMap } from '../shared/map/MarkerMap';
+import { isFinitePosition } from '../shared/map/markers';
 import type { MapRegion } from '../shared/map/MarkerMap.types';
 import { navigate } from '../navigation/NavigationService';
 import type { AppParamList } from '../navigation/types';
 import { location } from '../platform/location';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { getOffice } from '../sync/selectors';
 import { useStrings, type I18n } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { PlatformTouchable } from '../ui/PlatformTouchable';
@@ -40,6 +42,16 @@ const MAP_HEIGHT = 280;
 const MIN_ZOOM_LEVEL = 15;
 const POSITION_REQUEST = { highAccuracy: false, timeoutMs: 200000, maximumAgeMs: 1000 };
 const NO_ERRORS: FieldErrors = { name: false, contact: false, address: false, message: false };
+
+type Place = { latitude: number; longitude: number };
+
+/** Where the map opens when the phone gives no position: the office, or the configured place. */
+function useOfficePlace(): Place {
+  const office = useAppSelector(getOffice);
+  return 'coords' in office && isFinitePosition(office.coords)
+    ? office.coords
+    : { latitude: LATITUDE, longitude: LONGITUDE };
+}
 
 /** Placeholders, error texts and keyboards, in the language shown when the form first opened. */
 function fieldOptions(i18n: I18n) {
@@ -75,7 +87,10 @@ export function IncidentReportForm() {
 
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const [position, setPosition] = useState<{ latitude: number; longitude: number } | null>(null);
+  // The phone's position, or 'unavailable' when it is refused or fails: the map then opens on the office.
+  const [position, setPosition] = useState<Place | 'unavailable' | null>(null);
+  const officePlace = useOfficePlace();
+  const mapPlace = position === 'unavailable' ? officePlace : position;
   // The map reports its region on every move; its centre is needed only at "Submit".
   const region = useRef<MapRegion | null>(null);
   // What the mobile field shows while typing; the draft keeps the number it reads as.
@@ -95,8 +110,7 @@ export function IncidentReportForm() {
     let live = true;
     location.getCurrentPosition(POSITION_REQUEST).then(
       (fix) => live && setPosition(fix),
-      // No position: the map keeps loading, and the place is sent as null.
-      () => undefined,
+      () => live && setPosition('unavailable'),
     );
     return () => {
       live = false;
@@ -127,7 +141,7 @@ export function IncidentReportForm() {
     const current = store.getState().upload.value;
     const result = validateReport(current);
     setErrors(result.errors);
-    const place = region.current ?? position;
+    const place = region.current ?? mapPlace;
     const withPlace = draftWith(current, {
       coordinates: coordinatesText(place?.latitude ?? null, place?.longitude ?? null),
     });
@@ -188,11 +202,16 @@ export function IncidentReportForm() {
           />
         ))}
       <Text style={styles.placeLabel}>{`${i18n.complain.location}:`}</Text>
+      {position === 'unavailable' && (
+        <Text style={styles.placeNote} testID="report-position-unavailable">
+          {i18n.complain.position_unavailable}
+        </Text>
+      )}
       <View style={styles.map} testID="report-map">
-        {position ? (
+        {mapPlace ? (
           <MarkerMap
-            latitude={position.latitude}
-            longitude={position.longitude}
+            latitude={mapPlace.latitude}
+            longitude={mapPlace.longitude}
             height={MAP_HEIGHT}
             minZoomLevel={MIN_ZOOM_LEVEL}
             onRegionChange={(next) => {
@@ -256,6 +275,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16 },
   placeLabel: { fontSize: fontSizes.body, color: palette.text, marginVertical: 8 },
+  placeNote: { fontSize: fontSizes.caption, color: palette.muted, marginBottom: 8 },
   map: { height: MAP_HEIGHT },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12, borderRadius: 4 },

@@ -169,7 +169,7 @@ describe('the incident report form', () => {
     });
   });
 
-  it('sends the centre of the map as it is at the tap, or null where no position is known', async () => {
+  it('sends the centre of the map as it is at the tap', async () => {
     await showForm();
     type('Name', 'Sita Rai');
     type('Please write detailed information about the incident.', 'Landslide');
@@ -185,14 +185,37 @@ describe('the incident report form', () => {
     expect(mockSent[0].value.coordinates).toBe('27.7,85.31');
   });
 
-  it('keeps loading the map and sends no place when there is no position', async () => {
+  it('opens the map on the office when the position is refused, and sends the place picked there', async () => {
     mockLocation.getCurrentPosition.mockRejectedValue(new Error('refused'));
     await showForm();
-    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(await screen.findByTestId('map-view')).toBeTruthy();
+    expect(screen.getByText(/position is not available/)).toBeTruthy();
     type('Name', 'Sita Rai');
     type('Please write detailed information about the incident.', 'Landslide');
     await press(/^submit$/i);
-    expect(mockSent[0].value.coordinates).toBe('null,null');
+    // The office of the demo data, where the map opened.
+    expect(mockSent[0].value.coordinates).toBe('27.6857,85.3432');
+    act(() =>
+      fireEvent(screen.getByTestId('map-view'), 'regionChange', {
+        latitude: 27.69,
+        longitude: 85.35,
+        latitudeDelta: 0.01,
+        longitudeDelta: 0.01,
+      }),
+    );
+    await press(/^submit$/i);
+    expect(mockSent[1].value.coordinates).toBe('27.69,85.35');
+  });
+
+  it('shows no note about the position while the map waits for it or once it is there', async () => {
+    let answer: (place: typeof HERE) => void = () => undefined;
+    mockLocation.getCurrentPosition.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await showForm();
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(screen.queryByText(/position is not available/)).toBeNull();
+    await act(async () => answer(HERE));
+    expect(await screen.findByTestId('map-view')).toBeTruthy();
+    expect(screen.queryByText(/position is not available/)).toBeNull();
   });
 
   it.each([

@@ -26,7 +26,9 @@ export function PoweredByFooter() {
   const phone = footerPhoneText(PHONE_NO);
   return (
     <View style={styles.footer} testID="powered-by">
-      <Text style={styles.caption}>{POWERED_BY}</Text>
+      <Text style={styles.caption} lang="en">
+        {POWERED_BY}
+      </Text>
       {SHOWS_DEVELOPER_LOGO && (
         <Image
           source={images.poweredByLogo}

@@ -110,6 +110,8 @@ export const en: StringTable = {
     remove_image: 'Remove {file}',
     report_kept: 'No connection: the report is kept and will be sent when the connection returns',
     kept_report_sent: 'A kept report has been sent',
+    position_unavailable:
+      "The phone's position is not available. The map shows the office: move it or tap the place of the incident.",
   },
   kept: {
     server_failed_bar: 'The server failed: the report is kept and will be sent again later',
@@ -134,6 +136,8 @@ export const en: StringTable = {
   install_tts_engine: 'Text to Speech engine is not available.Install it.',
   update_tts_engine: 'Update TTs to include Nepali language.',
   tts_install_button: 'Install',
+  browser_no_nepali_voice:
+    "This browser has no Nepali voice. Add one in your system's speech settings (text to speech), then try again.",
   choose_a_num: 'Choose a number',
   labels: {
     zoom_in: 'Larger text',
@@ -146,6 +150,9 @@ export const en: StringTable = {
     loading: 'Loading',
     sending_report: 'Sending the report',
     tab_bar: 'Sections',
+    more_tab_rest: ' pages',
+    map_zoom_in: 'Zoom in',
+    map_zoom_out: 'Zoom out',
   },
   screen_error: { message: 'This page cannot be shown. Go back and try another.' },
   link_not_found: { message: 'What this link pointed to is no longer available.' },

@@ -107,6 +107,8 @@ export interface StringTable {
     report_kept: string;
     /** Status bar: a report from the outbox has been sent. */
     kept_report_sent: string;
+    /** Above the place map when the phone gives no position: the map opens on the office. */
+    position_unavailable: string;
   };
   /** The report screen's list of kept reports, and what the status bar says of them. */
   kept: {
@@ -137,6 +139,8 @@ export interface StringTable {
   install_tts_engine: string;
   update_tts_engine: string;
   tts_install_button: string;
+  /** The browser's setup prompt: a page cannot install a voice, the system's settings can. */
+  browser_no_nepali_voice: string;
   choose_a_num: string;
   /** Spoken names of icon-only controls, for screen readers. `{file}` stands for a file's name. */
   labels: {
@@ -152,6 +156,10 @@ export interface StringTable {
     sending_report: string;
     /** The tab bar's landmark. */
     tab_bar: string;
+    /** Said after the More tab's label, so that its link tells where it leads. */
+    more_tab_rest: string;
+    map_zoom_in: string;
+    map_zoom_out: string;
   };
   /** Shown in place of a screen that failed to draw. */
   screen_error: { message: string };

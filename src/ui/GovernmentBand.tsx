@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../strings/language';
+import { BandBackground } from './BandBackground';
 import { images } from './images';
 import { fontSizes, palette } from './theme';
 import { Text } from './Text';
@@ -10,27 +11,22 @@ import { Text } from './Text';
 export function GovernmentBand({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const { i18n } = useStrings();
   return (
-    <ImageBackground
-      source={images.curve}
-      resizeMode="stretch"
-      style={[style, styles.clearOfWaves]}
-      // Given to the picture, which covers the whole band.
-      testID="government-band-picture"
-      imageStyle={styles.fill}
-    >
+    <View style={[style, styles.clearOfWaves]}>
+      <BandBackground />
       <Image source={images.emblemWhite} style={styles.emblem} />
-      <Text style={styles.government}>{i18n.intro.gov_of_nepal}</Text>
+      {/* The government's name is its English one in both languages. */}
+      <Text style={styles.government} lang="en">
+        {i18n.intro.gov_of_nepal}
+      </Text>
       <Text style={styles.ministry}>{i18n.intro.ministry}</Text>
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The browser would otherwise draw the band at the picture's own size.
-  fill: { width: '100%', height: '100%' },
-  // The picture's lower third is its waves, lighter blue down to white: the texts stay above them.
-  clearOfWaves: { paddingBottom: 72 },
+  // The drawing's lower third is its waves, lighter down to white: the texts stay above them.
+  clearOfWaves: { paddingBottom: 72, overflow: 'hidden' },
   emblem: { width: 100, height: 100 },
   government: { color: palette.onPrimary, fontSize: fontSizes.heading, marginTop: 8 },
   ministry: { color: 'rgba(255,255,255,0.8)', fontSize: fontSizes.caption },

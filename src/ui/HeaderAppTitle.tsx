@@ -11,10 +11,12 @@ export function HeaderAppTitle() {
     <View style={styles.row}>
       <Image source={images.headerIcon} style={styles.emblem} resizeMode="contain" />
       <View>
-        <Text style={styles.name} role="heading" aria-level={1}>
+        <Text style={styles.name} role="heading" aria-level={1} lang="ne">
           {APP_NAME_NEP}
         </Text>
-        <Text style={styles.subtitle}>{APP_SUBTITLE_NEP}</Text>
+        <Text style={styles.subtitle} lang="ne">
+          {APP_SUBTITLE_NEP}
+        </Text>
       </View>
     </View>
   );

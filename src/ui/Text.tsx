@@ -1,8 +1,22 @@
 // The app's text element. Interface texts keep their size whatever the system's font scale (the
 // page bodies follow the app's own text size setting instead), so this is React Native's Text with
 // font scaling off unless a caller turns it on.
-import { Text as NativeText, type TextProps } from 'react-native';
+import { Platform, Text as NativeText, type TextProps } from 'react-native';
 
-export function Text({ allowFontScaling = false, ...props }: TextProps) {
-  return <NativeText allowFontScaling={allowFontScaling} {...props} />;
+/** The two languages of the app's texts, as language tags. */
+export type TextLanguage = 'en' | 'ne';
+
+export interface AppTextProps extends TextProps {
+  /**
+   * The language the text is in when it may differ from the interface's (a Nepali name in the
+   * English interface, a text kept in English in the Nepali one), so a screen reader reads it in
+   * the right voice. The browser marks the element with it; React Native on Android has no such
+   * mark for a text.
+   */
+  lang?: TextLanguage;
+}
+
+export function Text({ allowFontScaling = false, lang, ...props }: AppTextProps) {
+  const marked = Platform.OS === 'web' && lang ? ({ lang } as TextProps) : undefined;
+  return <NativeText allowFontScaling={allowFontScaling} {...marked} {...props} />;
 }

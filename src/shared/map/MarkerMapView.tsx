@@ -1,7 +1,8 @@
 // Android: the platform's map view. A preview is a lite-mode map, the cached still picture that
 // takes no touches. A build without a maps key creates no map view at all (see PlaceWithoutMap).
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MapView, { Marker, type Region } from 'react-native-maps';
+import MapView, { Marker, type MapPressEvent, type Region } from 'react-native-maps';
 
 import { HAS_MAPS_KEY } from '../../core/config';
 import { palette } from '../../ui/theme';
@@ -27,6 +28,14 @@ function LiveMap(props: MarkerMapProps) {
     onRegionChange,
   } = props;
   const { markers, selected, select, forget } = useSharedMarkers(props);
+  const map = useRef<MapView>(null);
+  // A place picker brings a tapped place under its pin, keeping the zoom.
+  const onPress = onRegionChange
+    ? ({ nativeEvent }: MapPressEvent) =>
+        void map.current
+          ?.getCamera()
+          .then((camera) => map.current?.animateCamera({ ...camera, center: nativeEvent.coordinate }))
+    : undefined;
   const initialRegion: Region = {
     latitude,
     longitude,
@@ -36,6 +45,7 @@ function LiveMap(props: MarkerMapProps) {
   return (
     <View style={[styles.area, fill ? styles.fill : { height }]}>
       <MapView
+        ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         scrollEnabled={scrollEnabled}
@@ -45,6 +55,7 @@ function LiveMap(props: MarkerMapProps) {
         minZoomLevel={minZoomLevel}
         onMapReady={() => onRegionChange?.(initialRegion)}
         onRegionChange={onRegionChange}
+        onPress={onPress}
       >
         {markers.map((marker, position) => (
           <Marker

@@ -4,7 +4,15 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { MapContainer, Marker, Popup, TileLayer, useMapEvents } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMapEvents,
+} from 'react-leaflet';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
@@ -27,6 +35,10 @@ const PIN_WIDTH = 30;
 const PIN_HEIGHT = 40;
 
 const MAP_STYLE: CSSProperties = { width: '100%', height: '100%' };
+
+// The library's credit without its English title, so that nothing in the map speaks English to a
+// Nepali reader beyond the library's name.
+const LIBRARY_CREDIT = '<a href="https://leafletjs.com">Leaflet</a>';
 
 const pinIcon = L.divIcon({
   className: 'marker-pin',
@@ -52,9 +64,13 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
-/** Reports the visible region once at the opening and on every move and zoom, for a place picker. */
+/**
+ * Reports the visible region once at the opening and on every move and zoom, for a place picker; a
+ * tap on the map brings the tapped place under the pin.
+ */
 function RegionReporter({ onRegionChange }: { onRegionChange: (region: MapRegion) => void }) {
   const map = useMapEvents({
+    click: (event) => (event.target as L.Map).panTo(event.latlng),
     move: (event) => onRegionChange(regionOf(event.target as L.Map)),
     zoomend: (event) => onRegionChange(regionOf(event.target as L.Map)),
   });
@@ -111,7 +127,7 @@ export function MarkerMapView(props: MarkerMapProps) {
     minZoomLevel,
     onRegionChange,
   } = props;
-  const { i18n } = useStrings();
+  const { i18n, lang } = useStrings();
   const { markers, selected, select, forget } = useSharedMarkers(props);
   const [loading, setLoading] = useState(loadingEnabled);
   const live = !liteMode;
@@ -138,9 +154,18 @@ export function MarkerMapView(props: MarkerMapProps) {
           doubleClickZoom={live}
           boxZoom={live}
           keyboard={live}
-          zoomControl={live}
-          attributionControl
+          zoomControl={false}
+          attributionControl={false}
         >
+          {/* Its buttons are named in the language shown; a new language makes it anew. */}
+          {live && (
+            <ZoomControl
+              key={String(lang)}
+              zoomInTitle={i18n.labels.map_zoom_in}
+              zoomOutTitle={i18n.labels.map_zoom_out}
+            />
+          )}
+          <AttributionControl prefix={LIBRARY_CREDIT} />
           <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
           {markers.map((marker, position) => (
             <MarkerPin

@@ -7,11 +7,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
+import { Text } from '../../ui/Text';
 import type { AppIconName } from '../../ui/AppIconSet';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TAB_STACKS } from './stacks';
@@ -21,13 +22,46 @@ import { BAR_HEIGHT, WIDE_WINDOW, fontSizes, palette, shadows } from '../../ui/t
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TABS: Record<TabRoute, { label: (i18n: I18n) => string; icon: AppIconName }> = {
+interface TabLooks {
+  label: (i18n: I18n) => string;
+  icon: AppIconName;
+  /** What a label that says little goes on with, unseen, in its link's name ("More" pages). */
+  labelRest?: (i18n: I18n) => string;
+}
+
+const TABS: Record<TabRoute, TabLooks> = {
   home: { label: (i18n) => i18n.home.name, icon: 'dashboard' },
   notice: { label: (i18n) => i18n.notices.name, icon: 'notice' },
   office: { label: (i18n) => i18n.office.name, icon: 'office' },
   importantContacts: { label: (i18n) => i18n.important_contacts.name, icon: 'contact' },
-  more: { label: (i18n) => i18n.more.name, icon: 'more' },
+  more: { label: (i18n) => i18n.more.name, icon: 'more', labelRest: (i18n) => i18n.labels.more_tab_rest },
 };
+
+/**
+ * A label drawn as the tab bar draws its own, with the rest of the link's name after it, unseen but
+ * part of the link's text for screen readers and search engines.
+ */
+function LabelWithRest({
+  label,
+  rest,
+  color,
+  wide,
+}: {
+  label: string;
+  rest: string;
+  color: string;
+  wide: boolean;
+}) {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize(wide) }]}>
+      {label}
+      <Text style={styles.unseen}>{rest}</Text>
+    </Text>
+  );
+}
+
+/** The labels' size in the bar, and in the wider rail. */
+const labelSize = (wide: boolean) => (wide ? fontSizes.caption : fontSizes.tiny);
 
 const commonLooks: BottomTabNavigationOptions = {
   headerShown: false,
@@ -50,7 +84,7 @@ const tabBarLooks = (bottomInset: number): BottomTabNavigationOptions => ({
     borderTopWidth: 0,
     ...shadows.tabBar,
   },
-  tabBarLabelStyle: { fontSize: fontSizes.tiny, textTransform: 'none' },
+  tabBarLabelStyle: { fontSize: labelSize(false), textTransform: 'none' },
 });
 
 /** On a wide window the tabs stand in a side rail, leaving the width to the screens. */
@@ -61,13 +95,18 @@ const railLooks: BottomTabNavigationOptions = {
   // Labels under the icons keep the rail narrow, as a rail is; beside them it widens to a drawer.
   tabBarLabelPosition: 'below-icon',
   tabBarStyle: { flex: 1, backgroundColor: palette.surface, borderRightWidth: 0, ...shadows.tabBar },
-  tabBarLabelStyle: { fontSize: fontSizes.caption, textTransform: 'none' },
+  tabBarLabelStyle: { fontSize: labelSize(true), textTransform: 'none' },
 };
 
 // Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
-// tab's stack back to its first screen, and a first screen already shown scrolls to its top
-// (useScrollToTop in each).
+// tab's stack back to its first screen, and a stack that shows its first screen scrolls it to its
+// top (useTabPressScrollToTop in each).
 const tabListeners = { tabPress: () => stopReading() };
+
+// In the browser every tab switch is an entry of the history, so Back returns to the tab left as it
+// was (a notice open in it stays open); with a shorter tab history the switch would take the place
+// of the entry that was shown. Android's back key keeps returning to the dashboard.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
 /** The tab bar as the app's navigation landmark, named in the current language. */
 function LandmarkTabBar(props: BottomTabBarProps) {
@@ -89,9 +128,15 @@ export function MainAppNavigation() {
     () =>
       Object.fromEntries(
         TAB_ROUTES.map((tab) => {
-          const { label, icon } = TABS[tab];
+          const { label, icon, labelRest } = TABS[tab];
           const tabOptions: BottomTabNavigationOptions = {
-            tabBarLabel: label(i18n),
+            // Nested texts take no layout of their own on Android, so the unseen rest is the browser's.
+            tabBarLabel:
+              labelRest && Platform.OS === 'web'
+                ? ({ color }) => (
+                    <LabelWithRest label={label(i18n)} rest={labelRest(i18n)} color={color} wide={wide} />
+                  )
+                : label(i18n),
             tabBarButtonTestID: `tab-${tab}`,
             tabBarIcon: ({ color }) => (
               <AppIcon name={icon} width={26} height={26} viewBox="0 0 24 24" fill={color} />
@@ -102,10 +147,15 @@ export function MainAppNavigation() {
       ) as Record<TabRoute, BottomTabNavigationOptions>,
     // The table's texts are switched in place; the language flag says when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lang],
+    [lang, wide],
   );
   return (
-    <Tab.Navigator screenOptions={looks} screenListeners={tabListeners} tabBar={tabBar}>
+    <Tab.Navigator
+      backBehavior={backBehavior}
+      screenOptions={looks}
+      screenListeners={tabListeners}
+      tabBar={tabBar}
+    >
       {TAB_ROUTES.map((tab) => (
         <Tab.Screen key={tab} name={tab} component={TAB_STACKS[tab]} options={options[tab]} />
       ))}
@@ -113,5 +163,10 @@ export function MainAppNavigation() {
   );
 }
 
-// Across the bottom, or down the whole side as a rail.
-const styles = StyleSheet.create({ landmark: { alignSelf: 'stretch' } });
+const styles = StyleSheet.create({
+  // Across the bottom, or down the whole side as a rail.
+  landmark: { alignSelf: 'stretch' },
+  // The tab bar's own label under the icon, at the app's size.
+  label: { textAlign: 'center', fontWeight: '500', backgroundColor: 'transparent' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLanguage } from '../../strings/language';
 import { navigate } from '../../navigation/NavigationService';
@@ -16,10 +16,10 @@ jest.mock('../../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 const mockScrollHome = jest.fn();
 jest.mock('./screens', () => {
   const { useRef } = jest.requireActual('react');
-  const { useScrollToTop } = jest.requireActual('@react-navigation/native');
+  const { useTabPressScrollToTop } = jest.requireActual('../../navigation/useTabPressScrollToTop');
   const { PendingScreen } = jest.requireActual('../../testing/PendingScreen');
   function ScrollingHome() {
-    useScrollToTop(useRef({ scrollTo: mockScrollHome }));
+    useTabPressScrollToTop(useRef({ scrollTo: mockScrollHome }));
     return <PendingScreen />;
   }
   return {
@@ -150,6 +150,24 @@ describe('the tab bar', () => {
     expect(stackOf('home').map((entry) => entry.name)).toEqual(['homeInside']);
     expect(mockScrollHome).toHaveBeenCalledTimes(1);
     expect(speech.stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('scrolls the home screen to the top when Dashboard is pressed from another tab', async () => {
+    mockScrollHome.mockClear();
+    await showShell();
+    fireEvent.press(screen.getByRole('tab', { name: /^Notices/ }));
+    expect(rootView().tab).toBe('notice');
+    fireEvent.press(screen.getByRole('tab', { name: /^Dashboard/ }));
+    expect(rootView().tab).toBe('home');
+    await waitFor(() => expect(mockScrollHome).toHaveBeenCalledTimes(1));
+
+    // A page open on the home stack: the press from another tab shows the page, and nothing scrolls.
+    await open('commonPage', pageA);
+    fireEvent.press(screen.getByRole('tab', { name: /^Office/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Dashboard/ }));
+    await settle();
+    expect(stackOf('home').map((entry) => entry.name)).toEqual(['homeInside', 'commonPage']);
+    expect(mockScrollHome).toHaveBeenCalledTimes(1);
   });
 
   it('gives text-key headers the current language at once', async () => {

@@ -1,6 +1,7 @@
 // The user's choices, persisted: notices, downloads, text size, language, and the first start.
 import * as A from '../actions';
 import { DEFAULT_COMMON_VIEW_FONT_SIZE } from '../../core/config';
+import { locale } from '../../platform/locale';
 import { sliceReducer, type NoPayload } from './sliceReducer';
 
 export interface SettingsState {
@@ -15,11 +16,22 @@ export interface SettingsState {
   /** The account the server token was issued to, so that its reports go under it only. */
   account_id: string | null;
 }
+/**
+ * Whether a first start is in English: unless the system's preferred languages put Nepali before
+ * English. Once the resident's language is stored, the stored one is taken instead.
+ */
+export function startsInEnglish(preferred: readonly string[]): boolean {
+  const first = preferred
+    .map((tag) => tag.toLowerCase().split(/[-_]/)[0])
+    .find((code) => code === 'ne' || code === 'en');
+  return first !== 'ne';
+}
+
 export const initialSettings = (): SettingsState => ({
   notification: true,
   sd_card: true,
   font_size: DEFAULT_COMMON_VIEW_FONT_SIZE,
-  language: true,
+  language: startsInEnglish(locale.preferredLanguages()),
   app_opened_for_first_time: true,
   app_set_for_first_time: true,
   is_lang_select_loading: false,
