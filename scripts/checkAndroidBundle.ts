@@ -27,10 +27,10 @@ function bundleOf(exportFolder: string): Buffer {
 const marksIn = (bundle: Buffer) => DEMO_DATABASE_MARKS.filter((mark) => bundle.includes(mark));
 
 // The demo office's pictures, which no other office's build may carry: every picture of the app's
-// own but Google's sign-in mark, the same in every build. (The band's art, curve.png, joins them
-// once it is drawn in each office's colours.)
+// own but Google's sign-in mark, the same in every build. (The government band is drawn in each
+// office's colours, from no picture.)
 const PICTURES = join(root, 'assets/icons');
-const SHARED_PICTURES = ['google.png', 'curve.png'];
+const SHARED_PICTURES = ['google.png'];
 const demoPictures = readdirSync(PICTURES)
   .filter((name) => name.endsWith('.png') && !SHARED_PICTURES.includes(name))
   .map((name) => ({ name, bytes: readFileSync(join(PICTURES, name)) }));
