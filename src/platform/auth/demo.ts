@@ -1,6 +1,7 @@
 // The demo office's sign-in. Google's servers cannot be reached where the demo office runs, so
 // "signing in with Google" signs in a fixed demo resident at once; what follows (the server login,
 // the token, the settings) is the app's real code. The session lasts as long as the process.
+import { serverSignIn } from './plainProfile';
 import type { SignInResult, SignInService, SignedInUser } from './types';
 
 const GOOGLE_PROVIDER_ID = 'google.com';
@@ -36,11 +37,18 @@ export function createDemoSignIn(): SignInService {
       current = DEMO_USER;
       report();
       const [{ displayName, email, photoURL }] = DEMO_USER.providerData;
-      return {
-        user: { uid: DEMO_USER.uid, displayName, email, photoURL, providerData: DEMO_USER.providerData },
-        providerId: GOOGLE_PROVIDER_ID,
-        operationType: 'signIn',
+      const user = {
+        ...DEMO_USER,
+        providerId: 'firebase',
+        displayName,
+        email,
+        photoURL,
+        emailVerified: true,
+        isAnonymous: false,
+        phoneNumber: null,
+        metadata: {},
       };
+      return serverSignIn(user, { providerId: GOOGLE_PROVIDER_ID, isNewUser: false });
     },
     async signOut() {
       current = null;
