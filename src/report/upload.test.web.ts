@@ -179,6 +179,7 @@ describe('how a send ends', () => {
     [400, 'error', true, false],
     [401, 'error', true, false],
     [422, 'error', true, false],
+    [409, 'kept', false, true],
     [500, 'kept', false, true],
     [503, 'kept', false, true],
   ] as const)(

@@ -140,11 +140,14 @@ async function formData(parts: RequestPart[]): Promise<FormData> {
   return form;
 }
 
-/** The outcome a reply's status stands for; only 200 is a success. */
+/**
+ * The outcome a reply's status stands for; only 200 is a success. A 409 says an earlier try of the
+ * same report is still arriving at the server: like a failing server, it is tried again later.
+ */
 export function outcomeOf(status: number): SendOutcome {
   if (status === 200) return 'sent';
   if (status === 401) return 'unauthorised';
-  return status >= 500 ? 'server_failed' : 'refused';
+  return status >= 500 || status === 409 ? 'server_failed' : 'refused';
 }
 
 /** A send that moves nothing either way for this long has stalled: it ends as not reached. */
