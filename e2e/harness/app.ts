@@ -38,6 +38,8 @@ export interface AppSession {
   restart(): Promise<Page>;
   /** Uncaught errors of the app's pages so far. */
   pageErrors: Error[];
+  /** What the host's Content-Security-Policy refused in the app's pages and frames so far. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -83,6 +85,7 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   await mkdir(outputDir(), { recursive: true });
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
+  const policyViolations: string[] = [];
   const executablePath = findChromium();
 
   async function start(): Promise<{ context: BrowserContext; page: Page }> {
@@ -96,7 +99,11 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     await context.addInitScript(RECORD_TEST_IDS);
     const page = context.pages()[0] ?? (await context.newPage());
-    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('console', (message) => {
+      consoleLines.push(`[${message.type()}] ${message.text()}`);
+      // Chromium reports each refusal of the policy, in the page or in one of its frames, here.
+      if (/Content Security Policy/.test(message.text())) policyViolations.push(message.text());
+    });
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(options.url ?? appUrl());
     return { context, page };
@@ -108,6 +115,7 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   const session: AppSession = {
     ...current,
     pageErrors,
+    policyViolations,
     accessibility,
     async screenshot(state) {
       await session.checkAccessibility(state);
@@ -145,8 +153,9 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
 
 /**
  * Runs a test body on a freshly opened app, and always closes it. A failing body leaves a
- * screenshot `<name>-failure.png`; an uncaught error in the app, or a serious or critical
- * accessibility violation on a screen checked, fails the test too.
+ * screenshot `<name>-failure.png`; an uncaught error in the app, anything the host's security
+ * policy refused, or a serious or critical accessibility violation on a screen checked, fails the
+ * test too.
  */
 export async function withApp(
   name: string,
@@ -158,6 +167,9 @@ export async function withApp(
     await body(app);
     if (app.pageErrors.length > 0) {
       throw new Error(`The app threw: ${app.pageErrors.map((error) => error.message).join('; ')}`);
+    }
+    if (app.policyViolations.length > 0) {
+      throw new Error(`The security policy refused: ${app.policyViolations.join('; ')}`);
     }
     assertNoSeriousFindings(app.accessibility);
   } catch (error) {
