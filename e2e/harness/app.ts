@@ -12,6 +12,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
+import { STORED_STATE_READER } from './storedState';
 
 /** The size of a common phone screen, so screenshots show the app as a phone shows it. */
 const VIEWPORT = { width: 412, height: 892 };
@@ -98,6 +99,7 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     await context.addInitScript(RECORD_TEST_IDS);
+    await context.addInitScript(STORED_STATE_READER);
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('console', (message) => {
       consoleLines.push(`[${message.type()}] ${message.text()}`);
