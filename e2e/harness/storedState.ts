@@ -42,7 +42,7 @@ export const STORED_STATE_READER = `(() => {
 
 export interface StoredState {
   settings: Record<string, unknown>;
-  upload: { outbox: unknown[] } & Record<string, unknown>;
+  upload: { outbox: unknown[]; value: Record<string, unknown> } & Record<string, unknown>;
 }
 
 declare global {

@@ -192,11 +192,18 @@ export async function transmit(
         end('no_connection');
       }, idleMs);
     };
-    request.open('POST', QUERY_UPLOAD_URL);
-    request.setRequestHeader('app-token', tokens.app_token);
-    request.setRequestHeader('api-token', tokens.api_token);
-    request.setRequestHeader('Accept', 'application/json');
-    request.setRequestHeader('Idempotency-Key', reportId);
+    try {
+      request.open('POST', QUERY_UPLOAD_URL);
+      request.setRequestHeader('app-token', tokens.app_token);
+      request.setRequestHeader('api-token', tokens.api_token);
+      request.setRequestHeader('Accept', 'application/json');
+      request.setRequestHeader('Idempotency-Key', reportId);
+    } catch (error) {
+      // A header the transport will not send (a line break in it): sending again will not help.
+      debugLog('The report could not be sent as it stands:', error);
+      end('refused');
+      return;
+    }
     request.upload.onprogress = (event) => {
       moved();
       if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);

@@ -84,6 +84,12 @@ function restoreImages(stored: unknown): UploadState['images'] {
 }
 
 /**
+ * What a report's id may be: it is sent as its Idempotency-Key header, where a line break or
+ * another character outside these would make the request fail before it is sent.
+ */
+const REPORT_ID = /^[A-Za-z0-9._:-]{1,128}$/;
+
+/**
  * The reports waiting to be sent, each checked as the draft is; a malformed one is dropped. A try
  * cut off by the end of the process is simply not over: the report is sent again under its id.
  * Reports kept before they carried their account's token are taken to be the signed-in user's,
@@ -95,7 +101,7 @@ function restoreOutbox(stored: unknown, signer: Signer, live: boolean): KeptRepo
   return stored.flatMap((report: unknown): KeptReport[] => {
     if (!isRecord(report)) return [];
     const [id, held, images, value] = ['id', 'held', 'images', 'value'].map((field) => own(report, field));
-    if (typeof id !== 'string' || typeof held !== 'boolean') return [];
+    if (typeof id !== 'string' || !REPORT_ID.test(id) || typeof held !== 'boolean') return [];
     if (!isRecord(value) || !Array.isArray(images) || !images.every(isPicture)) return [];
     const pictures = images.filter(isOwnPicture);
     const field = <T>(name: string, check: FieldCheck, fallback: T): T =>
