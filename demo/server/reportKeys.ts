@@ -90,15 +90,18 @@ export class ReportKeys {
       () => false,
     );
     if (!isFile) return keys;
-    for (const line of (await readFile(keys.indexPath, 'utf8')).split('\n')) {
+    const lines = (await readFile(keys.indexPath, 'utf8')).split('\n').filter((line) => line !== '');
+    const at = now();
+    for (const line of lines) {
       let entry: unknown;
       try {
         entry = JSON.parse(line);
       } catch {
         continue;
       }
-      if (isEntry(entry) && entry.expires > now()) keys.entries.set(scopeOf(entry.account, entry.key), entry);
+      if (isEntry(entry) && entry.expires > at) keys.entries.set(scopeOf(entry.account, entry.key), entry);
     }
+    if (keys.entries.size === lines.length) return keys;
     const kept = [...keys.entries.values()].map((entry) => `${JSON.stringify(entry)}\n`).join('');
     await writeFile(`${keys.indexPath}.new`, kept);
     await rename(`${keys.indexPath}.new`, keys.indexPath);
