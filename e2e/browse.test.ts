@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { waitForStoredSetting } from './harness/storedState';
 
 const demoDir = join(__dirname, '..', 'demo');
 // The office the export was built for: the harness passes OFFICE_CONFIG on to the tests.
@@ -107,10 +108,7 @@ test('a page opens as a styled document, and its text size survives a reload', (
     assert.equal(await spanSize(page), '30px');
     await app.screenshot('page-zoomed');
 
-    await page.waitForFunction(() => {
-      const stored = localStorage.getItem('persist:root');
-      return stored !== null && JSON.parse(JSON.parse(stored).settings).font_size === 40;
-    });
+    await waitForStoredSetting(page, 'font_size', 40);
     // The reload opens the page again, by its address.
     await page.reload();
     await pageFrame(page).locator('h1', { hasText: 'About the Office' }).waitFor();

@@ -54,9 +54,10 @@ test('search, login and an incident report from the browser', () =>
     });
     const reportsDir = join(outputDir(), 'reports');
     const kept = await Promise.all(
-      (await readdir(reportsDir)).map(async (id) =>
-        JSON.parse(await readFile(join(reportsDir, id, 'report.json'), 'utf8')),
-      ),
+      // Dot names are the server's own (its index of keys), not reports.
+      (await readdir(reportsDir))
+        .filter((name) => !name.startsWith('.'))
+        .map(async (id) => JSON.parse(await readFile(join(reportsDir, id, 'report.json'), 'utf8'))),
     );
     assert.ok(
       kept.some((report) => report.fields.message === 'नदीको पुल भत्कियो' && report.files.length === 1),

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { waitForStoredSetting } from './harness/storedState';
 
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
@@ -97,10 +98,7 @@ test('an address that names a tab opens it over the dashboard, to which Back ret
   withApp('history-address', async (app) => {
     const { page } = app;
     await enterApp(page);
-    await page.waitForFunction(() => {
-      const stored = localStorage.getItem('persist:root');
-      return stored !== null && JSON.parse(JSON.parse(stored).settings).app_set_for_first_time === false;
-    });
+    await waitForStoredSetting(page, 'app_set_for_first_time', false);
     // A new page of the browser, at the notices' address, as a bookmark opens it.
     const opened = await app.context.newPage();
     opened.on('pageerror', (error) => app.pageErrors.push(error));

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import buildAppConfig, { APP_VERSION } from '../app.config';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { withApp } from './harness/app';
+import { storedState, waitForStoredSetting } from './harness/storedState';
 
 /** The office the app under test is built for (OFFICE_CONFIG, or the demo office). */
 const office = buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]).extra
@@ -30,23 +31,10 @@ async function noteOpenedAddresses(page: Page): Promise<() => Promise<string[]>>
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
-/** The persisted settings, as redux-persist keeps them in the page's localStorage. */
-async function storedSettings(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const stored = localStorage.getItem('persist:root');
-    return stored === null ? null : JSON.parse(JSON.parse(stored).settings);
-  });
-}
+/** The persisted settings, as the page keeps them. */
+const storedSettings = async (page: Page) => (await storedState(page))?.settings ?? null;
 
-async function waitForStored(page: Page, field: string, value: unknown): Promise<void> {
-  await page.waitForFunction(
-    ([name, expected]) => {
-      const stored = localStorage.getItem('persist:root');
-      return stored !== null && JSON.parse(JSON.parse(stored).settings)[name as string] === expected;
-    },
-    [field, value],
-  );
-}
+const waitForStored = waitForStoredSetting;
 
 const settingsScreen = (page: Page) => page.getByTestId('settings-screen');
 
@@ -106,9 +94,8 @@ test('logging out asks first, then clears the profile and the server token', () 
     // Signing in from the intro switches to Nepali; the switch brings English back.
     await page.getByRole('button', { name: 'GOOGLE' }).click();
     await page.getByTestId('intro').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => {
-      const stored = localStorage.getItem('persist:root');
-      const token = stored === null ? null : JSON.parse(JSON.parse(stored).settings).token;
+    await page.waitForFunction(async () => {
+      const token = (await window.__storedState())?.settings.token;
       return typeof token === 'string' && token.length > 0;
     });
     await openSettings(page, 'सेटिङ');

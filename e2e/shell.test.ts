@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { storedState, waitForStoredSetting } from './harness/storedState';
 
 const ENGLISH_TABS = ['Dashboard', 'Notices', 'Office', 'Directory', 'More pages'];
 const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप पृष्ठहरू'];
@@ -13,13 +14,8 @@ const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
-/** The persisted settings, as redux-persist keeps them in the page's localStorage. */
-async function storedSettings(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(() => {
-    const stored = localStorage.getItem('persist:root');
-    return stored === null ? null : JSON.parse(JSON.parse(stored).settings);
-  });
-}
+/** The persisted settings, as the page keeps them. */
+const storedSettings = async (page: Page) => (await storedState(page))?.settings ?? null;
 
 test('a first start shows the splash, then the intro over the home screen; a second start goes straight in', () =>
   withApp('shell-first-start', async (app) => {
@@ -42,10 +38,7 @@ test('a first start shows the splash, then the intro over the home screen; a sec
     // Entering without signing in keeps the language.
     assert.equal((await storedSettings(page))?.language, true);
 
-    await page.waitForFunction(() => {
-      const stored = localStorage.getItem('persist:root');
-      return stored !== null && JSON.parse(JSON.parse(stored).settings).app_set_for_first_time === false;
-    });
+    await waitForStoredSetting(page, 'app_set_for_first_time', false);
     await app.restart();
     await tab(app.page, 'Dashboard').waitFor();
     await app.page.getByTestId('home-screen').waitFor();
@@ -95,10 +88,9 @@ test('signing in from the intro as the demo resident ends the intro in Nepali', 
     await app.screenshot('nepali-home');
 
     // The server login gave the demo server's token, which the settings keep.
-    await page.waitForFunction(() => {
-      const stored = localStorage.getItem('persist:root');
-      const settings = stored === null ? null : JSON.parse(JSON.parse(stored).settings);
-      return typeof settings?.token === 'string' && settings.token.length > 0;
+    await page.waitForFunction(async () => {
+      const token = (await window.__storedState())?.settings.token;
+      return typeof token === 'string' && token.length > 0;
     });
     assert.deepEqual(
       {

@@ -74,7 +74,7 @@ test('a new build deployed over the old one takes over at the next start, not un
   // A site of its own, so this test can deploy over it.
   const site = await mkdtemp(join(tmpdir(), 'tarnwick-site-'));
   await cp(webExport, site, { recursive: true });
-  const server = await startWebHost(site);
+  const server = await startWebHost(site, { office: readOffice() });
   const buildOf = (page: Page) =>
     page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
   try {

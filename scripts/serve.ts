@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { readDemoOffice } from '../demo/server/office';
+import { readOffice } from './webAppFiles';
 import { startWebHost } from './webHost';
 
 const root = join(__dirname, '..');
@@ -31,7 +32,7 @@ const demoServer = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo/
   stdio: 'inherit',
 });
 
-startWebHost(exportDir, { port, host: 'localhost' }).then(
+startWebHost(exportDir, { port, host: 'localhost', office: readOffice() }).then(
   (site) => {
     console.log(
       `The web export is served on ${site.url}; ` +

@@ -17,6 +17,56 @@ export const picturesOf = (office: OfficeConfiguration) =>
     `^${escapeRegExp(`${office.SERVER_BASE_URL}/public/upload/${office.UPLOAD_FOLDER_ID}/images/`)}`,
   );
 
+export const PICTURE_CACHE = 'office-pictures';
+
+/**
+ * How the worker fetches and keeps pictures. Each function runs in the worker, where it is written
+ * out as source: it uses nothing from this module, which is why its limits are written inside.
+ *
+ * An `<img>` asks for a picture without CORS, and a reply to such a request is opaque: the browser
+ * cannot see its size or status, so it charges megabytes of quota for each one and cannot tell an
+ * error page from a picture. The worker asks with CORS instead (the picture host answers the
+ * app's origin), keeps only pictures that came back whole (200, an image type), and keeps the
+ * cache within a byte budget, letting the oldest pictures go first.
+ */
+export const pictureCachePlugin = {
+  requestWillFetch: async ({ request }: { request: Request }) =>
+    new Request(request.url, { mode: 'cors', credentials: 'omit', headers: request.headers }),
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.status === 200 &&
+    response.type !== 'opaque' &&
+    /^image\//.test(response.headers.get('content-type') ?? '')
+      ? response
+      : null,
+  cacheDidUpdate: async ({
+    cacheName,
+    request,
+    newResponse,
+  }: {
+    cacheName: string;
+    request: Request;
+    newResponse: Response;
+  }) => {
+    const budgetBytes = 20 * 1024 * 1024;
+    // Sizes known to this run of the worker, so that each picture is measured once.
+    const scope = globalThis as unknown as { pictureSizes?: Map<string, number> };
+    const sizes = (scope.pictureSizes ??= new Map<string, number>());
+    sizes.set(request.url, (await newResponse.blob()).size);
+    const cache = await caches.open(cacheName);
+    // Oldest first: the Cache API lists entries in the order they were put.
+    const keys = await cache.keys();
+    for (const key of keys) {
+      if (!sizes.has(key.url)) sizes.set(key.url, (await (await cache.match(key))?.blob())?.size ?? 0);
+    }
+    let total = keys.reduce((sum, key) => sum + (sizes.get(key.url) ?? 0), 0);
+    for (let at = 0; at < keys.length - 1 && total > budgetBytes; at += 1) {
+      await cache.delete(keys[at]);
+      total -= sizes.get(keys[at].url) ?? 0;
+      sizes.delete(keys[at].url);
+    }
+  },
+};
+
 export async function writeServiceWorker(exportDir: string, office: OfficeConfiguration) {
   const { count, size, warnings } = await generateSW({
     globDirectory: exportDir,
@@ -44,9 +94,10 @@ export async function writeServiceWorker(exportDir: string, office: OfficeConfig
         urlPattern: picturesOf(office),
         handler: 'StaleWhileRevalidate',
         options: {
-          cacheName: 'office-pictures',
+          cacheName: PICTURE_CACHE,
           expiration: { maxEntries: 300, maxAgeSeconds: 60 * 60 * 24 * 30 },
-          cacheableResponse: { statuses: [0, 200] },
+          cacheableResponse: { statuses: [200] },
+          plugins: [pictureCachePlugin],
         },
       },
     ],

@@ -1,10 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { cacheControl, chosenEncoding, startWebHost, type WebHost } from './webHost';
+import type { OfficeConfiguration } from '../src/core/officeConfig';
+import { contentSecurityPolicy } from './securityHeaders';
+import { HOST_LIMITS, cacheControl, chosenEncoding, noneMatch, startWebHost, type WebHost } from './webHost';
 
 describe('the cache rule of an exported file', () => {
   it.each([
@@ -31,11 +34,88 @@ describe('the encoding chosen from Accept-Encoding', () => {
     ['identity', null],
     ['gzip;q=0', null],
     [undefined, null],
+    ['gzip;q=1, br;q=0.1', 'gzip'],
+    ['br;q=0.5, gzip;q=0.5', 'br'],
+    ['gzip, br;q=0.9', 'gzip'],
+    ['*;q=0.2, br;q=0', 'gzip'],
+    ['identity, gzip;q=0.5', null],
+    ['*;q=0', null],
   ])('%s gives %s', (header, encoding) => expect(chosenEncoding(header)).toBe(encoding));
 });
 
+describe('If-None-Match against a tag', () => {
+  it.each<[string | undefined, boolean]>([
+    ['"abc"', true],
+    ['W/"abc"', true],
+    ['"x", W/"abc" ,"y"', true],
+    ['*', true],
+    ['"abc-br"', false],
+    ['"ab"', false],
+    ['', false],
+    [undefined, false],
+  ])('%s matches "abc": %s', (header, matches) => expect(noneMatch(header, '"abc"')).toBe(matches));
+});
+
+describe('the security policy of an office', () => {
+  const office = {
+    SERVER_BASE_URL: 'https://gov.example.np',
+    DEFAULT_WORKER_IMAGE_URL: 'https://cdn.example.np/people/default.png',
+    MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+    DOC_VIEWER_URL: 'https://docs.google.com/viewerng/viewer?embedded=true&url=',
+    firebase: null,
+  } as unknown as OfficeConfiguration;
+  const directives = (policy: string) =>
+    new Map(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+
+  it("lets code come from the site only and reaches only the office's hosts", () => {
+    const policy = directives(contentSecurityPolicy(office));
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', 'data:', 'https://gov.example.np']);
+    expect(policy.get('img-src')).toEqual(
+      expect.arrayContaining([
+        'https://gov.example.np',
+        'https://cdn.example.np',
+        'https://*.tiles.example.org',
+      ]),
+    );
+    expect(policy.get('frame-src')).toEqual(
+      expect.arrayContaining(['https://www.youtube.com', 'https://docs.google.com']),
+    );
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it("adds Firebase's database and sign-in for an office with a project", () => {
+    const project = {
+      databaseURL: 'https://tarnwick-default-rtdb.firebaseio.com',
+      authDomain: 'tarnwick.firebaseapp.com',
+    };
+    const policy = directives(contentSecurityPolicy({ ...office, firebase: project } as OfficeConfiguration));
+    expect(policy.get('connect-src')).toEqual(
+      expect.arrayContaining([
+        'https://tarnwick-default-rtdb.firebaseio.com',
+        'wss://tarnwick-default-rtdb.firebaseio.com',
+        'https://identitytoolkit.googleapis.com',
+      ]),
+    );
+    expect(policy.get('frame-src')).toContain('https://tarnwick.firebaseapp.com');
+  });
+});
+
+const officeOf = (_folder: string) =>
+  ({
+    SERVER_BASE_URL: 'http://127.0.0.1:8771',
+    DEFAULT_WORKER_IMAGE_URL: 'http://127.0.0.1:8771/public/default.png',
+    MAP_TILE_URL: 'http://127.0.0.1:8771/tiles/{z}/{x}/{y}.png',
+    DOC_VIEWER_URL: 'https://docs.google.com/viewerng/viewer?url=',
+    firebase: null,
+  }) as unknown as OfficeConfiguration;
+
 describe('the web host', () => {
   const script = `console.log(${JSON.stringify('the app '.repeat(400))});`;
+  const dataset = JSON.stringify({
+    pro_pages: Array.from({ length: 200 }, (_, id) => ({ id, title: 'A page' })),
+  });
   let folder: string;
   let host: WebHost;
 
@@ -44,8 +124,13 @@ describe('the web host', () => {
     mkdirSync(join(folder, '_expo'));
     writeFileSync(join(folder, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(folder, '_expo', 'index-0123456789abcdef0123.js'), script);
+    mkdirSync(join(folder, 'assets', 'demo', 'build'), { recursive: true });
+    writeFileSync(
+      join(folder, 'assets', 'demo', 'build', '384b.4b76fc7cb38007f9412cb0f89b5b97a0.dataset'),
+      dataset,
+    );
     writeFileSync(join(tmpdir(), 'web-host-outside.txt'), 'not for the site');
-    host = await startWebHost(folder);
+    host = await startWebHost(folder, { office: officeOf(folder) });
   });
   afterAll(async () => {
     await host.close();
@@ -84,11 +169,79 @@ describe('the web host', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.toString()).toBe(script);
 
-    const again = await get('/_expo/index-0123456789abcdef0123.js', {
+    // Each encoding is a representation of its own, with a tag of its own.
+    const tags = [br, gzip, plain].map((reply) => reply.headers.etag);
+    expect(new Set(tags).size).toBe(3);
+    for (const [tag, encoding] of [
+      [br.headers.etag, 'br'],
+      [`W/${String(gzip.headers.etag)}`, 'gzip'],
+      [`"other", ${String(br.headers.etag)}`, 'br'],
+      ['*', 'gzip'],
+    ]) {
+      const again = await get('/_expo/index-0123456789abcdef0123.js', {
+        'If-None-Match': String(tag),
+        'Accept-Encoding': String(encoding),
+      });
+      expect({ tag, status: again.status, length: again.body.length }).toEqual({
+        tag,
+        status: 304,
+        length: 0,
+      });
+    }
+    // Another encoding's tag is another representation: the bytes are sent.
+    const other = await get('/_expo/index-0123456789abcdef0123.js', {
       'If-None-Match': String(br.headers.etag),
+      'Accept-Encoding': 'gzip',
     });
-    expect(again.status).toBe(304);
-    expect(again.body.length).toBe(0);
+    expect(other.status).toBe(200);
+  });
+
+  it('sends the demo dataset as compressed JSON', async () => {
+    const reply = await get('/assets/demo/build/384b.4b76fc7cb38007f9412cb0f89b5b97a0.dataset', {
+      'Accept-Encoding': 'br',
+    });
+    expect(reply.headers['content-type']).toBe('application/json');
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(reply.body).toString())).toEqual(JSON.parse(dataset));
+  });
+
+  it.each(['/', '/_expo/index-0123456789abcdef0123.js', '/favicon.ico'])(
+    "sends the office's security headers with %s",
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.headers['content-security-policy']).toBe(contentSecurityPolicy(officeOf(folder)));
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it('under 1,500 idle connections keeps only its cap of them open, and answers at once', async () => {
+    const port = Number(new URL(host.url).port);
+    const idle: Socket[] = [];
+    let closed = 0;
+    // Well under a common limit of 1,024 open files, with room for the host's own.
+    const cap = HOST_LIMITS.maxConnections;
+    try {
+      const enoughClosed = new Promise<void>((resolve) => {
+        for (let n = 0; n < 1_500; n += 1) {
+          const socket = connect(port, '127.0.0.1');
+          socket.on('error', () => undefined);
+          socket.on('close', () => {
+            closed += 1;
+            if (closed === 1_500 - cap) resolve();
+          });
+          idle.push(socket);
+        }
+      });
+      await enoughClosed;
+      const started = performance.now();
+      expect((await get('/')).status).toBe(200);
+      expect(performance.now() - started).toBeLessThan(2_000);
+      expect(cap).toBeLessThanOrEqual(512);
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
   });
 
   it.each(['/', '/notices', '/notices/42'])(

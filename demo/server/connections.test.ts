@@ -181,37 +181,37 @@ describe('host names', () => {
 describe('server tokens', () => {
   const withToken = (token: string) => ({ headers: { 'api-token': token } }) as never;
 
-  it('authorise until their lifetime has passed, then never again', () => {
+  it('authorise their own account until their lifetime has passed, then never again', () => {
     let now = 1_000_000;
     const tokens = new ServerTokens(60_000, () => now);
-    const token = tokens.issue();
-    expect(tokens.authorises(withToken(token))).toBe(true);
+    const token = tokens.issue('resident-a');
+    expect(tokens.accountOf(withToken(token))).toBe('resident-a');
     now += 59_999;
-    expect(tokens.authorises(withToken(token))).toBe(true);
+    expect(tokens.accountOf(withToken(token))).toBe('resident-a');
     now += 1;
-    expect(tokens.authorises(withToken(token))).toBe(false);
+    expect(tokens.accountOf(withToken(token))).toBeNull();
     now -= 30_000;
-    expect(tokens.authorises(withToken(token))).toBe(false);
+    expect(tokens.accountOf(withToken(token))).toBeNull();
     // A later login gets a token of its own, valid for its own lifetime.
-    const later = tokens.issue();
+    const later = tokens.issue('resident-b');
     expect(later).not.toBe(token);
-    expect(tokens.authorises(withToken(later))).toBe(true);
+    expect(tokens.accountOf(withToken(later))).toBe('resident-b');
   });
 
   it('are let go as they expire without a walk through all of them at every login', () => {
     let now = 0;
     const tokens = new ServerTokens(1_000_000, () => now);
-    const first = tokens.issue();
+    const first = tokens.issue('resident-a');
     const started = performance.now();
     for (let login = 0; login < 30_000; login += 1) {
       now += 1;
-      tokens.issue();
+      tokens.issue('resident-a');
     }
     // A walk through the table at each login would take seconds here.
     expect(performance.now() - started).toBeLessThan(1_000);
     now = 1_000_000;
-    const fresh = tokens.issue();
-    expect(tokens.authorises(withToken(first))).toBe(false);
-    expect(tokens.authorises(withToken(fresh))).toBe(true);
+    const fresh = tokens.issue('resident-a');
+    expect(tokens.accountOf(withToken(first))).toBeNull();
+    expect(tokens.accountOf(withToken(fresh))).toBe('resident-a');
   });
 });

@@ -2,6 +2,7 @@
 // addressed to this machine by a loopback name, and it does not let idle or crawling connections
 // hold their sockets for ever.
 import type { Server, ServerOptions } from 'node:http';
+import type { Socket } from 'node:net';
 
 /** The names a request may address this machine by; any other name may be a rebound DNS name. */
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -48,4 +49,44 @@ export const requestLimits = (limits: ConnectionLimits): ServerOptions => ({
  */
 export function closeIdleConnections(server: Server, limits: ConnectionLimits): void {
   server.setTimeout(limits.idleMs, (socket) => socket.destroy());
+}
+
+/** How many connections a server keeps open: well under a common limit of 1,024 open files. */
+export const MAX_CONNECTIONS = 512;
+
+/**
+ * Keeps at most `max` connections open. At the cap, a new connection takes the place of the
+ * oldest one that has no request under way (an idle keep-alive, or one that never sent a
+ * request), so idle sockets, however many are opened, cannot shut out a client that asks for
+ * something; when every connection is busy, the new one is closed.
+ */
+export function capConnections(server: Server, max: number): void {
+  // In the order they opened or last finished a request: the first is the longest idle.
+  const idle = new Set<Socket>();
+  const busy = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    if (idle.size + busy.size >= max) {
+      const oldest = idle.values().next().value;
+      if (oldest === undefined) {
+        socket.destroy();
+        return;
+      }
+      idle.delete(oldest);
+      oldest.destroy();
+    }
+    idle.add(socket);
+    socket.once('close', () => {
+      idle.delete(socket);
+      busy.delete(socket);
+    });
+  });
+  server.on('request', (req, res) => {
+    const { socket } = req;
+    if (!idle.delete(socket) && !busy.has(socket)) return;
+    busy.add(socket);
+    res.once('close', () => {
+      if (!busy.delete(socket) || socket.destroyed) return;
+      idle.add(socket);
+    });
+  });
 }

@@ -3,12 +3,15 @@
 // place a part can be, each refused with a 4xx that keeps nothing, and the server answering after.
 import { request } from 'node:http';
 import { connect } from 'node:net';
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { watch } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDemoServer, type DemoServer } from './index';
 import type { DemoOffice } from './office';
+import { KEY_INDEX } from './reportKeys';
 import { REPORT_LIMITS } from './reports';
 
 const office: DemoOffice = {
@@ -94,8 +97,8 @@ beforeAll(async () => {
   apiToken = await loginTo(demo);
 });
 
-/** A server token from a sign-in at the server. */
-function loginTo(server: DemoServer): Promise<string> {
+/** A server token from a sign-in of `account` at the server. */
+function loginTo(server: DemoServer, account = 'resident'): Promise<string> {
   return new Promise((resolve, reject) => {
     const headers = { 'app-token': office.appToken, 'Content-Type': 'application/json' };
     const outgoing = request(
@@ -107,7 +110,7 @@ function loginTo(server: DemoServer): Promise<string> {
       },
     );
     outgoing.on('error', reject);
-    outgoing.end(JSON.stringify({ user: { uid: 'resident' } }));
+    outgoing.end(JSON.stringify({ user: { uid: account, providerData: [] } }));
   });
 }
 
@@ -163,50 +166,128 @@ describe('a hostile report body', () => {
 /** Posts a whole report under an Idempotency-Key; gives the status and the reply. */
 function postWithKey(
   key: string,
-  server = demo,
+  {
+    server = demo,
+    token = apiToken,
+    content = whole,
+  }: { server?: DemoServer; token?: string; content?: Buffer } = {},
 ): Promise<{ status: number; reply: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const headers = {
+    const outgoing = startPost(key, server, token);
+    outgoing.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, reply: JSON.parse(Buffer.concat(chunks).toString()) }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(content);
+  });
+}
+
+function startPost(key: string, server = demo, token = apiToken) {
+  return request({
+    host: '127.0.0.1',
+    port: server.address.port,
+    method: 'POST',
+    path: '/api/incident-report',
+    headers: {
       'app-token': office.appToken,
-      'api-token': apiToken,
+      'api-token': token,
       'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
       'Idempotency-Key': key,
-    };
-    const outgoing = request(
-      { host: '127.0.0.1', port: server.address.port, method: 'POST', path: '/api/incident-report', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, reply: JSON.parse(Buffer.concat(chunks).toString()) }),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(whole);
+    },
   });
 }
 
 const keptNow = async () => (await readdir(reportsDir)).filter((name) => !name.startsWith('.'));
 
 describe('a report sent again under its Idempotency-Key', () => {
+  let cases = 0;
   afterEach(async () => {
     for (const name of await readdir(reportsDir)) await rm(join(reportsDir, name), { recursive: true });
   });
 
-  it('is kept once and answered with the first reply, also when both come at once', async () => {
+  it('is kept once and answered with the first reply, whatever its multipart boundary', async () => {
     const first = await postWithKey('3b241101-e2bb-4255-8caf-4136c566a962');
     const again = await postWithKey('3b241101-e2bb-4255-8caf-4136c566a962');
     expect(first.status).toBe(200);
     expect(again).toEqual(first);
-    const [one, two] = await Promise.all([postWithKey('together'), postWithKey('together')]);
-    expect(two).toEqual(one);
+    const otherBoundary = Buffer.from(
+      whole.toString('latin1').replaceAll(BOUNDARY, '----another-boundary'),
+      'latin1',
+    );
+    const framedAnew = await new Promise<number>((resolve) => {
+      const outgoing = startPost('3b241101-e2bb-4255-8caf-4136c566a962');
+      outgoing.setHeader('Content-Type', 'multipart/form-data; boundary=----another-boundary');
+      outgoing.on('response', (res) => resolve(res.resume().statusCode ?? 0));
+      outgoing.end(otherBoundary);
+    });
+    expect(framedAnew).toBe(200);
     expect(await postWithKey('another')).toEqual({
       status: 200,
       reply: expect.objectContaining({ success: true }),
     });
-    expect(await keptNow()).toHaveLength(3);
+    expect(await keptNow()).toHaveLength(2);
   });
+
+  it('is told 409 while the first request of its key is still arriving, which is then kept', async () => {
+    const arrived = new Promise<void>((resolve) => {
+      const watcher = watch(reportsDir, (_event, name) => {
+        if (String(name).startsWith('.incoming-')) {
+          watcher.close();
+          resolve();
+        }
+      });
+    });
+    const slow = startPost('under-way');
+    const slowReply = new Promise<number>((resolve) =>
+      slow.on('response', (res) => resolve(res.resume().statusCode ?? 0)),
+    );
+    slow.write(whole.subarray(0, 40));
+    await arrived;
+    expect(await postWithKey('under-way')).toEqual({ status: 409, reply: { error: expect.any(String) } });
+    slow.end(whole.subarray(40));
+    expect(await slowReply).toBe(200);
+    expect((await postWithKey('under-way')).status).toBe(200);
+    expect(await keptNow()).toHaveLength(1);
+  });
+
+  it("belongs to its account: another account's report under the same key is kept as its own", async () => {
+    const first = await postWithKey('shared-key');
+    const other = await postWithKey('shared-key', { token: await loginTo(demo, 'another-resident') });
+    expect(other.status).toBe(200);
+    expect(other.reply.report_id).not.toBe(first.reply.report_id);
+    expect(await keptNow()).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'another detail',
+      body(
+        ...fields(FORM.map(([n, v]) => [n, n === 'message' ? 'Flooded road' : v])),
+        filePart('image_1'),
+        END,
+      ),
+    ],
+    ['another picture', body(...fields(), filePart('image_1', Buffer.concat([JPEG, Buffer.from('!')])), END)],
+    ['a picture more', body(...fields(), filePart('image_1'), filePart('image_2'), END)],
+  ])(
+    'is refused with 422 when it comes again with %s, and the first report stays',
+    async (_case, content) => {
+      const used = `reused-key-${(cases += 1)}`;
+      const first = await postWithKey(used);
+      expect(await postWithKey(used, { content })).toEqual({
+        status: 422,
+        reply: { error: expect.any(String) },
+      });
+      expect(await keptNow()).toEqual([first.reply.report_id]);
+      // Under a key of its own, the other report is kept.
+      expect((await postWithKey(`its-own-key-${cases}`, { content })).status).toBe(200);
+      expect(await keptNow()).toHaveLength(2);
+    },
+  );
 
   it('is still known to the server started again on the same folder, which clears what was left half-received', async () => {
     const first = await postWithKey('before-the-restart');
@@ -220,13 +301,54 @@ describe('a report sent again under its Idempotency-Key', () => {
       log: () => undefined,
     });
     try {
-      expect(await readdir(reportsDir)).toEqual(await keptNow());
+      expect((await readdir(reportsDir)).filter((name) => name.startsWith('.incoming-'))).toEqual([]);
       const saved = apiToken;
       // The new server knows none of the old sign-ins: sign in again, as the app does after a 401.
       apiToken = await loginTo(restarted);
-      expect(await postWithKey('before-the-restart', restarted)).toEqual(first);
+      expect(await postWithKey('before-the-restart', { server: restarted })).toEqual(first);
       apiToken = saved;
       expect(await keptNow()).toHaveLength(1);
+    } finally {
+      await restarted.close();
+    }
+  });
+
+  it('is known after a restart among 20,000 kept reports, which start in under a second', async () => {
+    const first = await postWithKey('among-many');
+    const now = Date.now();
+    const index = Array.from({ length: 20_000 }, (_, n) =>
+      JSON.stringify({
+        account: 'resident',
+        key: `older-${n}`,
+        fingerprint: 'f'.repeat(64),
+        reply: { success: true, report_id: `r-${n}` },
+        expires: now + 60_000 + n,
+      }),
+    );
+    const indexPath = join(reportsDir, KEY_INDEX);
+    await writeFile(indexPath, `${index.join('\n')}\n${await readFile(indexPath, 'utf8')}{"cut off`);
+    // A report folder whose report.json would never end if it were read.
+    await mkdir(join(reportsDir, 'a-pipe'));
+    execFileSync('mkfifo', [join(reportsDir, 'a-pipe', 'report.json')]);
+    // The time the server itself takes, whatever else runs on the machine.
+    const started = process.cpuUsage();
+    const restarted = await startDemoServer({
+      port: 0,
+      reportsDir,
+      assetsDir: join(root, 'assets'),
+      datasetPath: join(root, 'dataset.json'),
+      office,
+      log: () => undefined,
+    });
+    try {
+      const { user, system } = process.cpuUsage(started);
+      expect((user + system) / 1000).toBeLessThan(1_000);
+      const token = await loginTo(restarted);
+      expect(await postWithKey('among-many', { server: restarted, token })).toEqual(first);
+      expect(await postWithKey('older-19999', { server: restarted, token })).toEqual({
+        status: 422,
+        reply: { error: expect.any(String) },
+      });
     } finally {
       await restarted.close();
     }

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import {
   DEFAULT_CONNECTION_LIMITS,
+  MAX_CONNECTIONS,
+  capConnections,
   closeIdleConnections,
   isLoopbackHost,
   requestLimits,
@@ -141,6 +143,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   closeIdleConnections(server, limits);
+  capConnections(server, MAX_CONNECTIONS);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? office.port, host, () => {

@@ -12,6 +12,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
+import { STORED_STATE_READER } from './storedState';
 
 /** The size of a common phone screen, so screenshots show the app as a phone shows it. */
 const VIEWPORT = { width: 412, height: 892 };
@@ -38,6 +39,8 @@ export interface AppSession {
   restart(): Promise<Page>;
   /** Uncaught errors of the app's pages so far. */
   pageErrors: Error[];
+  /** What the host's Content-Security-Policy refused in the app's pages and frames so far. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -85,6 +88,7 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   await mkdir(outputDir(), { recursive: true });
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
+  const policyViolations: string[] = [];
   const executablePath = findChromium();
 
   async function start(): Promise<{ context: BrowserContext; page: Page }> {
@@ -97,8 +101,13 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     await context.addInitScript(RECORD_TEST_IDS);
+    await context.addInitScript(STORED_STATE_READER);
     const page = context.pages()[0] ?? (await context.newPage());
-    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('console', (message) => {
+      consoleLines.push(`[${message.type()}] ${message.text()}`);
+      // Chromium reports each refusal of the policy, in the page or in one of its frames, here.
+      if (/Content Security Policy/.test(message.text())) policyViolations.push(message.text());
+    });
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(options.url ?? appUrl());
     return { context, page };
@@ -110,6 +119,7 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   const session: AppSession = {
     ...current,
     pageErrors,
+    policyViolations,
     accessibility,
     async screenshot(state) {
       await session.checkAccessibility(state);
@@ -147,8 +157,9 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
 
 /**
  * Runs a test body on a freshly opened app, and always closes it. A failing body leaves a
- * screenshot `<name>-failure.png`; an uncaught error in the app, or a serious or critical
- * accessibility violation on a screen checked, fails the test too.
+ * screenshot `<name>-failure.png`; an uncaught error in the app, anything the host's security
+ * policy refused, or a serious or critical accessibility violation on a screen checked, fails the
+ * test too.
  */
 export async function withApp(
   name: string,
@@ -160,6 +171,9 @@ export async function withApp(
     await body(app);
     if (app.pageErrors.length > 0) {
       throw new Error(`The app threw: ${app.pageErrors.map((error) => error.message).join('; ')}`);
+    }
+    if (app.policyViolations.length > 0) {
+      throw new Error(`The security policy refused: ${app.policyViolations.join('; ')}`);
     }
     assertNoSeriousFindings(app.accessibility);
   } catch (error) {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { outputDir, type AppSession } from './app';
+import { storedState } from './storedState';
 
 export const HERE = { latitude: 27.6857, longitude: 85.3432 };
 const PICTURE = join(__dirname, '..', '..', 'demo', 'assets', 'images', 'album-citizenship-camp-1.png');
@@ -78,8 +79,4 @@ export async function addPicture(page: Page): Promise<void> {
 }
 
 /** The upload slice as the page keeps it in its storage. */
-export const storedUpload = (page: Page) =>
-  page.evaluate(() => {
-    const stored = localStorage.getItem('persist:root');
-    return stored === null ? null : (JSON.parse(JSON.parse(stored).upload) as { outbox: unknown[] });
-  });
+export const storedUpload = async (page: Page) => (await storedState(page))?.upload ?? null;

@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 
 import { findChromium } from './chromium';
 import { startControlledDemoServer } from './demoControl';
+import { readOffice } from '../../scripts/webAppFiles';
 import { startWebHost } from '../../scripts/webHost';
 
 const root = join(__dirname, '..', '..');
@@ -63,7 +64,8 @@ async function main(): Promise<number> {
     }
     throw error;
   });
-  const site = await startWebHost(webExport);
+  // Under the security headers of the office the export was built for, as `npm run serve` sends them.
+  const site = await startWebHost(webExport, { office: readOffice() });
   console.log(`Web export on ${site.url}, demo server on ${demo.url}`);
   const env = {
     ...process.env,

@@ -114,7 +114,7 @@ function signInAtServer(): Promise<string> {
       },
     );
     outgoing.on('error', reject);
-    outgoing.end('{"user":{"uid":"someone"}}');
+    outgoing.end('{"user":{"uid":"someone","providerData":[]}}');
   });
 }
 

@@ -13,6 +13,7 @@ import {
   getUploadData,
   onValueChanged,
   removeImage,
+  transmitKept,
   uploadData,
   type UploadReport,
 } from './upload';
@@ -179,6 +180,7 @@ describe('how a send ends', () => {
     [400, 'error', true, false],
     [401, 'error', true, false],
     [422, 'error', true, false],
+    [409, 'kept', false, true],
     [500, 'kept', false, true],
     [503, 'kept', false, true],
   ] as const)(
@@ -359,5 +361,23 @@ describe('the outbox', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('a kept report whose id no header can carry', () => {
+  it('ends as refused, without a request, instead of rejecting', async () => {
+    const report = {
+      id: 'r1\r\nX-Injected: 1',
+      made_at: 0,
+      value: { name: 'Sita', message: 'Broken bridge' },
+      images: [],
+      token: 't',
+      account: 'a',
+      reason: 'no_connection' as const,
+      failing_since: null,
+      held: false,
+    };
+    await expect(transmitKept(report, 'server-token')).resolves.toBe('refused');
+    expect(server.received).toHaveLength(0);
   });
 });

@@ -140,11 +140,14 @@ async function formData(parts: RequestPart[]): Promise<FormData> {
   return form;
 }
 
-/** The outcome a reply's status stands for; only 200 is a success. */
+/**
+ * The outcome a reply's status stands for; only 200 is a success. A 409 says an earlier try of the
+ * same report is still arriving at the server: like a failing server, it is tried again later.
+ */
 export function outcomeOf(status: number): SendOutcome {
   if (status === 200) return 'sent';
   if (status === 401) return 'unauthorised';
-  return status >= 500 ? 'server_failed' : 'refused';
+  return status >= 500 || status === 409 ? 'server_failed' : 'refused';
 }
 
 /** A send that moves nothing either way for this long has stalled: it ends as not reached. */
@@ -189,11 +192,18 @@ export async function transmit(
         end('no_connection');
       }, idleMs);
     };
-    request.open('POST', QUERY_UPLOAD_URL);
-    request.setRequestHeader('app-token', tokens.app_token);
-    request.setRequestHeader('api-token', tokens.api_token);
-    request.setRequestHeader('Accept', 'application/json');
-    request.setRequestHeader('Idempotency-Key', reportId);
+    try {
+      request.open('POST', QUERY_UPLOAD_URL);
+      request.setRequestHeader('app-token', tokens.app_token);
+      request.setRequestHeader('api-token', tokens.api_token);
+      request.setRequestHeader('Accept', 'application/json');
+      request.setRequestHeader('Idempotency-Key', reportId);
+    } catch (error) {
+      // A header the transport will not send (a line break in it): sending again will not help.
+      debugLog('The report could not be sent as it stands:', error);
+      end('refused');
+      return;
+    }
     request.upload.onprogress = (event) => {
       moved();
       if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);

@@ -9,6 +9,7 @@ import { webPage } from '../platform/webPage';
 import type { PushNotification } from '../platform/messaging/types';
 import { stopTTs } from '../reading/tts';
 import { startOutbox } from '../report/outbox';
+import { tabs } from '../platform/tabs';
 import { useStrings } from '../strings/language';
 import { getIntroPending } from '../sync/selectors';
 import { runAfterInteractions } from '../ui/afterInteractions';
@@ -160,7 +161,8 @@ function startListeners(dispatch: AppDispatch, store: AppStore): () => void {
   const stopDisplayed = notificationDisplayListener();
   const stopOpened = notificationOpenListener(open);
   const stopAuth = authStateListener(dispatch);
-  const stopOutbox = startOutbox(store);
+  // Every tab keeps the outbox; one of them sends it, so that no report goes out twice at once.
+  const stopOutbox = tabs.inOneTab('outbox', () => startOutbox(store));
   return () => {
     stopOutbox();
     stopAppState();

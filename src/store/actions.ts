@@ -121,3 +121,6 @@ export const ON_DOWNLOADING = 'ON_DOWNLOADING';
 export const ON_DOWNLOAD_COMPLETE = 'ON_DOWNLOAD_COMPLETE';
 export const ON_DOWNLOAD_FAILED = 'ON_DOWNLOAD_FAILED';
 export const ON_DOWNLOAD_CANCELLED = 'ON_DOWNLOAD_CANCELLED';
+
+/** Another tab of the app changed the persisted state: the merged state to take. */
+export const PERSISTED_STATE_SHARED = 'PERSISTED_STATE_SHARED';

@@ -114,12 +114,12 @@ describe('persisted state', () => {
     first.store.dispatch({ type: 'ON_TOKEN_RECEIVED', payload: token });
     await first.persistor.flush();
 
-    const sealed = files.get('persist_root.sealed') as Uint8Array;
+    const sealed = files.get('persist_3a_root.sealed') as Uint8Array;
     expect(Buffer.from(sealed).includes(Buffer.from(token))).toBe(false);
     expect((await run(storage())).store.getState().settings.token).toBe(token);
 
     files.set(
-      'persist_root.sealed',
+      'persist_3a_root.sealed',
       sealed.map((b, i) => (i === 20 ? b ^ 0xff : b)),
     );
     expect((await run(storage())).store.getState().settings.token).toBeNull();

@@ -129,6 +129,26 @@ describe('a forged snapshot', () => {
     },
   );
 
+  it.each([
+    ['a line break', 'r1\r\nX-Other: 1'],
+    ['a line feed', 'r1\nr2'],
+    ['a blank', 'r 1'],
+    ['nothing', ''],
+    ['a text too long for a header', 'r'.repeat(129)],
+  ])('drops a kept report whose id holds %s, and keeps the good one beside it', async (_case, id) => {
+    const kept = (reportId: string) => ({
+      id: reportId,
+      held: false,
+      value: { name: 'Sita' },
+      images: [picture],
+      token: 't',
+      account: 'a',
+    });
+    const upload = JSON.stringify({ outbox: [kept(id), kept('3b241101-e2bb-4255-8caf-4136c566a962')] });
+    const state = await restoredFrom(snapshotOf([['upload', upload]]));
+    expect(state.upload.outbox.map((report) => report.id)).toEqual(['3b241101-e2bb-4255-8caf-4136c566a962']);
+  });
+
   it('adds and removes a picture named __proto__ as any other name', () => {
     const { store } = configureStore(memoryStorage());
     store.dispatch({ type: 'ON_IMAGE_ADDED', payload: { key: '__proto__', value: picture } });

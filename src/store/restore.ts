@@ -84,18 +84,24 @@ function restoreImages(stored: unknown): UploadState['images'] {
 }
 
 /**
+ * What a report's id may be: it is sent as its Idempotency-Key header, where a line break or
+ * another character outside these would make the request fail before it is sent.
+ */
+const REPORT_ID = /^[A-Za-z0-9._:-]{1,128}$/;
+
+/**
  * The reports waiting to be sent, each checked as the draft is; a malformed one is dropped. A try
  * cut off by the end of the process is simply not over: the report is sent again under its id.
  * Reports kept before they carried their account's token are taken to be the signed-in user's,
  * whose token they were going to be sent with.
  */
-function restoreOutbox(stored: unknown, signer: Signer): KeptReport[] {
+function restoreOutbox(stored: unknown, signer: Signer, live: boolean): KeptReport[] {
   if (!Array.isArray(stored)) return [];
   const ids = new Set<string>();
   return stored.flatMap((report: unknown): KeptReport[] => {
     if (!isRecord(report)) return [];
     const [id, held, images, value] = ['id', 'held', 'images', 'value'].map((field) => own(report, field));
-    if (typeof id !== 'string' || typeof held !== 'boolean') return [];
+    if (typeof id !== 'string' || !REPORT_ID.test(id) || typeof held !== 'boolean') return [];
     if (!isRecord(value) || !Array.isArray(images) || !images.every(isPicture)) return [];
     const pictures = images.filter(isOwnPicture);
     const field = <T>(name: string, check: FieldCheck, fallback: T): T =>
@@ -117,7 +123,7 @@ function restoreOutbox(stored: unknown, signer: Signer): KeptReport[] {
         images: pictures.map(({ fileName, path, uri }) => ({ fileName, path, uri })),
         token: stamped ? field('token', isTextOrNull, null) : signer.token,
         account: stamped ? field('account', isTextOrNull, null) : signer.account_id,
-        reason: reason === 'sending' ? 'no_connection' : reason,
+        reason: reason === 'sending' && !live ? 'no_connection' : reason,
         failing_since: field('failing_since', isTimeOrNull, null),
         held,
       },
@@ -128,17 +134,29 @@ function restoreOutbox(stored: unknown, signer: Signer): KeptReport[] {
 /**
  * The draft and the outbox come back; the status fields start as they do on every start. A draft
  * whose send was cut off is in the outbox: it leaves the form, so it cannot be submitted twice.
+ * `live` reads the snapshot of another tab that is running: its send under way (of the form's
+ * draft, or of a kept report) is that tab's, and stays as it is.
  */
 export function restoreUpload(
   stored: unknown,
   signer: Signer = { token: null, account_id: null },
+  { live = false }: { live?: boolean } = {},
 ): UploadState {
   const upload = initialUpload();
   if (!isRecord(stored)) return upload;
-  const outbox = restoreOutbox(own(stored, 'outbox'), signer);
+  const outbox = restoreOutbox(own(stored, 'outbox'), signer, live);
   const submitted = own(stored, 'submitted');
-  if (typeof submitted === 'string' && outbox.some((report) => report.id === submitted))
-    return { ...upload, outbox };
+  const sending = typeof submitted === 'string' && outbox.some((report) => report.id === submitted);
+  if (live) {
+    return {
+      ...upload,
+      value: restoreDraftValue(own(stored, 'value')),
+      images: restoreImages(own(stored, 'images')),
+      submitted: sending ? submitted : null,
+      outbox,
+    };
+  }
+  if (sending) return { ...upload, outbox };
   return {
     ...upload,
     value: restoreDraftValue(own(stored, 'value')),

@@ -7,7 +7,8 @@ import {
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { persistStorage } from '../platform/secureStorage';
-import type { KeyValueStorage } from '../platform/secureStorage/types';
+import type { KeyValueStorage, SharedStorage } from '../platform/secureStorage/types';
+import { sharedPersistence } from './sharedPersistence';
 import { PERSISTED_SLICES, restoredState } from './restore';
 import type { AppAction } from './appAction';
 import { auth } from './slices/auth';
@@ -46,9 +47,11 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+const PERSIST_KEY = 'root';
+
 function persistConfig(storage: KeyValueStorage) {
   return {
-    key: 'root',
+    key: PERSIST_KEY,
     storage,
     whitelist: PERSISTED_SLICES,
     // redux-persist would merge every slice the snapshot holds; only the persisted ones, checked, are.
@@ -57,18 +60,49 @@ function persistConfig(storage: KeyValueStorage) {
   };
 }
 
+/** A storage of one process: its writes need no turn, and no one else writes. */
+const alone = (storage: KeyValueStorage): SharedStorage => ({
+  ...storage,
+  exclusive: (_key, change) => change(),
+  onOtherWrite: () => () => undefined,
+});
+
 /**
  * Creates the app's one store and its persistence controller. Only `settings` and `upload` are
- * persisted, under "root". The storage can be replaced for tests; the app uses the platform's.
+ * persisted, under "root", shared with the app's other tabs (sharedPersistence). The storage can
+ * be replaced for tests; the app uses the platform's.
  */
-export function configureStore(storage: KeyValueStorage = persistStorage) {
+export function configureStore(storage: KeyValueStorage | SharedStorage = persistStorage) {
+  const shared = sharedPersistence(
+    'exclusive' in storage ? storage : alone(storage),
+    `persist:${PERSIST_KEY}`,
+  );
   const store = configureReduxStore({
-    reducer: persistReducer<RootState>(persistConfig(storage), rootReducer as Reducer<RootState>),
+    reducer: persistReducer<RootState>(persistConfig(shared.storage), rootReducer as Reducer<RootState>),
     // Content slices hold large database trees by reference; the development-time checks would
     // walk them on every dispatch.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   const persistor = persistStore(store);
+  shared.follow({
+    current: () => {
+      const { settings, upload } = store.getState();
+      return {
+        settings,
+        upload: {
+          value: upload.value,
+          images: upload.images,
+          submitted: upload.submitted,
+          outbox: upload.outbox,
+        },
+      };
+    },
+    serialized: () => {
+      const state = store.getState();
+      return Object.fromEntries(PERSISTED_SLICES.map((slice) => [slice, JSON.stringify(state[slice])]));
+    },
+    dispatch: (action) => store.dispatch(action),
+  });
   return { store, persistor };
 }
 

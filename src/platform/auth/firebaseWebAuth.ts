@@ -1,10 +1,17 @@
 // The Firebase JS SDK's authentication with Google's account chooser in a popup, for an office with
 // a Firebase project. Loaded on its own, so that the demo office never loads it.
 import { getApp, getApps, initializeApp } from 'firebase/app';
-import { GoogleAuthProvider, getAuth, onAuthStateChanged, signInWithPopup, signOut } from 'firebase/auth';
+import {
+  GoogleAuthProvider,
+  getAdditionalUserInfo,
+  getAuth,
+  onAuthStateChanged,
+  signInWithPopup,
+  signOut,
+} from 'firebase/auth';
 
 import type { FirebaseProject } from '../../core/officeConfig';
-import { plainUser } from './plainProfile';
+import { plainUser, serverSignIn } from './plainProfile';
 import type { SignInService } from './types';
 
 export function openProjectSignIn(project: FirebaseProject) {
@@ -14,11 +21,7 @@ export function openProjectSignIn(project: FirebaseProject) {
     onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(plainUser(user))),
     async signInWithGoogle() {
       const credential = await signInWithPopup(auth, new GoogleAuthProvider());
-      return {
-        user: credential.user.toJSON(),
-        providerId: credential.providerId,
-        operationType: credential.operationType,
-      };
+      return serverSignIn(credential.user, getAdditionalUserInfo(credential));
     },
     signOut: () => signOut(auth),
   } satisfies SignInService;

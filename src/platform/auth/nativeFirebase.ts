@@ -11,7 +11,7 @@ import {
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { GOOGLE_SIGNIN_CONFIGURATION } from '../../core/config';
-import { plainProfile, plainUser } from './plainProfile';
+import { plainUser, serverSignIn } from './plainProfile';
 import type { SignInService } from './types';
 
 const auth = () => getAuth(getApp());
@@ -28,22 +28,7 @@ export const firebaseSignIn = {
       auth(),
       GoogleAuthProvider.credential(idToken, accessToken),
     );
-    // The SDK's user object refers back to the SDK; the server gets its fields as plain data.
-    return {
-      user: {
-        uid: user.uid,
-        displayName: user.displayName,
-        email: user.email,
-        emailVerified: user.emailVerified,
-        isAnonymous: user.isAnonymous,
-        phoneNumber: user.phoneNumber,
-        photoURL: user.photoURL,
-        providerId: user.providerId,
-        metadata: { ...user.metadata },
-        providerData: user.providerData.map(plainProfile),
-      },
-      additionalUserInfo: additionalUserInfo ?? null,
-    };
+    return serverSignIn(user, additionalUserInfo);
   },
   signOut: () => signOut(auth()),
 } satisfies SignInService;

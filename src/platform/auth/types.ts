@@ -14,8 +14,8 @@ export interface SignedInUser {
 }
 
 /**
- * What the sign-in service returned for the Google credential (the signed-in user with its profile
- * and provider data), as plain data ready to be sent on as JSON. It holds tokens.
+ * What the sign-in service returned for the Google credential (the signed-in user with its profile,
+ * provider data and metadata), as plain data ready to be sent on as JSON. It holds no token.
  */
 export type SignInResult = Record<string, unknown>;
 

@@ -1,5 +1,9 @@
 // The browser's pictures folder: resized copies kept in IndexedDB by file name, so a draft and
-// the outbox keep their pictures through a reload, as files on the phone do.
+// the outbox keep their pictures through a reload, as files on the phone do. Each is sealed as the
+// persisted state is (sealing.web), bound to its name; a picture kept unsealed by an earlier build
+// is sealed when it is next read.
+import { seal, unseal } from '../secureStorage/sealing.web';
+
 const DATABASE = 'tarnwick-pictures';
 const STORE = 'pictures';
 
@@ -33,15 +37,31 @@ async function withStore<T>(
   }
 }
 
-export const savePicture = (name: string, picture: Blob) =>
-  withStore('readwrite', (store) => store.put(picture, name)).then(() => undefined);
+/** What the store keeps of a picture: its type, and its bytes sealed. */
+interface SealedPicture {
+  type: string;
+  sealed: ArrayBuffer;
+}
+
+export async function savePicture(name: string, picture: Blob): Promise<void> {
+  const sealed = await seal(`picture:${name}`, new Uint8Array(await picture.arrayBuffer()));
+  const kept: SealedPicture = { type: picture.type, sealed: sealed.buffer };
+  await withStore('readwrite', (store) => store.put(kept, name));
+}
 
 export const deletePicture = (name: string) =>
   withStore('readwrite', (store) => store.delete(name)).then(() => undefined);
 
 export async function readPicture(path: string): Promise<Blob> {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const picture = await withStore<unknown>('readonly', (store) => store.get(name));
-  if (!(picture instanceof Blob)) throw new Error(`The picture ${name} is no longer kept`);
-  return picture;
+  const kept = await withStore<unknown>('readonly', (store) => store.get(name));
+  if (kept instanceof Blob) {
+    await savePicture(name, kept);
+    return kept;
+  }
+  const { type, sealed } = (kept ?? {}) as Partial<SealedPicture>;
+  const bytes =
+    sealed instanceof ArrayBuffer ? await unseal(`picture:${name}`, new Uint8Array(sealed)) : null;
+  if (!bytes) throw new Error(`The picture ${name} is no longer kept`);
+  return new Blob([bytes], { type: typeof type === 'string' ? type : '' });
 }

@@ -79,8 +79,34 @@ describe('encrypted storage', () => {
     const store = storage();
     await store.setItem('persist:root', value);
     await store.setItem('persist:other', 'x');
-    files.set('persist_other.sealed', files.get('persist_root.sealed') as Uint8Array);
+    files.set('persist_3a_other.sealed', files.get('persist_3a_root.sealed') as Uint8Array);
     expect(await storage().getItem('persist:other')).toBeNull();
+  });
+
+  it('keeps keys that differ only in their other characters apart', async () => {
+    const { files, storage } = phone();
+    const store = storage();
+    await store.setItem('persist:root', 'colon');
+    await store.setItem('persist_root', 'underscore');
+    await store.setItem('persist.root', 'dot');
+    expect(files.size).toBe(3);
+    const fresh = storage();
+    expect(await fresh.getItem('persist:root')).toBe('colon');
+    expect(await fresh.getItem('persist_root')).toBe('underscore');
+    expect(await fresh.getItem('persist.root')).toBe('dot');
+  });
+
+  it("reads a value from an earlier build's file name, and moves it to its own at the next write", async () => {
+    const { files, storage } = phone();
+    await storage().setItem('persist:root', value);
+    files.set('persist_root.sealed', files.get('persist_3a_root.sealed') as Uint8Array);
+    files.delete('persist_3a_root.sealed');
+    expect(await storage().getItem('persist:root')).toBe(value);
+    await storage().setItem('persist:root', 'next');
+    expect([...files.keys()]).toEqual(['persist_3a_root.sealed']);
+    // Another key's file under the earlier name is never taken for this key.
+    await storage().setItem('persist_root', 'its own');
+    expect(await storage().getItem('persist:root')).toBe('next');
   });
 
   it('uses one key for quick successive first writes', async () => {
@@ -158,6 +184,6 @@ describe('encrypted storage', () => {
     // The next run's write puts things straight.
     await storage().setItem('persist:root', 'next');
     expect(await storage().getItem('persist:root')).toBe('next');
-    expect([...files.keys()]).toEqual(['persist_root.sealed']);
+    expect([...files.keys()]).toEqual(['persist_3a_root.sealed']);
   });
 });

@@ -20,7 +20,15 @@ export interface EncryptedStorageParts {
   randomBytes: (count: number) => Uint8Array;
 }
 
-const fileNameFor = (key: string) => `${key.replace(/[^A-Za-z0-9_-]/g, '_')}.sealed`;
+/**
+ * The file a key is kept in, one to one: letters, digits and "-" stand for themselves and any
+ * other character (the "_" that marks the others included) is "_" and its code in hex, so no two
+ * keys share a file.
+ */
+const fileNameFor = (key: string) =>
+  `${key.replace(/[^A-Za-z0-9-]/g, (char) => `_${(char.codePointAt(0) as number).toString(16)}_`)}.sealed`;
+/** Where an earlier build kept a key, with "_" for every other character (persist:root, say). */
+const earlierFileNameFor = (key: string) => `${key.replace(/[^A-Za-z0-9_-]/g, '_')}.sealed`;
 /** Where a write seals its value before it takes the place of the file. */
 const newFileNameFor = (key: string) => `${fileNameFor(key)}.new`;
 
@@ -79,8 +87,9 @@ export function createEncryptedStorage({
       await queue;
       const secret = await loadKey();
       if (!secret) return null;
-      // The file, else a new one whose move over it was cut off (its old value may be gone already).
-      for (const name of [fileNameFor(key), newFileNameFor(key)]) {
+      // The file, else a new one whose move over it was cut off (its old value may be gone already),
+      // else the file of an earlier build, which holds the key's value only if sealed for this key.
+      for (const name of [fileNameFor(key), newFileNameFor(key), earlierFileNameFor(key)]) {
         const value = unseal(secret, key, await files.read(name));
         if (value !== null) return value;
       }
@@ -97,12 +106,14 @@ export function createEncryptedStorage({
         sealed.set(cipher, 1 + NONCE_BYTES);
         await files.write(newFileNameFor(key), sealed);
         await files.move(newFileNameFor(key), fileNameFor(key));
+        if (earlierFileNameFor(key) !== fileNameFor(key)) await files.remove(earlierFileNameFor(key));
       });
     },
     removeItem(key) {
       return inTurn(async () => {
         await files.remove(newFileNameFor(key));
         await files.remove(fileNameFor(key));
+        await files.remove(earlierFileNameFor(key));
       });
     },
   };

@@ -5,7 +5,7 @@ import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { createEncryptedStorage } from './encryptedStorage';
-import type { KeyValueStorage, PrivateFiles } from './types';
+import type { PrivateFiles, SharedStorage } from './types';
 
 const privateFiles: PrivateFiles = {
   async read(name) {
@@ -24,7 +24,7 @@ const privateFiles: PrivateFiles = {
   },
 };
 
-export const persistStorage: KeyValueStorage = createEncryptedStorage({
+const sealedFiles = createEncryptedStorage({
   keyStore: {
     get: (name) => SecureStore.getItemAsync(name),
     set: (name, value) => SecureStore.setItemAsync(name, value),
@@ -32,3 +32,10 @@ export const persistStorage: KeyValueStorage = createEncryptedStorage({
   files: privateFiles,
   randomBytes: getRandomBytes,
 });
+
+// One process writes the app's files: its writes already go one after another.
+export const persistStorage: SharedStorage = {
+  ...sealedFiles,
+  exclusive: (_key, change) => change(),
+  onOtherWrite: () => () => undefined,
+};

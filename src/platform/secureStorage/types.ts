@@ -5,6 +5,17 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * The persisted storage as the app shares it between the tabs (or processes) of one device: a
+ * write is made with no other writer meanwhile, and a write of another tab is told.
+ */
+export interface SharedStorage extends KeyValueStorage {
+  /** Runs `change` while no other tab of the app runs one for the same key. */
+  exclusive<T>(key: string, change: () => Promise<T>): Promise<T>;
+  /** Calls `listener` whenever another tab has written `key`; gives the stop. */
+  onOtherWrite(key: string, listener: () => void): () => void;
+}
+
 /** Where the encryption key lives: the phone's keystore-backed secure store. */
 export interface KeyStore {
   get(name: string): Promise<string | null>;

@@ -1,6 +1,7 @@
 // The sign-in: who is signed in, how, and the sign-in under way.
 import * as A from '../actions';
 import type { ProviderProfile } from '../../platform/auth/types';
+import type { SharedSnapshot } from './sharedSnapshot';
 import { sliceReducer, type NoPayload } from './sliceReducer';
 
 export interface AuthState {
@@ -37,6 +38,7 @@ export interface AuthPayloads {
   /** The government server's token for the signed-in user. */
   [A.ON_TOKEN_RECEIVED]: string | null;
   [A.AUTH_SUCCESS]: NoPayload;
+  [A.PERSISTED_STATE_SHARED]: SharedSnapshot;
 }
 
 export const auth = sliceReducer<AuthState, AuthPayloads>(initialAuth, {
@@ -58,4 +60,9 @@ export const auth = sliceReducer<AuthState, AuthPayloads>(initialAuth, {
   [A.AUTH_STOP_LOADING]: (s) => ({ ...s, is_loading: false, processing: false }),
   [A.ON_TOKEN_RECEIVED]: (s, token) => ({ ...s, token }),
   [A.AUTH_SUCCESS]: (s) => ({ ...s, logged_in: true, processing: false }),
+  // Another tab signed out: the sign-in ends here too (a sign-in under way here is left to end).
+  [A.PERSISTED_STATE_SHARED]: (s, shared) =>
+    shared.settings.token === null && !s.processing && (s.user !== null || s.token !== null)
+      ? initialAuth()
+      : s,
 });

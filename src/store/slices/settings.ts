@@ -2,20 +2,11 @@
 import * as A from '../actions';
 import { DEFAULT_COMMON_VIEW_FONT_SIZE } from '../../core/config';
 import { locale } from '../../platform/locale';
+import type { SettingsState, SharedSnapshot } from './sharedSnapshot';
 import { sliceReducer, type NoPayload } from './sliceReducer';
 
-export interface SettingsState {
-  notification: boolean;
-  sd_card: boolean;
-  font_size: number;
-  language: boolean;
-  app_opened_for_first_time: boolean;
-  app_set_for_first_time: boolean;
-  is_lang_select_loading: boolean;
-  token: string | null;
-  /** The account the server token was issued to, so that its reports go under it only. */
-  account_id: string | null;
-}
+export type { SettingsState };
+
 /**
  * Whether a first start is in English: unless the system's preferred languages put Nepali before
  * English. Once the resident's language is stored, the stored one is taken instead.
@@ -53,6 +44,7 @@ export interface SettingsPayloads {
   [A.ON_TOKEN_ACCOUNT]: string | null;
   /** The token the server refused. */
   [A.TOKEN_REFUSED]: string;
+  [A.PERSISTED_STATE_SHARED]: SharedSnapshot;
 }
 
 export const settings = sliceReducer<SettingsState, SettingsPayloads>(initialSettings, {
@@ -68,4 +60,5 @@ export const settings = sliceReducer<SettingsState, SettingsPayloads>(initialSet
   [A.AUTH_LOGOUT_SUCCESS]: (s) => ({ ...s, token: null, account_id: null }),
   // Only the token the server refused is dropped: a newer one may have arrived meanwhile.
   [A.TOKEN_REFUSED]: (s, token) => (token === s.token ? { ...s, token: null, account_id: null } : s),
+  [A.PERSISTED_STATE_SHARED]: (_s, shared) => shared.settings,
 });

@@ -3,6 +3,7 @@
 import * as A from '../actions';
 import type { PictureRecord } from '../../core/recordTypes';
 import { changeReport, withoutReport, type KeptReason, type KeptReport } from './outbox';
+import type { SharedSnapshot } from './sharedSnapshot';
 import { sliceReducer, type NoPayload } from './sliceReducer';
 
 /** A map keyed by names that come from outside (file names): no prototype, so no name is special. */
@@ -132,6 +133,7 @@ export interface UploadPayloads {
   [A.OUTBOX_FAILED]: { send: number; id: string; reason: KeptReason; failing_since: number | null };
   [A.OUTBOX_SEND_NOW]: { id: string };
   [A.OUTBOX_DISCARDED]: { ids: string[] };
+  [A.PERSISTED_STATE_SHARED]: SharedSnapshot;
   [A.OUTBOX_SENT]: { send: number; id: string };
   [A.OUTBOX_RETURNED]: { send: number; id: string };
 }
@@ -242,6 +244,8 @@ export const upload = sliceReducer<UploadState, UploadPayloads>(initialUpload, {
         : report,
     ),
   }),
+  // The status bar is this tab's own; the draft and the outbox are the merged ones.
+  [A.PERSISTED_STATE_SHARED]: (s, shared) => ({ ...s, ...shared.upload }),
   [A.OUTBOX_DISCARDED]: (s, p) => ({
     ...s,
     outbox: s.outbox.filter((report) => !p.ids.includes(report.id)),
