@@ -3,6 +3,7 @@
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
 import { closedAddress } from '../testing/loginServer';
+import { expectConsoleErrors } from '../testing/expectedConsole';
 import { memoryStorage } from '../testing/memoryStorage';
 import { ownPicture } from '../testing/ownPicture';
 import { startReportServer, type ReportServer } from '../testing/reportServer';
@@ -207,9 +208,12 @@ describe('how a send ends', () => {
 
   it('keeps the report in the outbox, pictures and all, when the server cannot be reached', async () => {
     await server.close();
+    const refused = expectConsoleErrors(/ECONNREFUSED/);
     const { store } = storeWithDraft(['first.jpg', 'second.jpg']);
     store.dispatch(removeImage('first.jpg'));
     await store.dispatch(uploadData(reportOf(store)));
+    // The browser reports the refused connection on its console.
+    expect(refused()).toHaveLength(1);
     const { outbox, value, images, kept } = store.getState().upload;
     expect(kept).toBe(true);
     expect(outbox).toEqual([
@@ -285,12 +289,14 @@ describe('the outbox', () => {
   async function twoKeptReports() {
     const live = server.url;
     mockTarget.url = await closedAddress();
+    const refused = expectConsoleErrors(/ECONNREFUSED/);
     const storage = memoryStorage();
     const { store, persistor } = storeWithDraft(['first.jpg'], storage);
     await store.dispatch(uploadData(reportOf(store)));
     store.dispatch(onValueChanged({ ...draft, message: 'Second report' }));
     await store.dispatch(uploadData(reportOf(store)));
     expect(store.getState().upload.outbox).toHaveLength(2);
+    expect(refused()).toHaveLength(2);
     await persistor.flush();
     mockTarget.url = live;
     return restored(storage);
