@@ -202,30 +202,15 @@ test('a keyboard user opens the directions dialog from a map marker with Enter o
     const marker = map.locator('.leaflet-marker-icon').first();
     await marker.waitFor();
     const directions = page.getByRole('dialog', { name: 'Get me there' });
-    // A keyboard user reaches the marker with keys, and the first key ends the new screen's own move
-    // of the focus to its heading; focusing the marker by script alone would race that move.
-    await page.keyboard.press('Shift');
-
-    /** Focuses the marker and presses the key. The pins are drawn anew as the places arrive, which
-     * takes the focus off a pin just focused: then it is focused again, as a user would. */
-    async function pressOnMarker(key: string): Promise<void> {
-      for (let tries = 0; ; tries += 1) {
-        await marker.focus();
-        await page.keyboard.press(key);
-        const opened = await directions.waitFor({ timeout: 2_000 }).then(
-          () => true,
-          () => false,
-        );
-        if (opened) return;
-        assert.ok(tries < 5, `${key} on a focused marker opens the directions dialog`);
-      }
-    }
-
-    await pressOnMarker('Enter');
+    // Focused before the new screen has drawn its heading: the focus stays on the marker.
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await directions.waitFor();
     await app.screenshot('directions-by-enter');
     await backCloses(page, directions, map);
 
-    await pressOnMarker('Space');
+    await marker.focus();
+    await page.keyboard.press('Space');
     await directions.getByRole('button', { name: 'Get me there' }).waitFor();
     await page.keyboard.press('Tab');
     await directions.getByRole('button', { name: 'Get me there' }).press('Enter');

@@ -33,6 +33,22 @@ describe('the browser map', () => {
     expect([...pins].map((pin) => pin.getAttribute('title'))).toEqual(['Durbar Marg']);
   });
 
+  it("keeps a pin, and a keyboard user's focus on it, when the list is replaced, moving and renaming it", async () => {
+    const { store, container } = await showMap({ address: 'Durbar Marg' });
+    const pin = container.querySelector<HTMLElement>('.leaflet-marker-icon');
+    pin?.focus();
+    act(() => {
+      store.dispatch(
+        selectMarkers([{ coordinates: { latitude: 27.7, longitude: 85.3 }, title: 'Ward office', id: 4 }]),
+      );
+    });
+    const pins = container.querySelectorAll('.leaflet-marker-icon');
+    expect(pins).toHaveLength(1);
+    expect(pins[0]).toBe(pin);
+    expect(document.activeElement).toBe(pin);
+    expect(pin?.getAttribute('title')).toBe('Ward office');
+  });
+
   it('as a place picker reports its region, sets no markers and draws none but its centre pin', async () => {
     const onRegionChange = jest.fn();
     const { store, container } = await showMap({ onRegionChange });
