@@ -6,6 +6,7 @@ import { closedAddress } from '../testing/loginServer';
 import { expectConsoleErrors } from '../testing/expectedConsole';
 import { memoryStorage } from '../testing/memoryStorage';
 import { ownPicture } from '../testing/ownPicture';
+import { restoredStore } from '../testing/restoredStore';
 import { startReportServer, type ReportServer } from '../testing/reportServer';
 import { startOutbox } from './outbox';
 import {
@@ -248,11 +249,7 @@ describe('how a send ends', () => {
     await store.dispatch(uploadData(reportOf(store)));
     await persistor.flush();
 
-    const restarted = configureStore(storage);
-    await new Promise<void>((resolve) => {
-      if (restarted.persistor.getState().bootstrapped) resolve();
-      else restarted.persistor.subscribe(() => restarted.persistor.getState().bootstrapped && resolve());
-    });
+    const restarted = await restoredStore(storage);
     const upload = restarted.store.getState().upload;
     expect(upload.value).toEqual(expect.objectContaining(draft));
     expect(upload.images['first.jpg']).toEqual(ownPicture('first.jpg'));
@@ -263,16 +260,6 @@ describe('how a send ends', () => {
     });
   });
 });
-
-/** Restores a store from storage and waits until it is there. */
-async function restored(storage: ReturnType<typeof memoryStorage>) {
-  const next = configureStore(storage);
-  await new Promise<void>((resolve) => {
-    if (next.persistor.getState().bootstrapped) resolve();
-    else next.persistor.subscribe(() => next.persistor.getState().bootstrapped && resolve());
-  });
-  return next;
-}
 
 /** Waits until the condition holds, or fails after a few seconds. */
 async function until(condition: () => boolean) {
@@ -299,7 +286,7 @@ describe('the outbox', () => {
     expect(refused()).toHaveLength(2);
     await persistor.flush();
     mockTarget.url = live;
-    return restored(storage);
+    return restoredStore(storage);
   }
 
   it('sends the kept reports after a restart, once each and in order, when the connection returns', async () => {
