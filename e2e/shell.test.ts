@@ -6,12 +6,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { tab } from './harness/steps';
 
 const ENGLISH_TABS = ['Dashboard', 'Notices', 'Office', 'Directory', 'More'];
 const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप'];
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
 /** The persisted settings, as redux-persist keeps them in the page's localStorage. */
 async function storedSettings(page: Page): Promise<Record<string, unknown> | null> {

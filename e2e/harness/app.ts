@@ -11,11 +11,16 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';
+import { isAllowedBrowserConsole } from './allowedBrowserConsole';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
 /** The size of a common phone screen, so screenshots show the app as a phone shows it. */
 const VIEWPORT = { width: 412, height: 892 };
-const ACTION_TIMEOUT_MS = 20_000;
+/**
+ * The ceiling of every wait of a test for what it needs (an element, a state of the page): well
+ * above what a machine busy with other builds takes.
+ */
+const ACTION_TIMEOUT_MS = 30_000;
 
 export interface AppSession {
   page: Page;
@@ -38,6 +43,13 @@ export interface AppSession {
   restart(): Promise<Page>;
   /** Uncaught errors of the app's pages so far. */
   pageErrors: Error[];
+  /** Console errors of the app's pages so far that no test expects. */
+  consoleErrors: string[];
+  /**
+   * From now on, console errors of the app's pages that match `text` are expected: a test that puts
+   * the app in front of an error on purpose (a server down, say) names the ones it causes.
+   */
+  expectConsoleErrors(text: RegExp): void;
   close(): Promise<void>;
 }
 
@@ -83,7 +95,23 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   await mkdir(outputDir(), { recursive: true });
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
+  const expectedErrors: RegExp[] = [];
   const executablePath = findChromium();
+
+  /** Notes what every page of the app prints and throws, the pages a test opens itself included. */
+  function watch(page: Page) {
+    page.on('console', (message) => {
+      const line = `[${message.type()}] ${message.text()}`;
+      consoleLines.push(line);
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      const text = url ? `${message.text()} (${url})` : message.text();
+      if (isAllowedBrowserConsole(text) || expectedErrors.some((expected) => expected.test(text))) return;
+      consoleErrors.push(text);
+    });
+    page.on('pageerror', (error) => pageErrors.push(error));
+  }
 
   async function start(): Promise<{ context: BrowserContext; page: Page }> {
     const context = await chromium.launchPersistentContext(profileDir, {
@@ -95,9 +123,11 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     await context.addInitScript(RECORD_TEST_IDS);
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-    page.on('pageerror', (error) => pageErrors.push(error));
+    // The browser opens on a page of its own; the pages opened after it are watched as they come.
+    const [first] = context.pages();
+    if (first) watch(first);
+    context.on('page', watch);
+    const page = first ?? (await context.newPage());
     await page.goto(options.url ?? appUrl());
     return { context, page };
   }
@@ -108,6 +138,8 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   const session: AppSession = {
     ...current,
     pageErrors,
+    consoleErrors,
+    expectConsoleErrors: (text) => void expectedErrors.push(text),
     accessibility,
     async screenshot(state) {
       await session.checkAccessibility(state);
@@ -145,8 +177,9 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
 
 /**
  * Runs a test body on a freshly opened app, and always closes it. A failing body leaves a
- * screenshot `<name>-failure.png`; an uncaught error in the app, or a serious or critical
- * accessibility violation on a screen checked, fails the test too.
+ * screenshot `<name>-failure.png`; an uncaught error in the app, a console error the test did not
+ * expect (`expectConsoleErrors`), or a serious or critical accessibility violation on a screen
+ * checked, fails the test too.
  */
 export async function withApp(
   name: string,
@@ -158,6 +191,9 @@ export async function withApp(
     await body(app);
     if (app.pageErrors.length > 0) {
       throw new Error(`The app threw: ${app.pageErrors.map((error) => error.message).join('; ')}`);
+    }
+    if (app.consoleErrors.length > 0) {
+      throw new Error(`The app printed console errors:\n${app.consoleErrors.join('\n')}`);
     }
     assertNoSeriousFindings(app.accessibility);
   } catch (error) {
