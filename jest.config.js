@@ -41,6 +41,7 @@ function project({ watchPlugins: _unusedInProjects, ...preset }, displayName, se
     // Style sheets (the map's) mean nothing to a test; the bundle takes them in as the page's.
     moduleNameMapper: { ...preset.moduleNameMapper, '\\.css$': '<rootDir>/__mocks__/styleSheet.js' },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts', ...setupFiles],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.quietConsole.ts'],
   };
 }
 

@@ -15,3 +15,13 @@ jest.mock('./src/platform/permissions', () => ({
   ...jest.requireActual('./src/platform/permissions'),
   checkStartupPermissions: jest.fn(async () => undefined),
 }));
+
+// React Native's test preset names its version 1000.0, and the stack navigator, which picks its
+// scheduling by that version, then reaches for the retired InteractionManager (with a deprecation
+// warning) that it leaves alone on the installed version: report the installed one.
+const [major, minor, patch] = jest.requireActual('react-native/package.json').version.split('.').map(Number);
+Object.assign(jest.requireActual('react-native').Platform.constants.reactNativeVersion, {
+  major,
+  minor,
+  patch,
+});

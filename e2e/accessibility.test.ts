@@ -9,14 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp, type AppSession } from './harness/app';
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
-
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('home-screen').waitFor();
-}
+import { enterApp, tab } from './harness/steps';
 
 /** The accessible name of the element that has the focus, or its tag where it has none. */
 const focusedName = (page: Page) =>

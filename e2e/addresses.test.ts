@@ -7,30 +7,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, withApp } from './harness/app';
+import { enterApp, pageHeading, tab, waitForShownTab } from './harness/steps';
 
 const OFFICE = 'District Administration Office, Tarnwick';
 const OFFICE_NEPALI = 'जिल्ला प्रशासन कार्यालय, तार्नविक';
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
-const pageHeading = (page: Page, title: string) =>
-  page.frameLocator('iframe').first().locator('h1', { hasText: title });
 const address = (page: Page) => new URL(page.url()).pathname;
-
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('intro').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor();
-}
-
-async function waitForShownTab(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (element) => element.textContent === name && element.getAttribute('aria-selected') === 'true',
-      ),
-    label,
-  );
-}
 
 const RECORDS = [
   {

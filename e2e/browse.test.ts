@@ -9,6 +9,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { waitForStoredSetting } from './harness/storedState';
+import { enterApp } from './harness/steps';
 
 const demoDir = join(__dirname, '..', 'demo');
 // The office the export was built for: the harness passes OFFICE_CONFIG on to the tests.
@@ -22,12 +23,6 @@ const pages = Object.values(dataset.pro_pages) as Page_[];
 const newestNotices = pages
   .filter((page) => page.office_id === office.OFFICE_ID && Number(page.page_id) === office.NOTICE_PAGE_ID)
   .sort((a, b) => b.order - a.order);
-
-/** Past the first-run intro, without signing in, to the home page with its content. */
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('home-screen').waitFor();
-}
 
 /** Whether every picture in the locator has been fetched and decoded. */
 async function picturesLoaded(pictures: Locator): Promise<boolean> {
@@ -73,13 +68,10 @@ test('the home page shows highlights, the three newest notices and the dashboard
     // A page without an icon of its own shows the one the app ships with.
     const withoutIcon = dashboard.getByRole('button', { name: 'Budget and Programmes 2083/84' });
     assert.match((await withoutIcon.locator('img').getAttribute('src')) ?? '', /note/);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="home-dashboard"] img')].every(
-          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
-        ),
-      undefined,
-      { timeout: 15_000 },
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="home-dashboard"] img')].every(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
     );
     await app.screenshot('home');
     await page.mouse.wheel(0, 900);
@@ -154,13 +146,10 @@ test('a photo album opens its grid, and a picture opens the viewer', () =>
     await cells.nth(4).waitFor();
     const count = await cells.count();
     assert.equal(count, 5);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="photo-grid"] img')].every(
-          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
-        ),
-      undefined,
-      { timeout: 15_000 },
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="photo-grid"] img')].every(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
     );
     await app.screenshot('album-grid');
 

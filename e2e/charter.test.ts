@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { enterApp } from './harness/steps';
 
 const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8'));
 type Service = { office_id: number; service_category_id: unknown; title: string; charge: string };
@@ -15,12 +16,6 @@ const officeServices = (Object.values(dataset.pro_services) as Service[]).filter
   (service) => service.office_id === 77,
 );
 const citizenship = officeServices.filter((service) => Number(service.service_category_id) === 1);
-
-/** Past the first-run intro, without signing in, to the home page with its content. */
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('home-screen').waitFor();
-}
 
 const pageFrame = (page: Page) => page.frameLocator('iframe').first();
 

@@ -7,30 +7,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { button, field, openForm } from './harness/reportForm';
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+import { enterAppNotingAddresses, openedAddresses, tab } from './harness/steps';
 
 /** The address without the app's origin. */
 const address = (page: Page) => new URL(page.url()).pathname;
-
-/** Past the first-run intro to the home page; the addresses the app opens are noted, not opened. */
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('intro').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor();
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (target?: string | URL) => {
-      opened.push(String(target));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
 
 async function shownTabIs(page: Page, label: string): Promise<void> {
   assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true', `the ${label} tab is shown`);
@@ -47,7 +27,7 @@ async function backCloses(page: Page, dialog: Locator, behind: Locator): Promise
 test("Back closes the office's number chooser over the dashboard, and only it", () =>
   withApp('dialog-back-chooser', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     const home = page.getByTestId('home-screen');
     const chooser = page.getByRole('dialog', { name: 'Choose a number' });
     const summary = page.getByTestId('office-summary-card');
@@ -75,7 +55,7 @@ test("Back closes the office's number chooser over the dashboard, and only it", 
 test('Back closes the universal search over the notices tab, which stays; a hit opened from it goes back to the list', () =>
   withApp('dialog-back-search', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await tab(page, 'Notices').click();
     const notices = page.getByPlaceholder('Search for notices ...');
     await notices.waitFor();
@@ -103,7 +83,7 @@ test('Back closes the universal search over the notices tab, which stays; a hit 
 test('the directory search closes by Back, by its Close button and by a choice; a chooser opened in it closes first', () =>
   withApp('dialog-back-directory', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await tab(page, 'Directory').click();
     const directory = page.getByTestId('directory-screen');
     await directory.getByRole('button', { name: 'Security Agencies' }).waitFor();
@@ -144,7 +124,7 @@ test('the directory search closes by Back, by its Close button and by a choice; 
 test("Back closes the services search and the map's category dialog, and their screens stay", () =>
   withApp('dialog-back-services-map', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await page
       .getByRole('button', { name: /^Services/ })
       .first()
@@ -195,37 +175,22 @@ test('the sign-in dialog of the report form closes by a tap on its card and by B
 test('a keyboard user opens the directions dialog from a map marker with Enter or Space', () =>
   withApp('dialog-map-keyboard', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await tab(page, 'Office').click();
     await page.getByTestId('office-map-filter').click();
     const map = page.getByTestId('map-screen');
     const marker = map.locator('.leaflet-marker-icon').first();
     await marker.waitFor();
     const directions = page.getByRole('dialog', { name: 'Get me there' });
-    // A keyboard user reaches the marker with keys, and the first key ends the new screen's own move
-    // of the focus to its heading; focusing the marker by script alone would race that move.
-    await page.keyboard.press('Shift');
-
-    /** Focuses the marker and presses the key. The pins are drawn anew as the places arrive, which
-     * takes the focus off a pin just focused: then it is focused again, as a user would. */
-    async function pressOnMarker(key: string): Promise<void> {
-      for (let tries = 0; ; tries += 1) {
-        await marker.focus();
-        await page.keyboard.press(key);
-        const opened = await directions.waitFor({ timeout: 2_000 }).then(
-          () => true,
-          () => false,
-        );
-        if (opened) return;
-        assert.ok(tries < 5, `${key} on a focused marker opens the directions dialog`);
-      }
-    }
-
-    await pressOnMarker('Enter');
+    // Focused before the new screen has drawn its heading: the focus stays on the marker.
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    await directions.waitFor();
     await app.screenshot('directions-by-enter');
     await backCloses(page, directions, map);
 
-    await pressOnMarker('Space');
+    await marker.focus();
+    await page.keyboard.press('Space');
     await directions.getByRole('button', { name: 'Get me there' }).waitFor();
     await page.keyboard.press('Tab');
     await directions.getByRole('button', { name: 'Get me there' }).press('Enter');
@@ -240,7 +205,7 @@ test('a keyboard user opens the directions dialog from a map marker with Enter o
 test("a page's attached files close by Back; a picture opened from them goes back to the page", () =>
   withApp('dialog-back-attachments', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await tab(page, 'Notices').click();
     await page
       .getByTestId('notices-list')
@@ -270,7 +235,7 @@ test("a page's attached files close by Back; a picture opened from them goes bac
 test('after a reload with a dialog open, Back leaves the screen at once', () =>
   withApp('dialog-back-reload', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await tab(page, 'Notices').click();
     const notices = page.getByPlaceholder('Search for notices ...');
     await notices.waitFor();

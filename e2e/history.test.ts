@@ -7,34 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { waitForStoredSetting } from './harness/storedState';
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
-
-const pageHeading = (page: Page, title: string) =>
-  page.frameLocator('iframe').first().locator('h1', { hasText: title });
+import { enterApp, pageHeading, tab, waitForShownTab } from './harness/steps';
 
 /** The address without the app's origin. */
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search + url.hash;
 };
-
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('intro').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor();
-}
-
-async function waitForShownTab(page: Page, label: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (element) => element.textContent === name && element.getAttribute('aria-selected') === 'true',
-      ),
-    label,
-  );
-}
 
 test("the browser's Back goes from a page to the dashboard, and from a tab back to the dashboard", () =>
   withApp('history-back', async (app) => {
@@ -101,7 +80,6 @@ test('an address that names a tab opens it over the dashboard, to which Back ret
     await waitForStoredSetting(page, 'app_set_for_first_time', false);
     // A new page of the browser, at the notices' address, as a bookmark opens it.
     const opened = await app.context.newPage();
-    opened.on('pageerror', (error) => app.pageErrors.push(error));
     await opened.goto(new URL('/notices', page.url()).href);
     await waitForShownTab(opened, 'Notices');
     await opened.getByText('Mobile passport camp in Khaltebesi', { exact: true }).waitFor();

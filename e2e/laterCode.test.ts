@@ -30,6 +30,8 @@ test('the map and the HTML tools load after the first content, and work offline 
       LATER_PARTS.map((part) => part.source),
     );
 
+    // The pictures and tiles the app asks for while offline fail, as the browser prints.
+    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await page.getByRole('tab', { name: /^Office(,|$)/ }).click();
     const location = page.getByTestId('office-screen').getByTestId('office-location');

@@ -6,9 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+import { tab } from './harness/steps';
 
 interface Language {
   name: string;

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { enterAppNotingAddresses, openedAddresses } from './harness/steps';
 
 const demoDir = join(__dirname, '..', 'demo');
 const office = JSON.parse(readFileSync(join(demoDir, 'office.config.json'), 'utf8'));
@@ -31,23 +32,6 @@ const isPosition = (text: string | undefined) =>
 
 const DIRECTIONS = 'https://www.google.com/maps/dir/?api=1&destination=';
 
-/** Past the first-run intro, without signing in, to the home page; the addresses the app opens are noted. */
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('home-screen').waitFor();
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
-
 /** Waits until every map tile in view has been fetched and decoded. */
 async function tilesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -62,7 +46,7 @@ const markers = (page: Page) => page.getByTestId('map-screen').locator('.leaflet
 test('the office tab shows the office card and its place on the map, with directions by coordinates', () =>
   withApp('office-tab', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await page.getByRole('tab', { name: 'Office' }).click();
     const screen = page.getByTestId('office-screen');
     await screen.getByTestId('office-card').getByText(ourOffice.email).waitFor();
@@ -91,7 +75,7 @@ test('the office tab shows the office card and its place on the map, with direct
 test('the home page shows the office card and the report card, which opens the report form', () =>
   withApp('office-home-cards', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     const summary = page.getByTestId('office-summary-card');
     await summary.getByText(ourOffice.address, { exact: true }).waitFor();
     await summary.getByRole('button', { name: 'Get directions' }).click();
@@ -110,7 +94,7 @@ test('the home page shows the office card and the report card, which opens the r
 test('the map filter shows the office, then the positioned places of a chosen category', () =>
   withApp('office-map', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await page.getByRole('tab', { name: 'Office' }).click();
     await page.getByTestId('office-map-filter').click();
     const map = page.getByTestId('map-screen');
@@ -170,7 +154,7 @@ test('the map filter shows the office, then the positioned places of a chosen ca
 test('the directory search finds an organisation by its Nepali name and opens its details and longer texts', () =>
   withApp('office-directory', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await page.getByRole('tab', { name: 'Directory' }).click();
     await page.getByTestId('directory-screen').getByRole('button', { name: 'Security Agencies' }).waitFor();
     await page.getByRole('search').click();
@@ -203,7 +187,7 @@ test('the directory search finds an organisation by its Nepali name and opens it
 test('a sub-category opens in the same list, and a row with two numbers opens the chooser', () =>
   withApp('office-directory-list', async (app) => {
     const { page } = app;
-    await enterApp(page);
+    await enterAppNotingAddresses(page);
     await page.getByRole('tab', { name: 'Directory' }).click();
     await page.getByTestId('directory-screen').getByRole('button', { name: 'Security Agencies' }).click();
     await page.getByRole('button', { name: 'Nepal Police' }).click();

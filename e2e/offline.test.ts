@@ -16,6 +16,8 @@ test('going offline and back keeps the content', () =>
     // The app has finished loading: the later screens' code comes right after the first content.
     await page.waitForLoadState('networkidle');
 
+    // The pictures and tiles the app asks for while offline fail, as the browser prints.
+    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     assert.equal(await page.evaluate(() => navigator.onLine), false);
     await page.getByRole('tab', { name: /^Notices(,|$)/ }).click();

@@ -27,6 +27,8 @@ test('a report sent while the server is down is kept through a restart and arriv
     await signInFromForm(page);
 
     const detail = `Water main burst near the school ${Date.now()}`;
+    // What the app asks of the server while it is down fails, as the browser prints.
+    app.expectConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
     await stopDemoServer();
     try {
       await field(page, 'Name').fill('Ram Thapa');
@@ -86,6 +88,8 @@ test('the report screen lists a report kept while the server is down, and "Disca
     await signInFromForm(page);
 
     const detail = `Landslide on the school path ${Date.now()}`;
+    // What the app asks of the server while it is down fails, as the browser prints.
+    app.expectConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
     await stopDemoServer();
     try {
       await field(page, 'Name').fill('Gita Tamang');

@@ -62,13 +62,16 @@ async function end(command: ChildProcess): Promise<void> {
   await ended;
 }
 
-/** The element drawn topmost at the centre of the text: the text itself when nothing covers it. */
-const uncovered = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).evaluate((element) => {
+/** Waits until the element drawn topmost at the centre of the text is the text itself: nothing covers it. */
+async function uncovered(page: Page, text: string): Promise<void> {
+  const shown = await page.getByText(text, { exact: true }).elementHandle();
+  await page.waitForFunction((element) => {
+    if (element === null) return false;
     const box = element.getBoundingClientRect();
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return top !== null && (element === top || element.contains(top));
-  });
+  }, shown);
+}
 
 test(
   'npm run web shows the dashboard, a notice, the office map and a service page',
@@ -100,11 +103,8 @@ test(
         page.setDefaultTimeout(BUNDLER_READY_MS);
         await page.getByRole('button', { name: 'Go to App' }).click();
         await page.getByText('Recent Notices', { exact: true }).waitFor();
-        // The start-up cover fades away over the dashboard: wait for it to go, within a few seconds.
-        const shownBy = Date.now() + 10_000;
-        while (!(await uncovered(page, 'Recent Notices')) && Date.now() < shownBy)
-          await page.waitForTimeout(200);
-        assert.ok(await uncovered(page, 'Recent Notices'), 'nothing covers the dashboard');
+        // The start-up cover fades away over the dashboard.
+        await uncovered(page, 'Recent Notices');
         await app.screenshot('dashboard');
 
         await page.getByRole('tab', { name: /^Notices/ }).click();

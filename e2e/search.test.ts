@@ -8,18 +8,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+import { enterApp, tab } from './harness/steps';
 
 const panel = (page: Page) => page.getByTestId('universal-search');
 const hits = (page: Page) => page.getByTestId('search-hits');
 const pageFrame = (page: Page) => page.frameLocator('iframe').first();
-
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('home-screen').waitFor();
-}
 
 /** Until the dialog has faded in completely (for screenshots that show it as the user sees it). */
 async function fadedIn(page: Page): Promise<void> {
@@ -166,6 +159,8 @@ test('without a connection a search shows no hits and keeps the panel open', () 
     await searchFor(page, 'thapa');
     await hits(page).getByText('Krishna Bahadur Thapa', { exact: true }).waitFor();
 
+    // The pictures and tiles the app asks for while offline fail, as the browser prints.
+    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
     await app.context.setOffline(true);
     await panel(page).getByRole('button', { name: 'Search', exact: true }).click();
     await hits(page).getByText('Krishna Bahadur Thapa', { exact: true }).waitFor({ state: 'detached' });

@@ -10,26 +10,11 @@ import buildAppConfig, { APP_VERSION } from '../app.config';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { withApp } from './harness/app';
 import { storedState, waitForStoredSetting } from './harness/storedState';
+import { noteOpenedAddresses, tab } from './harness/steps';
 
 /** The office the app under test is built for (OFFICE_CONFIG, or the demo office). */
 const office = buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]).extra
   ?.office as OfficeConfiguration;
-
-/** From here on, the addresses the app opens are noted instead of opened. */
-async function noteOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
-}
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
 /** The persisted settings, as the page keeps them. */
 const storedSettings = async (page: Page) => (await storedState(page))?.settings ?? null;
@@ -149,14 +134,10 @@ test('the app information shows the build version, and the credits end the scree
     const footer = settings.getByTestId('powered-by');
     await footer.getByText('POWERED BY').waitFor();
     const logo = footer.locator('img');
-    await page.waitForFunction(
-      () => {
-        const image = document.querySelector('[data-testid="powered-by"] img') as HTMLImageElement | null;
-        return image !== null && image.complete && image.naturalWidth > 0;
-      },
-      undefined,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="powered-by"] img') as HTMLImageElement | null;
+      return image !== null && image.complete && image.naturalWidth > 0;
+    });
     assert.equal(await logo.count(), 1);
     await footer.getByRole('link', { name: '01-5550101 | 01-5550102' }).click();
     const chooser = page.getByRole('dialog', { name: 'Choose a number' });

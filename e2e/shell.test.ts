@@ -7,12 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { storedState, waitForStoredSetting } from './harness/storedState';
+import { tab } from './harness/steps';
 
 const ENGLISH_TABS = ['Dashboard', 'Notices', 'Office', 'Directory', 'More pages'];
 const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप पृष्ठहरू'];
-
-/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
 /** The persisted settings, as the page keeps them. */
 const storedSettings = async (page: Page) => (await storedState(page))?.settings ?? null;

@@ -41,6 +41,8 @@ test('after one visit the app starts offline: the dashboard shows and a notice a
     await enterApp(page);
     await offlineReady(page);
 
+    // The pictures and tiles the app asks for while offline fail, as the browser prints.
+    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
     await context.setOffline(true);
     await page.reload();
     const home = page.getByTestId('home-recent-notices');
@@ -58,13 +60,10 @@ test('after one visit the app starts offline: the dashboard shows and a notice a
       .first()
       .click();
     await page.getByTestId('service-categories').getByText('Citizenship', { exact: true }).waitFor();
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('img')].some(
-          (img) => img.src.includes('back-icon') && img.complete && img.naturalWidth > 0,
-        ),
-      undefined,
-      { timeout: 10_000 },
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some(
+        (img) => img.src.includes('back-icon') && img.complete && img.naturalWidth > 0,
+      ),
     );
     assert.ok(await backArrowDrawn(page), 'the back arrow is drawn');
     await app.screenshot('offline-services');
@@ -107,6 +106,8 @@ test('a new build deployed over the old one takes over at the next start, not un
         assert.equal(await buildOf(page), 'second', 'the next start runs the new build');
         // And it keeps working offline, on the new build.
         await offlineReady(page);
+        // The pictures and tiles the app asks for while offline fail, as the browser prints.
+        app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
         await app.context.setOffline(true);
         await page.reload();
         await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();

@@ -6,35 +6,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { enterApp, tab } from './harness/steps';
 import { readOffice } from '../scripts/webAppFiles';
 
 const DESKTOP = { width: 1280, height: 800 };
 const NOTICE = 'Office hours during the festive season';
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
-
-async function enterApp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Go to App' }).click();
-  await page.getByTestId('intro').waitFor({ state: 'detached' });
-  await page.getByTestId('home-screen').waitFor();
-}
 
 /**
  * Waits until the focus is on a heading with this text, or on the frame of a page with this title
  * (a page's own heading is inside its sandboxed frame).
  */
 async function focusOnHeading(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const focused = document.activeElement;
-      if (focused === null || focused === document.body) return false;
-      if (focused.tagName === 'IFRAME') return focused.getAttribute('title') === expected;
-      const heading = focused.getAttribute('role') === 'heading' || /^H[1-6]$/.test(focused.tagName);
-      return heading && focused.textContent?.trim() === expected;
-    },
-    text,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction((expected) => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) return false;
+    if (focused.tagName === 'IFRAME') return focused.getAttribute('title') === expected;
+    const heading = focused.getAttribute('role') === 'heading' || /^H[1-6]$/.test(focused.tagName);
+    return heading && focused.textContent?.trim() === expected;
+  }, text);
 }
 
 test("opening a screen moves the focus to its heading; Back to the previous screen's", () =>

@@ -202,13 +202,23 @@ describe('server tokens', () => {
     let now = 0;
     const tokens = new ServerTokens(1_000_000, () => now);
     const first = tokens.issue('resident-a');
-    const started = performance.now();
-    for (let login = 0; login < 30_000; login += 1) {
+    // The tokens looked at: each login may look at the expired ones and the first still valid.
+    const table = (tokens as unknown as { issued: Map<string, number> }).issued;
+    const entries = table[Symbol.iterator].bind(table);
+    let looked = 0;
+    table[Symbol.iterator] = function* () {
+      for (const entry of entries()) {
+        looked += 1;
+        yield entry;
+      }
+    } as unknown as typeof entries;
+    const logins = 3_000;
+    for (let login = 0; login < logins; login += 1) {
       now += 1;
       tokens.issue('resident-a');
     }
-    // A walk through the table at each login would take seconds here.
-    expect(performance.now() - started).toBeLessThan(1_000);
+    // A walk through the table at each login would look at millions.
+    expect(looked).toBeLessThanOrEqual(logins);
     now = 1_000_000;
     const fresh = tokens.issue('resident-a');
     expect(tokens.accountOf(withToken(first))).toBeNull();

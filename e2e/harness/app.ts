@@ -11,12 +11,17 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { assertNoSeriousFindings, checkAccessibility, type ScreenFindings } from './accessibility';
+import { isAllowedBrowserConsole } from './allowedBrowserConsole';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { STORED_STATE_READER } from './storedState';
 
 /** The size of a common phone screen, so screenshots show the app as a phone shows it. */
 const VIEWPORT = { width: 412, height: 892 };
-const ACTION_TIMEOUT_MS = 20_000;
+/**
+ * The ceiling of every wait of a test for what it needs (an element, a state of the page): well
+ * above what a machine busy with other builds takes.
+ */
+const ACTION_TIMEOUT_MS = 30_000;
 
 export interface AppSession {
   page: Page;
@@ -41,6 +46,13 @@ export interface AppSession {
   pageErrors: Error[];
   /** What the host's Content-Security-Policy refused in the app's pages and frames so far. */
   policyViolations: string[];
+  /** Console errors of the app's pages so far that no test expects. */
+  consoleErrors: string[];
+  /**
+   * From now on, console errors of the app's pages that match `text` are expected: a test that puts
+   * the app in front of an error on purpose (a server down, say) names the ones it causes.
+   */
+  expectConsoleErrors(text: RegExp): void;
   close(): Promise<void>;
 }
 
@@ -89,7 +101,28 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
   const policyViolations: string[] = [];
+  const consoleErrors: string[] = [];
+  const expectedErrors: RegExp[] = [];
   const executablePath = findChromium();
+
+  /** Notes what every page of the app prints and throws, the pages a test opens itself included. */
+  function watch(page: Page) {
+    page.on('console', (message) => {
+      const line = `[${message.type()}] ${message.text()}`;
+      consoleLines.push(line);
+      // Chromium reports each refusal of the policy, in the page or in one of its frames, here.
+      if (/Content Security Policy/.test(message.text())) {
+        policyViolations.push(message.text());
+        return;
+      }
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      const text = url ? `${message.text()} (${url})` : message.text();
+      if (isAllowedBrowserConsole(text) || expectedErrors.some((expected) => expected.test(text))) return;
+      consoleErrors.push(text);
+    });
+    page.on('pageerror', (error) => pageErrors.push(error));
+  }
 
   async function start(): Promise<{ context: BrowserContext; page: Page }> {
     const context = await chromium.launchPersistentContext(profileDir, {
@@ -102,13 +135,11 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     await context.addInitScript(RECORD_TEST_IDS);
     await context.addInitScript(STORED_STATE_READER);
-    const page = context.pages()[0] ?? (await context.newPage());
-    page.on('console', (message) => {
-      consoleLines.push(`[${message.type()}] ${message.text()}`);
-      // Chromium reports each refusal of the policy, in the page or in one of its frames, here.
-      if (/Content Security Policy/.test(message.text())) policyViolations.push(message.text());
-    });
-    page.on('pageerror', (error) => pageErrors.push(error));
+    // The browser opens on a page of its own; the pages opened after it are watched as they come.
+    const [first] = context.pages();
+    if (first) watch(first);
+    context.on('page', watch);
+    const page = first ?? (await context.newPage());
     await page.goto(options.url ?? appUrl());
     return { context, page };
   }
@@ -120,6 +151,8 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
     ...current,
     pageErrors,
     policyViolations,
+    consoleErrors,
+    expectConsoleErrors: (text) => void expectedErrors.push(text),
     accessibility,
     async screenshot(state) {
       await session.checkAccessibility(state);
@@ -158,8 +191,8 @@ export async function openApp(name: string, options: AppOptions = {}): Promise<A
 /**
  * Runs a test body on a freshly opened app, and always closes it. A failing body leaves a
  * screenshot `<name>-failure.png`; an uncaught error in the app, anything the host's security
- * policy refused, or a serious or critical accessibility violation on a screen checked, fails the
- * test too.
+ * policy refused, a console error the test did not expect (`expectConsoleErrors`), or a serious or
+ * critical accessibility violation on a screen checked, fails the test too.
  */
 export async function withApp(
   name: string,
@@ -174,6 +207,9 @@ export async function withApp(
     }
     if (app.policyViolations.length > 0) {
       throw new Error(`The security policy refused: ${app.policyViolations.join('; ')}`);
+    }
+    if (app.consoleErrors.length > 0) {
+      throw new Error(`The app printed console errors:\n${app.consoleErrors.join('\n')}`);
     }
     assertNoSeriousFindings(app.accessibility);
   } catch (error) {

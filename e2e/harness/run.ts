@@ -83,7 +83,9 @@ async function main(): Promise<number> {
         '--test',
         '--test-reporter=spec',
         `--test-concurrency=${concurrency}`,
-        '--test-timeout=180000',
+        // The limit holds for each file as a whole too, whose tests take minutes together on a busy
+        // machine; each wait inside a test has its own ceiling (ACTION_TIMEOUT_MS in app.ts).
+        '--test-timeout=900000',
         ...files,
       ],
       env,

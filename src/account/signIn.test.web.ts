@@ -10,6 +10,7 @@ import { createEncryptedStorage } from '../platform/secureStorage/encryptedStora
 import { configureStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { closedAddress, startLoginServer, type LoginServer } from '../testing/loginServer';
+import { restoredStore } from '../testing/restoredStore';
 import { authStateListener } from './authState';
 import { logout, onGmailSignIn } from './signIn';
 
@@ -131,11 +132,7 @@ describe('the server token at rest', () => {
     expect(written).not.toBe('');
     expect(written).not.toContain('server-token-12');
 
-    const next = configureStore(storage());
-    await new Promise<void>((resolve) => {
-      if (next.persistor.getState().bootstrapped) resolve();
-      else next.persistor.subscribe(() => next.persistor.getState().bootstrapped && resolve());
-    });
+    const next = await restoredStore(storage());
     expect(next.store.getState().settings.token).toBe('server-token-12');
   });
 });

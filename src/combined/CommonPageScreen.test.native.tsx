@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
 import { FILE_URL_PREFIX, IMAGE_PREFIX_URL } from '../core/config';
-import { configureStore } from '../store/store';
 import { navigationRef, open, settle, showApp, shownRoute } from '../testing/screenTesting';
 import { downloads } from '../platform/downloads';
 import { speech } from '../platform/speech';
 import { ReadAloudButton } from '../reading/ReadAloudButton';
 import type { PageRecord } from '../core/recordTypes';
 import { memoryStorage } from '../testing/memoryStorage';
+import { restoredStore } from '../testing/restoredStore';
 
 jest.mock('../platform/downloads', () => ({ downloads: { download: jest.fn(async () => '/Download/x') } }));
 jest.mock('../platform/speech', () => ({ speech: { stop: jest.fn() } }));
@@ -32,13 +32,7 @@ const press = async (name: string) => {
 };
 
 async function restoredFontSize(storage: ReturnType<typeof memoryStorage>) {
-  const { store, persistor } = configureStore(storage);
-  await act(async () => {
-    await new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) resolve();
-      persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-    });
-  });
+  const { store } = await restoredStore(storage);
   return store.getState().settings.font_size;
 }
 

@@ -10,6 +10,7 @@ import { startDemoServer, type DemoServer } from '../../demo/server/index';
 import { APP_TOKEN } from '../core/config';
 import { AUTH_LOGOUT_SUCCESS, ON_TOKEN_ACCOUNT, ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
+import { expectConsoleErrors } from '../testing/expectedConsole';
 import { startFaultyProxy, type FaultyProxy } from '../testing/faultyProxy';
 import { memoryStorage } from '../testing/memoryStorage';
 import { ownPicture } from '../testing/ownPicture';
@@ -167,7 +168,10 @@ describe('a report reaches the server once', () => {
   it('when the reply to it is lost: it is kept, sent again under its id, and its picture deleted', async () => {
     const { store } = await withDraft('lost-reply');
     proxy.mode = 'lose-reply';
+    const hungUp = expectConsoleErrors(/socket hang up/);
     expect(await submit(store)).toBe('no_connection');
+    // The browser reports the connection cut under the request on its console.
+    expect(hungUp()).toHaveLength(1);
     expect(await keptAtServer()).toHaveLength(1);
     expect(store.getState().upload.outbox).toHaveLength(1);
 

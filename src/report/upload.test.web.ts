@@ -3,8 +3,10 @@
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
 import { closedAddress } from '../testing/loginServer';
+import { expectConsoleErrors } from '../testing/expectedConsole';
 import { memoryStorage } from '../testing/memoryStorage';
 import { ownPicture } from '../testing/ownPicture';
+import { restoredStore } from '../testing/restoredStore';
 import { startReportServer, type ReportServer } from '../testing/reportServer';
 import { startOutbox } from './outbox';
 import {
@@ -209,9 +211,12 @@ describe('how a send ends', () => {
 
   it('keeps the report in the outbox, pictures and all, when the server cannot be reached', async () => {
     await server.close();
+    const refused = expectConsoleErrors(/ECONNREFUSED/);
     const { store } = storeWithDraft(['first.jpg', 'second.jpg']);
     store.dispatch(removeImage('first.jpg'));
     await store.dispatch(uploadData(reportOf(store)));
+    // The browser reports the refused connection on its console.
+    expect(refused()).toHaveLength(1);
     const { outbox, value, images, kept } = store.getState().upload;
     expect(kept).toBe(true);
     expect(outbox).toEqual([
@@ -246,11 +251,7 @@ describe('how a send ends', () => {
     await store.dispatch(uploadData(reportOf(store)));
     await persistor.flush();
 
-    const restarted = configureStore(storage);
-    await new Promise<void>((resolve) => {
-      if (restarted.persistor.getState().bootstrapped) resolve();
-      else restarted.persistor.subscribe(() => restarted.persistor.getState().bootstrapped && resolve());
-    });
+    const restarted = await restoredStore(storage);
     const upload = restarted.store.getState().upload;
     expect(upload.value).toEqual(expect.objectContaining(draft));
     expect(upload.images['first.jpg']).toEqual(ownPicture('first.jpg'));
@@ -261,16 +262,6 @@ describe('how a send ends', () => {
     });
   });
 });
-
-/** Restores a store from storage and waits until it is there. */
-async function restored(storage: ReturnType<typeof memoryStorage>) {
-  const next = configureStore(storage);
-  await new Promise<void>((resolve) => {
-    if (next.persistor.getState().bootstrapped) resolve();
-    else next.persistor.subscribe(() => next.persistor.getState().bootstrapped && resolve());
-  });
-  return next;
-}
 
 /** Waits until the condition holds, or fails after a few seconds. */
 async function until(condition: () => boolean) {
@@ -287,15 +278,17 @@ describe('the outbox', () => {
   async function twoKeptReports() {
     const live = server.url;
     mockTarget.url = await closedAddress();
+    const refused = expectConsoleErrors(/ECONNREFUSED/);
     const storage = memoryStorage();
     const { store, persistor } = storeWithDraft(['first.jpg'], storage);
     await store.dispatch(uploadData(reportOf(store)));
     store.dispatch(onValueChanged({ ...draft, message: 'Second report' }));
     await store.dispatch(uploadData(reportOf(store)));
     expect(store.getState().upload.outbox).toHaveLength(2);
+    expect(refused()).toHaveLength(2);
     await persistor.flush();
     mockTarget.url = live;
-    return restored(storage);
+    return restoredStore(storage);
   }
 
   it('sends the kept reports after a restart, once each and in order, when the connection returns', async () => {

@@ -178,8 +178,10 @@ describe('the root container', () => {
     expect(messaging.createChannel).toHaveBeenCalledWith('notice', 'notices', 'Pelindor channel');
 
     view.unmount();
-    renderWithProviders(<RootContainer />, store);
+    const again = renderWithProviders(<RootContainer />, store);
+    await screen.findByTestId('tab-home');
     expect(mockStarted).toHaveLength(3);
+    again.unmount();
   });
 
   it('stops reading aloud whenever the app leaves the foreground', async () => {

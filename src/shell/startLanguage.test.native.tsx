@@ -1,36 +1,10 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { screen } from '@testing-library/react-native';
 
+// First: the root's services answer nothing, for every module loaded after.
+import '../testing/quietRootServices';
 import { RootContainer } from './RootContainer';
 import { ON_LANGUAGE_CHANGED } from '../store/actions';
 import { renderWithProviders, storePastStartup } from '../testing/screenTesting';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('../platform/messaging', () => {
-  const none = () => () => undefined;
-  return {
-    messaging: {
-      hasPermission: async () => true,
-      createChannel: async () => undefined,
-      onForegroundMessage: none,
-      onNotificationDisplayed: none,
-      onNotificationOpened: none,
-      getInitialNotification: async () => null,
-    },
-  };
-});
-jest.mock('../platform/connectivity', () => ({ connectivity: { subscribe: () => () => undefined } }));
-jest.mock('../platform/auth', () => ({ signIn: { onAuthStateChanged: () => () => undefined } }));
-jest.mock('../sync/contentSyncs', () => ({ createContentSyncs: () => ({ start() {}, stop() {} }) }));
-jest.mock('../reading/tts', () => ({
-  ...jest.requireActual('../reading/tts'),
-  initializeTTS: () => () => undefined,
-  isLanguageAvailable: () => () => undefined,
-}));
 
 // The browser: no start-up animation to wait for.
 jest.mock('../ui/startupAnimations', () => ({ startupAnimationsRun: false }));

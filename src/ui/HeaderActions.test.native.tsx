@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { GMAIL_LOGIN_SUCCESS, OFFICE_FETCH_SUCCESS } from '../store/actions';
@@ -31,12 +31,13 @@ describe('the header actions', () => {
     expect(store.getState().search.visible).toBe(true);
   });
 
-  it("show the signed-in user's picture instead of the avatar", () => {
+  it("show the signed-in user's picture instead of the avatar once the sign-in completes", () => {
     const store = testStore();
     showActions(store);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    store.dispatch({ type: GMAIL_LOGIN_SUCCESS, payload: { photoURL: 'https://example.test/asha.png' } });
-    showActions(store);
+    act(() => {
+      store.dispatch({ type: GMAIL_LOGIN_SUCCESS, payload: { photoURL: 'https://example.test/asha.png' } });
+    });
     const [picture] = screen.UNSAFE_queryAllByType(Image);
     expect(picture.props.source).toEqual({ uri: 'https://example.test/asha.png' });
   });

@@ -1,8 +1,9 @@
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, startTransition, useState, type ReactNode } from 'react';
 
 import { Text } from './Text';
 import { lazyModule, preloadLazyComponents } from './lazyLoad';
+import { expectConsoleErrors } from '../testing/expectedConsole';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -43,6 +44,30 @@ describe('a module loaded on first use', () => {
     render(showing(useWords));
     expect(screen.getAllByText('here')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps its callers' Hooks in order when React replays the render it held", async () => {
+    const useWords = lazyModule(async () => ({ words: 'here' }));
+    const hooksOrder = expectConsoleErrors(/order of Hooks/);
+    // Hooks before and after it, as a screen has.
+    function Words() {
+      const [before] = useState('before');
+      const { words } = useWords();
+      const [after] = useState('after');
+      return <Text>{[before, words, after].join(' ')}</Text>;
+    }
+    let show = () => {};
+    // Shown in a transition, as a navigator shows a screen: React keeps the render that waited and
+    // replays it once the module has arrived.
+    function Host() {
+      const [shown, setShown] = useState(false);
+      show = () => startTransition(() => setShown(true));
+      return <Suspense fallback={<Text>loading</Text>}>{shown ? <Words /> : <Text>none</Text>}</Suspense>;
+    }
+    await renderAsync(<Host />);
+    await act(async () => show());
+    expect(await screen.findByText('before here after')).toBeTruthy();
+    expect(hooksOrder()).toEqual([]);
   });
 
   it('shows a failed load to the error boundary without loading again, until a preload does', async () => {

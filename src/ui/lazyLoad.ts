@@ -1,7 +1,7 @@
 // Code that only a later step of the app needs is loaded after the first content rather than
 // before it: all of it right after the first content is shown (preloadLazyComponents), so that it
 // is there when the network is gone, and any of it at once when it is needed before that.
-import { lazy, use, type ComponentType } from 'react';
+import { lazy, use, useEffect, useRef, type ComponentType } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 let preloading = false;
@@ -67,7 +67,18 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 export function lazyModule<M>(load: () => Promise<M>): (() => M) & { preload: () => void } {
   const module = loadOnce(load);
   function useLazyModule() {
-    return module.loaded() ?? use(module.current());
+    // Set from a render that waits for the module until the caller is drawn. React replays a
+    // render that waited once the module has arrived, keeping the Hooks it had called, and the
+    // replay must call `use` again where the first call was: skipping it would leave React taking
+    // the caller's later Hooks for updates of Hooks it never made.
+    const waited = useRef(false);
+    useEffect(() => {
+      waited.current = false;
+    });
+    const arrived = module.loaded();
+    if (arrived !== undefined && !waited.current) return arrived;
+    waited.current = true;
+    return use(module.current());
   }
   // For a start that knows it needs the module at once (a record's address).
   return Object.assign(useLazyModule, { preload: () => startLoading(module.load) });

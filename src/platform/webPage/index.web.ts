@@ -46,13 +46,20 @@ export const webPage = {
     // A later screen's search replaces an earlier one's, and the user's own next press or key ends it.
     const search = ++headingSearch;
     const until = Date.now() + HEADING_WAIT_MS;
-    let focusedOnce = false;
+    // The control the screen was opened from: the focus stays there only until the screen is drawn.
+    const opener = document.activeElement;
+    let placed: Element | undefined;
     const end = () => {
       if (search === headingSearch) headingSearch += 1;
     };
     document.addEventListener('pointerdown', end, { capture: true, once: true });
     document.addEventListener('keydown', end, { capture: true, once: true });
     const attempt = () => {
+      const focused = document.activeElement;
+      const lost = focused === null || focused === document.body || outOfReach(focused);
+      // A control that the user, or a script acting for them, focused since the screen opened keeps
+      // the focus: the search ends there.
+      if (!lost && focused !== opener && focused !== placed) end();
       if (search !== headingSearch || Date.now() > until) {
         document.removeEventListener('pointerdown', end, { capture: true });
         document.removeEventListener('keydown', end, { capture: true });
@@ -60,16 +67,14 @@ export const webPage = {
       }
       // Once on the heading, the focus is put back only if it is lost (a dialog closing under the
       // new screen gives it back to a control of the screen it was opened from, now out of reach).
-      const focused = document.activeElement;
-      const lost = focused === null || focused === document.body || outOfReach(focused);
-      if (!focusedOnce || lost) {
+      if (placed === undefined || lost) {
         const heading = findShownHeading();
         if (heading !== undefined) {
           // Focusable by script only: a heading is not a stop of the Tab key (a frame already is one).
           if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
             heading.setAttribute('tabindex', '-1');
           heading.focus({ preventScroll: true });
-          focusedOnce = true;
+          placed = heading;
         }
       }
       requestAnimationFrame(attempt);

@@ -3,7 +3,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
   AttributionControl,
   MapContainer,
@@ -87,6 +87,14 @@ interface MarkerPinProps {
 function MarkerPin({ marker, onSelect, live }: MarkerPinProps) {
   const { i18n } = useStrings();
   const { coordinates } = marker;
+  const title = marker.title || i18n.contact_labels.directions;
+  const pin = useRef<L.Marker>(null);
+  // Leaflet names a pin only when it draws it: a pin kept for the next list's place is renamed here.
+  useEffect(() => {
+    if (!pin.current) return;
+    pin.current.options.title = title;
+    pin.current.getElement()?.setAttribute('title', title);
+  }, [title]);
   const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({
       click: () => onSelect(coordinates),
@@ -103,9 +111,10 @@ function MarkerPin({ marker, onSelect, live }: MarkerPinProps) {
   );
   return (
     <Marker
+      ref={pin}
       position={[coordinates.latitude, coordinates.longitude]}
       icon={pinIcon}
-      title={marker.title || i18n.contact_labels.directions}
+      title={title}
       keyboard={live}
       interactive={live}
       eventHandlers={eventHandlers}
@@ -167,13 +176,10 @@ export function MarkerMapView(props: MarkerMapProps) {
           )}
           <AttributionControl prefix={LIBRARY_CREDIT} />
           <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
+          {/* A pin is kept when the list is replaced (the map's own place after the first one, say)
+              and moved and renamed, so that a keyboard user's focus stays on it. */}
           {markers.map((marker, position) => (
-            <MarkerPin
-              key={`${position}:${String(marker.id)}`}
-              marker={marker}
-              live={live}
-              onSelect={select}
-            />
+            <MarkerPin key={position} marker={marker} live={live} onSelect={select} />
           ))}
           {onRegionChange && <RegionReporter onRegionChange={onRegionChange} />}
         </MapContainer>

@@ -6,6 +6,7 @@ import {
   navigationRef,
   NavigationShell,
   rootView,
+  settle,
   stackOf,
   storePastStartup,
 } from '../../testing/screenTesting';
@@ -27,6 +28,8 @@ jest.mock('./screens', () => {
   };
 });
 const { speech } = jest.requireMock('../../platform/speech') as { speech: { stop: jest.Mock } };
+// The opening transitions run on the test's clock, so that each test sees them end.
+jest.useFakeTimers();
 
 const home = expect.objectContaining({ name: 'homeInside' });
 const pageA = { data: { id: 1, title: 'Page A' }, title: 'Page A' };
@@ -40,12 +43,10 @@ async function showShell() {
   return store;
 }
 
-/** Lets the navigators finish what they do in the next frames. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 /** Opens a route the way code outside the screens does, and lets the navigators settle. */
 async function open(...request: Parameters<typeof navigate>) {
   await act(async () => navigate(...request));
+  await settle();
 }
 
 describe('opening routes', () => {

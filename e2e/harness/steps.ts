@@ -1,0 +1,51 @@
+// The steps several browser tests take, as a resident takes them.
+import type { Locator, Page } from 'playwright-core';
+
+/** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
+export const tab = (page: Page, label: string): Locator =>
+  page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
+
+/** Past the first-run intro to the home page. */
+export async function enterApp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Go to App' }).click();
+  await page.getByTestId('intro').waitFor({ state: 'detached' });
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** Waits until the tab with this label is the one shown. */
+export async function waitForShownTab(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (element) => element.textContent === name && element.getAttribute('aria-selected') === 'true',
+      ),
+    label,
+  );
+}
+
+/** The heading of the page shown, inside its sandboxed frame. */
+export const pageHeading = (page: Page, title: string): Locator =>
+  page.frameLocator('iframe').first().locator('h1', { hasText: title });
+
+/** From here on, the addresses the app opens are noted instead of opened; gives the ones noted so far. */
+export async function noteOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  return () => openedAddresses(page);
+}
+
+/** The addresses the app opened since `noteOpenedAddresses`. */
+export const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
+
+/** Past the first-run intro to the home page; the addresses the app opens are noted, not opened. */
+export async function enterAppNotingAddresses(page: Page): Promise<void> {
+  await enterApp(page);
+  await noteOpenedAddresses(page);
+}
