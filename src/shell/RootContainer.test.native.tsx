@@ -9,7 +9,8 @@ import { renderWithProviders, rootView, stackOf, storePastStartup } from '../tes
 
 jest.mock('./navigators/screens', () => {
   const { PendingScreen } = jest.requireActual('../testing/PendingScreen');
-  return { SCREENS: new Proxy({}, { get: () => PendingScreen }) };
+  // The later screens' code is asked for early by a record's address; here there is none to load.
+  return { SCREENS: new Proxy({}, { get: () => PendingScreen }), later: () => Promise.resolve({}) };
 });
 
 // The navigator the root container hands over, for the test to look at.
@@ -232,11 +233,14 @@ describe('links into the app', () => {
   ];
 
   async function startWithNotices(initialLink: string | null) {
-    appLinks.initialLink.mockResolvedValueOnce(initialLink);
+    // The system answers with the link that started the app once the root asks; the answer is
+    // given inside act, so that what it opens is drawn before the test looks.
+    let answer: (link: string | null) => void = () => undefined;
+    appLinks.initialLink.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const started = await startRoot();
-    started.store.dispatch({ type: NOTICES_FETCH_SUCCESS, payload: notices });
+    await act(async () => started.store.dispatch({ type: NOTICES_FETCH_SUCCESS, payload: notices }));
     await screen.findByTestId('tab-home');
-    await act(async () => undefined);
+    await act(async () => answer(initialLink));
     return started;
   }
 
