@@ -18,6 +18,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDemoServer } from '../demo/server';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness/chromium';
+import { STORED_STATE_READER } from '../e2e/harness/storedState';
 import { LIVE_MARK } from '../src/platform/homeCopy/index.web';
 import { generateLargeOffice } from './largeOffice';
 import {
@@ -246,15 +247,15 @@ async function firstVisit(browser: Browser, site: Site, cpuRate: number): Promis
  */
 async function profileWithIntroDone(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await newContext(browser);
+  // The persisted state is sealed; the reader opens it with the origin's key, as the page can.
+  await context.addInitScript(STORED_STATE_READER);
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('button', { name: INTRO_TEXT }).click({ timeout: 60_000 });
   await page.waitForFunction(
-    () => {
-      const stored = localStorage.getItem('persist:root');
-      if (stored === null) return false;
-      const settings = JSON.parse(JSON.parse(stored).settings);
-      return settings.app_set_for_first_time === false && settings.app_opened_for_first_time === false;
+    async () => {
+      const settings = (await window.__storedState())?.settings;
+      return settings?.app_set_for_first_time === false && settings.app_opened_for_first_time === false;
     },
     undefined,
     { timeout: 60_000 },

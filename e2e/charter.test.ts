@@ -73,9 +73,14 @@ test('the services card leads to the categories, a category to its services, a s
     await page.getByText('Services Detail', { exact: true }).waitFor();
     await app.screenshot('service-detail');
 
-    // The browser here has no Nepali voice, so the control offers what to install.
+    // The browser here has no Nepali voice, so the control says where one comes from.
     await page.getByRole('button', { name: 'Read aloud' }).click();
-    await page.getByText('Nepali language is not available.Install Nepali Language Data').waitFor();
+    await page
+      .getByTestId('speech-setup-dialog')
+      .getByText("This browser has no Nepali voice. Add one in your system's speech settings", {
+        exact: false,
+      })
+      .waitFor();
     await app.screenshot('service-read-aloud-setup');
   }));
 

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { waitForStoredSetting } from './harness/storedState';
 
 const COPY = '#home-copy';
 const COPY_KEY = 'tarnwick:home-copy';
@@ -129,7 +130,10 @@ test('a new build, another language or a record address never shows the kept cop
     await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('home-dashboard').waitFor();
 
-    // Another build: the same page with other script addresses.
+    // Another build: the same page with other script addresses. A page the test fulfils itself
+    // has no address of its own, so Chromium counts it as public and refuses what it asks of the
+    // loopback demo server (its map tiles and pictures): those refusals are the test's own.
+    app.expectConsoleErrors(/`loopback` address space|Failed to load resource: net::ERR_FAILED/);
     await page.route(/\/$/, async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace(/(index-[0-9a-f]+\.js)/, '$1?build=next');
@@ -148,10 +152,7 @@ test('a new build, another language or a record address never shows the kept cop
     await page.getByTestId('settings-screen').getByRole('switch').click();
     // The English copy is dropped at the change.
     await page.waitForFunction((key) => localStorage.getItem(key) === null, COPY_KEY);
-    await page.waitForFunction(() => {
-      const stored = localStorage.getItem('persist:root');
-      return stored !== null && JSON.parse(JSON.parse(stored).settings).language === false;
-    });
+    await waitForStoredSetting(page, 'language', false);
     page = await app.restart();
     assert.equal(await page.locator(COPY).count(), 0, 'no English copy for a Nepali start');
     await page.getByTestId('home-dashboard').waitFor();

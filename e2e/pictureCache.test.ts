@@ -16,7 +16,10 @@ const names = readdirSync(join(__dirname, '..', 'demo', 'assets', 'images'))
   .slice(0, 15);
 
 test('15 office pictures cost well under 10 MB of storage, and an error reply is never kept', () =>
-  withApp('picture-cache', async ({ page }) => {
+  withApp('picture-cache', async (app) => {
+    const { page } = app;
+    // The missing picture is asked for on purpose; the browser reports its 404.
+    app.expectConsoleErrors(/404 \(Not Found\) \(.*\/no-such-picture\.png\)/);
     await page.getByRole('button', { name: 'Go to App' }).click();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
