@@ -130,22 +130,17 @@ test('a new build, another language or a record address never shows the kept cop
     await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('home-dashboard').waitFor();
 
-    // Another build: the same page with other script addresses. A page the test fulfils itself
-    // has no address of its own, so Chromium counts it as public and refuses what it asks of the
-    // loopback demo server (its map tiles and pictures): those refusals are the test's own.
-    app.expectConsoleErrors(/`loopback` address space|Failed to load resource: net::ERR_FAILED/);
-    await page.route(/\/$/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/(index-[0-9a-f]+\.js)/, '$1?build=next');
-      await route.fulfill({ response, body });
-    });
+    // Another build: the copy was kept by a build whose scripts had other addresses.
+    await page.evaluate((key) => {
+      const copy = JSON.parse(localStorage.getItem(key) as string) as { build: string };
+      localStorage.setItem(key, JSON.stringify({ ...copy, build: `${copy.build}?build=last` }));
+    }, COPY_KEY);
     const release = await holdAppScript(page);
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState !== 'loading');
     assert.equal(await page.locator(COPY).count(), 0, 'no copy of the last build');
     release();
     await page.getByTestId('home-dashboard').waitFor();
-    await page.unroute(/\/$/);
 
     // Nepali chosen in the settings: the English copy is not shown; a Nepali one is kept.
     await page.getByRole('button', { name: 'Settings', exact: true }).first().click();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUrl, withApp } from './harness/app';
+import { appUrl, OFFLINE_ERRORS, withApp } from './harness/app';
 
 const LATER_PARTS = [/\/MarkerMapView-[0-9a-f]+\.js$/, /\/htmlTools-[0-9a-f]+\.js$/];
 
@@ -31,7 +31,7 @@ test('the map and the HTML tools load after the first content, and work offline 
     );
 
     // The pictures and tiles the app asks for while offline fail, as the browser prints.
-    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+    app.expectConsoleErrors(OFFLINE_ERRORS);
     await context.setOffline(true);
     await page.getByRole('tab', { name: /^Office(,|$)/ }).click();
     const location = page.getByTestId('office-screen').getByTestId('office-location');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withApp } from './harness/app';
+import { OFFLINE_ERRORS, withApp } from './harness/app';
 
 const NEWEST_NOTICE = 'Decision on winter holidays for schools';
 
@@ -17,7 +17,7 @@ test('going offline and back keeps the content', () =>
     await page.waitForLoadState('networkidle');
 
     // The pictures and tiles the app asks for while offline fail, as the browser prints.
-    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+    app.expectConsoleErrors(OFFLINE_ERRORS);
     await context.setOffline(true);
     assert.equal(await page.evaluate(() => navigator.onLine), false);
     await page.getByRole('tab', { name: /^Notices(,|$)/ }).click();

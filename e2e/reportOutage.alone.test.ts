@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness/app';
+import { SERVER_DOWN_ERRORS, withApp } from './harness/app';
 import { restartDemoServer, stopDemoServer } from './harness/demoControl';
 import {
   DETAIL,
@@ -28,7 +28,7 @@ test('a report sent while the server is down is kept through a restart and arriv
 
     const detail = `Water main burst near the school ${Date.now()}`;
     // What the app asks of the server while it is down fails, as the browser prints.
-    app.expectConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
+    app.expectConsoleErrors(SERVER_DOWN_ERRORS);
     await stopDemoServer();
     try {
       await field(page, 'Name').fill('Ram Thapa');
@@ -89,7 +89,7 @@ test('the report screen lists a report kept while the server is down, and "Disca
 
     const detail = `Landslide on the school path ${Date.now()}`;
     // What the app asks of the server while it is down fails, as the browser prints.
-    app.expectConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
+    app.expectConsoleErrors(SERVER_DOWN_ERRORS);
     await stopDemoServer();
     try {
       await field(page, 'Name').fill('Gita Tamang');

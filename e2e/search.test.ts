@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness/app';
+import { OFFLINE_ERRORS, withApp } from './harness/app';
 import { enterApp, tab } from './harness/steps';
 
 const panel = (page: Page) => page.getByTestId('universal-search');
@@ -160,7 +160,7 @@ test('without a connection a search shows no hits and keeps the panel open', () 
     await hits(page).getByText('Krishna Bahadur Thapa', { exact: true }).waitFor();
 
     // The pictures and tiles the app asks for while offline fail, as the browser prints.
-    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+    app.expectConsoleErrors(OFFLINE_ERRORS);
     await app.context.setOffline(true);
     await panel(page).getByRole('button', { name: 'Search', exact: true }).click();
     await hits(page).getByText('Krishna Bahadur Thapa', { exact: true }).waitFor({ state: 'detached' });

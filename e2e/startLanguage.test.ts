@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { waitForStoredSetting } from './harness/storedState';
 
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
@@ -27,10 +28,7 @@ test("a browser set to Nepali starts in Nepali, and the resident's choice of Eng
       await settings.getByRole('switch', { name: 'Change Language' }).click();
       // In English the switch is labelled in Nepali.
       await settings.getByRole('switch', { name: 'भाषा परिवर्तन' }).waitFor();
-      await page.waitForFunction(() => {
-        const stored = localStorage.getItem('persist:root');
-        return stored !== null && JSON.parse(JSON.parse(stored).settings).language === true;
-      });
+      await waitForStoredSetting(page, 'language', true);
       await app.restart();
       await tab(app.page, 'Dashboard').waitFor();
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'en');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appUrl, withApp } from './harness/app';
+import { appUrl, OFFLINE_ERRORS, withApp } from './harness/app';
 import {
   DETAIL,
   button,
@@ -66,6 +66,7 @@ test('a report kept in one tab survives what the other does, is sent once, and n
     const detail = `Landslide on the hill road ${Date.now()}`;
     await field(page, 'Name').fill('Sita Rai');
     await field(page, DETAIL).fill(detail);
+    app.expectConsoleErrors(OFFLINE_ERRORS);
     await context.setOffline(true);
     await button(page, 'Submit').click();
     await until('the report is kept', async () => (await storedUpload(page))?.outbox.length === 1);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appUrl, withApp } from './harness/app';
+import { appUrl, OFFLINE_ERRORS, withApp } from './harness/app';
 import { startWebHost } from '../scripts/webHost';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { readOffice } from '../scripts/webAppFiles';
@@ -42,7 +42,7 @@ test('after one visit the app starts offline: the dashboard shows and a notice a
     await offlineReady(page);
 
     // The pictures and tiles the app asks for while offline fail, as the browser prints.
-    app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+    app.expectConsoleErrors(OFFLINE_ERRORS);
     await context.setOffline(true);
     await page.reload();
     const home = page.getByTestId('home-recent-notices');
@@ -107,7 +107,7 @@ test('a new build deployed over the old one takes over at the next start, not un
         // And it keeps working offline, on the new build.
         await offlineReady(page);
         // The pictures and tiles the app asks for while offline fail, as the browser prints.
-        app.expectConsoleErrors(/net::ERR_INTERNET_DISCONNECTED/);
+        app.expectConsoleErrors(OFFLINE_ERRORS);
         await app.context.setOffline(true);
         await page.reload();
         await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();

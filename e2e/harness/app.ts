@@ -15,6 +15,15 @@ import { isAllowedBrowserConsole } from './allowedBrowserConsole';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 import { STORED_STATE_READER } from './storedState';
 
+/**
+ * What the browser reports of a test that takes the network away (`OFFLINE_ERRORS`) or the demo
+ * server down (`SERVER_DOWN_ERRORS`): the requests that fail, and the office pictures not kept yet,
+ * which the app's service worker fetches itself and whose failure reaches the page as ERR_FAILED.
+ */
+const UNKEPT_PICTURE = String.raw`net::ERR_FAILED \(.*/public/upload/`;
+export const OFFLINE_ERRORS = new RegExp(`net::ERR_INTERNET_DISCONNECTED|${UNKEPT_PICTURE}`);
+export const SERVER_DOWN_ERRORS = new RegExp(`net::ERR_CONNECTION_REFUSED|${UNKEPT_PICTURE}`);
+
 /** The size of a common phone screen, so screenshots show the app as a phone shows it. */
 const VIEWPORT = { width: 412, height: 892 };
 /**

@@ -15,16 +15,26 @@ import { Text } from '../ui/Text';
  */
 export const NOTICE_ROW_HEIGHT = 2 * 10 + 22 + 4 + 2 * 17;
 
-/** `notice` is already in the interface language. */
-export const NoticeRow = memo(function NoticeRow({ notice }: { notice: PageRecord }) {
+/**
+ * `notice` is already in the interface language. A `fixedHeight` row is NOTICE_ROW_HEIGHT tall
+ * whatever its texts (a one-line title), so that a list that kept that place while it loaded does
+ * not move what lies below it when the notices arrive.
+ */
+export const NoticeRow = memo(function NoticeRow({
+  notice,
+  fixedHeight = false,
+}: {
+  notice: PageRecord;
+  fixedHeight?: boolean;
+}) {
   const title = textOf(notice.title);
   return (
     <PlatformTouchable
       accessibilityRole="button"
       onPress={() => navigate('commonPage', { data: notice, title })}
     >
-      <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={2}>
+      <View style={[styles.row, fixedHeight && styles.fixedHeight]}>
+        <Text style={styles.title} numberOfLines={fixedHeight ? 1 : 2}>
           {title}
         </Text>
         <Text style={styles.summary} numberOfLines={2}>
@@ -43,6 +53,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.dividerStrong,
     backgroundColor: palette.surface,
   },
+  fixedHeight: { height: NOTICE_ROW_HEIGHT, overflow: 'hidden' },
   title: { fontSize: fontSizes.row, color: palette.text },
   summary: { fontSize: fontSizes.caption, color: palette.muted, marginTop: 4 },
 });

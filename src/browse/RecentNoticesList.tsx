@@ -29,7 +29,7 @@ export function RecentNoticesList() {
   return (
     <View>
       {recent.map((notice, position) => (
-        <NoticeRow key={textOf(notice.id) || String(position)} notice={notice} />
+        <NoticeRow key={textOf(notice.id) || String(position)} notice={notice} fixedHeight />
       ))}
     </View>
   );
