@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { OFFLINE_ERRORS, withApp } from './harness/app';
+import { waitUntilOfflineReady } from './harness/steps';
 
 const NEWEST_NOTICE = 'Decision on winter holidays for schools';
 
@@ -13,8 +14,8 @@ test('going offline and back keeps the content', () =>
     await page.getByRole('button', { name: 'Go to App' }).click();
     await page.getByTestId('intro').waitFor({ state: 'detached' });
     await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
-    // The app has finished loading: the later screens' code comes right after the first content.
-    await page.waitForLoadState('networkidle');
+    // The app has loaded for offline use: its later screens' code is kept by the service worker.
+    await waitUntilOfflineReady(page);
 
     // The pictures and tiles the app asks for while offline fail, as the browser prints.
     app.expectConsoleErrors(OFFLINE_ERRORS);

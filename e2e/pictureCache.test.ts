@@ -8,6 +8,7 @@ import { test } from 'node:test';
 
 import { readDemoOffice } from '../demo/server/office';
 import { withApp } from './harness/app';
+import { waitUntilOfflineReady } from './harness/steps';
 
 const serverUrl = process.env.E2E_DEMO_SERVER_URL ?? '';
 const pictures = `${serverUrl}/public/upload/${readDemoOffice().uploadFolderId}/images/`;
@@ -21,8 +22,7 @@ test('15 office pictures cost well under 10 MB of storage, and an error reply is
     // The missing picture is asked for on purpose; the browser reports its 404.
     app.expectConsoleErrors(/404 \(Not Found\) \(.*\/no-such-picture\.png\)/);
     await page.getByRole('button', { name: 'Go to App' }).click();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await waitUntilOfflineReady(page);
     const cachedNow = () =>
       page.evaluate(async () => (await (await caches.open('office-pictures')).keys()).map((key) => key.url));
     const before = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);

@@ -16,6 +16,7 @@ import {
   storedUpload,
   until,
 } from './harness/reportForm';
+import { waitUntilOfflineReady } from './harness/steps';
 import { storedState } from './harness/storedState';
 
 /** Every value the page keeps in localStorage and IndexedDB, as text where it can be read as text. */
@@ -60,9 +61,7 @@ test('a report kept in one tab survives what the other does, is sent once, and n
     await signInFromForm(page);
     // The other tab is open too; the app's worker serves both when the connection goes.
     const second = await openSecondTab(page);
-    for (const tab of [page, second]) {
-      await tab.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    }
+    for (const tab of [page, second]) await waitUntilOfflineReady(tab);
     const detail = `Landslide on the hill road ${Date.now()}`;
     await field(page, 'Name').fill('Sita Rai');
     await field(page, DETAIL).fill(detail);

@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, OFFLINE_ERRORS, withApp } from './harness/app';
+import { waitUntilOfflineReady } from './harness/steps';
 import { startWebHost } from '../scripts/webHost';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { readOffice } from '../scripts/webAppFiles';
@@ -22,12 +23,6 @@ async function enterApp(page: Page): Promise<void> {
   await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
 }
 
-/** Waits until the service worker has precached the build and serves the page. */
-async function offlineReady(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
 /** Whether every picture of the header's back arrow shown has loaded. */
 const backArrowDrawn = (page: Page) =>
   page.evaluate(() => {
@@ -39,7 +34,7 @@ test('after one visit the app starts offline: the dashboard shows and a notice a
   withApp('webapp-offline-start', async (app) => {
     const { page, context } = app;
     await enterApp(page);
-    await offlineReady(page);
+    await waitUntilOfflineReady(page);
 
     // The pictures and tiles the app asks for while offline fail, as the browser prints.
     app.expectConsoleErrors(OFFLINE_ERRORS);
@@ -81,7 +76,7 @@ test('a new build deployed over the old one takes over at the next start, not un
       'webapp-update',
       async (app) => {
         await enterApp(app.page);
-        await offlineReady(app.page);
+        await waitUntilOfflineReady(app.page);
         assert.equal(await buildOf(app.page), 'first');
 
         // The next build: another page, and the worker generated over it as the export does.
@@ -105,7 +100,7 @@ test('a new build deployed over the old one takes over at the next start, not un
         await page.getByTestId('home-screen').waitFor();
         assert.equal(await buildOf(page), 'second', 'the next start runs the new build');
         // And it keeps working offline, on the new build.
-        await offlineReady(page);
+        await waitUntilOfflineReady(page);
         // The pictures and tiles the app asks for while offline fail, as the browser prints.
         app.expectConsoleErrors(OFFLINE_ERRORS);
         await app.context.setOffline(true);
@@ -125,7 +120,7 @@ test('Chrome finds nothing missing to install the app, and the favicon and manif
   withApp('webapp-installable', async (app) => {
     const { page, context } = app;
     await enterApp(page);
-    await offlineReady(page);
+    await waitUntilOfflineReady(page);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
       installabilityErrors: { errorId: string }[];

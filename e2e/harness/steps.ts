@@ -12,6 +12,12 @@ export async function enterApp(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor();
 }
 
+/** Waits until the service worker has precached the build and serves the page: from then on the app works offline. */
+export async function waitUntilOfflineReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
 /** Waits until the tab with this label is the one shown. */
 export async function waitForShownTab(page: Page, label: string): Promise<void> {
   await page.waitForFunction(
