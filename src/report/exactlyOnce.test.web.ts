@@ -10,6 +10,7 @@ import { startDemoServer, type DemoServer } from '../../demo/server/index';
 import { APP_TOKEN } from '../core/config';
 import { AUTH_LOGOUT_SUCCESS, ON_TOKEN_ACCOUNT, ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
+import { eventually, storeReaches } from '../testing/eventually';
 import { expectConsoleErrors } from '../testing/expectedConsole';
 import { startFaultyProxy, type FaultyProxy } from '../testing/faultyProxy';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -48,14 +49,6 @@ jest.mock('../platform/connectivity', () => ({
     },
   },
 }));
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(condition: () => boolean, what: string) {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 150) throw new Error(`gave up waiting until ${what}`);
-    await wait(40);
-  }
-}
 
 const FAST: RetryTimes = { firstRetryMs: 40, longestRetryMs: 40, giveUpAfterMs: 60_000, idleMs: 500 };
 
@@ -157,6 +150,8 @@ function submit(store: Store, idleMs = 2_000) {
 }
 
 const keptAtServer = async () => (await readdir(reportsDir)).filter((name) => !name.startsWith('.'));
+const outboxEmpty = (store: Store) =>
+  storeReaches(store, (state) => state.upload.outbox.length === 0, 'the kept report has gone');
 const keysSent = () => proxy.reports.map((headers) => headers['idempotency-key']);
 
 function runOutbox(store: Store, times = FAST) {
@@ -177,11 +172,11 @@ describe('a report reaches the server once', () => {
 
     proxy.mode = 'pass';
     runOutbox(store);
-    await until(() => store.getState().upload.outbox.length === 0, 'the kept report has gone');
+    await outboxEmpty(store);
     expect(await keptAtServer()).toHaveLength(1);
     expect(keysSent()).toHaveLength(2);
     expect(new Set(keysSent()).size).toBe(1);
-    await until(() => mockDiscarded.length > 0, 'the picture is deleted');
+    await eventually(() => mockDiscarded.length > 0, 'the picture is deleted');
     expect(mockDiscarded).toEqual(['lost-reply.jpg']);
   });
 
@@ -189,19 +184,19 @@ describe('a report reaches the server once', () => {
     const { store, persistor, storage } = await withDraft('restart');
     proxy.mode = 'hold-reply';
     const cutOff = submit(store, 600);
-    await until(() => proxy.reports.length === 1, 'the report is on its way');
+    await eventually(() => proxy.reports.length === 1, 'the report is on its way');
     await persistor.flush();
 
     // The next start, from what was stored while the report was on its way.
     const next = configureStore(storage);
-    await until(() => next.persistor.getState().bootstrapped, 'the state is restored');
+    await storeReaches(next.persistor, (state) => state.bootstrapped, 'the state is restored');
     expect(next.store.getState().upload.outbox).toEqual([
       expect.objectContaining({ images: [ownPicture('restart.jpg')] }),
     ]);
     expect(next.store.getState().upload.value).toEqual({});
     proxy.mode = 'pass';
     runOutbox(next.store);
-    await until(() => next.store.getState().upload.outbox.length === 0, 'the kept report has gone');
+    await outboxEmpty(next.store);
     await cutOff;
     expect(await keptAtServer()).toHaveLength(1);
     expect(new Set(keysSent()).size).toBe(1);
@@ -221,7 +216,7 @@ describe('a report reaches the server once', () => {
 
     proxy.mode = 'pass';
     runOutbox(store);
-    await until(() => store.getState().upload.outbox.length === 0, 'the kept report has gone');
+    await outboxEmpty(store);
     expect(await keptAtServer()).toHaveLength(1);
   });
 });
@@ -237,15 +232,14 @@ describe('a report goes under its own account only', () => {
     store.dispatch({ type: AUTH_LOGOUT_SUCCESS, payload: {} });
     signedIn(store, 'account-b', await signInAtServer());
     runOutbox(store);
-    await wait(400);
-    expect(proxy.reports).toHaveLength(tried);
-    expect(store.getState().upload.outbox).toHaveLength(1);
+    // The outbox decides at its start and when the connection returns: it leaves the report alone.
+    expect(store.getState().upload.outbox).toEqual([expect.objectContaining({ reason: 'no_connection' })]);
 
     store.dispatch({ type: AUTH_LOGOUT_SUCCESS, payload: {} });
     const againA = await signInAtServer();
     signedIn(store, 'account-a', againA);
-    await until(() => store.getState().upload.outbox.length === 0, 'the kept report has gone');
-    expect(proxy.reports.at(-1)?.['api-token']).toBe(againA);
+    await outboxEmpty(store);
+    expect(proxy.reports.slice(tried).map((headers) => headers['api-token'])).toEqual([againA]);
     expect(await keptAtServer()).toHaveLength(1);
   });
 
@@ -272,11 +266,11 @@ describe('a report goes under its own account only', () => {
     // Meanwhile the server forgot the sign-in (it was started again, or the token expired).
     store.dispatch({ type: ON_TOKEN_RECEIVED, payload: 'e'.repeat(64) });
     runOutbox(store);
-    await until(() => store.getState().settings.token === null, 'the token is dropped');
+    await storeReaches(store, (state) => state.settings.token === null, 'the token is dropped');
     expect(store.getState().upload.outbox).toEqual([expect.objectContaining({ reason: 'sign_in' })]);
 
     signedIn(store, 'account-a', await signInAtServer());
-    await until(() => store.getState().upload.outbox.length === 0, 'the kept report has gone');
+    await outboxEmpty(store);
     expect(await keptAtServer()).toHaveLength(1);
   });
 });
@@ -289,16 +283,18 @@ describe('a server that keeps failing', () => {
     expect(store.getState().upload).toMatchObject({ kept: true, kept_reason: 'server_failed' });
 
     runOutbox(store, { ...FAST, giveUpAfterMs: 300 });
-    await until(() => store.getState().upload.outbox[0]?.reason === 'stopped', 'the tries end');
+    await storeReaches(store, (state) => state.upload.outbox[0]?.reason === 'stopped', 'the tries end');
     expect(store.getState().upload).toMatchObject({ show: true, kept: true, kept_reason: 'stopped' });
     const tries = proxy.reports.length;
     expect(tries).toBeGreaterThan(2);
-    await wait(300);
+    // A returning connection does not start them again.
+    mockConnectivity.listener?.(true);
+    expect(store.getState().upload.outbox[0].reason).toBe('stopped');
     expect(proxy.reports).toHaveLength(tries);
 
     proxy.mode = 'pass';
     store.dispatch(sendKeptNow(store.getState().upload.outbox[0].id));
-    await until(() => store.getState().upload.outbox.length === 0, 'the kept report has gone');
+    await outboxEmpty(store);
     expect(await keptAtServer()).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
 import { closedAddress } from '../testing/loginServer';
+import { eventually, storeReaches } from '../testing/eventually';
 import { expectConsoleErrors } from '../testing/expectedConsole';
 import { memoryStorage } from '../testing/memoryStorage';
 import { ownPicture } from '../testing/ownPicture';
@@ -57,7 +58,6 @@ const APP_TOKEN = '0123456789abcdef0123456789abcdef';
 const USER_TOKEN = 'user-server-token';
 const tokens = { app_token: APP_TOKEN, api_token: USER_TOKEN };
 const draft = { name: 'Sita Rai', contact: 9841000000, address: null, message: 'Broken bridge' };
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let server: ReportServer;
 beforeEach(async () => {
@@ -190,6 +190,7 @@ describe('how a send ends', () => {
     async (status, shown, draftStays, inOutbox) => {
       server.answerWith(status);
       const { store } = storeWithDraft(['first.jpg']);
+      const sentAt = Date.now();
       await store.dispatch(uploadData(reportOf(store)));
       const upload = store.getState().upload;
       expect({ success: upload.success, error: upload.error, kept: upload.kept, show: upload.show }).toEqual({
@@ -201,7 +202,8 @@ describe('how a send ends', () => {
       expect(upload.outbox.length).toBe(inOutbox ? 1 : 0);
 
       expect(upload.submitted).toBeNull();
-      await wait(HIDE_AFTER_MS + 100);
+      await storeReaches(store, (state) => !state.upload.show, 'the status is hidden');
+      expect(Date.now() - sentAt).toBeGreaterThanOrEqual(HIDE_AFTER_MS);
       const hidden = store.getState().upload;
       expect(hidden.show).toBe(false);
       expect(hidden.value).toEqual(draftStays ? expect.objectContaining(draft) : {});
@@ -241,7 +243,7 @@ describe('how a send ends', () => {
     const sending = store.dispatch(uploadData(reportOf(store)));
     store.dispatch(onValueChanged({ ...draft, message: 'Broken bridge, and the road too' }));
     await sending;
-    await wait(HIDE_AFTER_MS + 100);
+    await storeReaches(store, (state) => !state.upload.show, 'the success is hidden');
     expect(store.getState().upload.value.message).toBe('Broken bridge, and the road too');
   });
 
@@ -262,14 +264,6 @@ describe('how a send ends', () => {
     });
   });
 });
-
-/** Waits until the condition holds, or fails after a few seconds. */
-async function until(condition: () => boolean) {
-  for (let tries = 0; !condition(); tries += 1) {
-    if (tries > 100) throw new Error('gave up waiting');
-    await wait(50);
-  }
-}
 
 describe('the outbox', () => {
   const retry = { firstRetryMs: 60_000, longestRetryMs: 60_000, giveUpAfterMs: 60_000 };
@@ -298,9 +292,9 @@ describe('the outbox', () => {
       // The connection comes back, and is reported again while the reports are going out.
       mockConnectivity.listener?.(true);
       mockConnectivity.listener?.(true);
-      await until(() => store.getState().upload.outbox.length === 0);
+      await storeReaches(store, (state) => state.upload.outbox.length === 0, 'the outbox is empty');
+      // Once it is empty, nothing is left to send.
       mockConnectivity.listener?.(true);
-      await wait(200);
       expect(server.received.map((report) => report.parts[3].value)).toEqual([
         'Broken bridge',
         'Second report',
@@ -319,12 +313,16 @@ describe('the outbox', () => {
     const stop = startOutbox(store, retry);
     try {
       mockConnectivity.listener?.(true);
-      await until(() => server.received.length === 1);
-      await wait(100);
+      await storeReaches(
+        store,
+        (state) => state.upload.outbox[0].reason === 'server_failed',
+        'the first try has failed',
+      );
+      expect(server.received).toHaveLength(1);
       expect(store.getState().upload.outbox).toHaveLength(2);
       server.answerWith(200);
       mockConnectivity.listener?.(true);
-      await until(() => store.getState().upload.outbox.length === 0);
+      await storeReaches(store, (state) => state.upload.outbox.length === 0, 'the outbox is empty');
       expect(server.received.map((report) => report.parts[3].value)).toEqual([
         'Broken bridge',
         'Broken bridge',
@@ -341,8 +339,12 @@ describe('the outbox', () => {
     const stop = startOutbox(store, retry);
     try {
       mockConnectivity.listener?.(true);
-      await until(() => server.received.length === 2);
-      await until(() => store.getState().upload.outbox.every((report) => report.held));
+      await eventually(() => server.received.length === 2, 'both reports have been tried');
+      await storeReaches(
+        store,
+        (state) => state.upload.outbox.every((report) => report.held),
+        'the refused reports are held',
+      );
       const upload = store.getState().upload;
       // The first comes back into the form; the second waits for the form to be free.
       expect(upload.value.message).toBe('Broken bridge');
