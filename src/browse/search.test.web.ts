@@ -5,6 +5,7 @@
 import { ON_SEARCH_SUCCESS } from '../store/actions';
 import { configureStore, type AppStore } from '../store/store';
 import { memoryStorage } from '../testing/memoryStorage';
+import { eventually } from '../testing/eventually';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '../testing/scriptedServer';
 import { search } from './search';
 
@@ -134,7 +135,7 @@ describe('the universal search', () => {
       const release = await serverHolding('old', slow);
       const store = newStore();
       const older = store.dispatch(search('old', APP_TOKEN, searchUrl()));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await eventually(() => server!.received.length === 1, 'the older search has reached the server');
       await store.dispatch(search('new', APP_TOKEN, searchUrl()));
       const newer = store.getState().search;
       expect(newer.result).toEqual([{ ...service, table: 'services' }]);

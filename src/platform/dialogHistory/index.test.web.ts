@@ -1,14 +1,10 @@
 // The dialog entries against the browser history of jsdom, with a listener in the navigation's
 // place: it must hear of moves between screens, and of none that only opens or closes a dialog.
+import { eventually } from '../../testing/eventually';
 import { dialogHistory } from './index.web';
 
 /** Until the browser's (asynchronous) moves through the history have done what `done` looks for. */
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done(); waited += 5) {
-    if (waited > 5000) throw new Error('the history did not move as expected');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const until = (done: () => boolean) => eventually(done, 'the history has moved as expected');
 const depth = () => (window.history.state as { dialogDepth?: number } | null)?.dialogDepth ?? 0;
 
 let navigationHeard = 0;
