@@ -208,16 +208,19 @@ const plainPrototypes = new Set<unknown>([Object.prototype, Array.prototype]);
 /** Every object in the content slices and in what the selectors give has a plain prototype. */
 function expectPlainPrototypes(state: RootState) {
   const seen = new Set<object>();
+  // Gathered and asserted once: an assertion per object would be most of the test's time.
+  const unplain: object[] = [];
   const visit = (value: unknown): void => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
     seen.add(value);
-    expect(plainPrototypes.has(Object.getPrototypeOf(value))).toBe(true);
+    if (!plainPrototypes.has(Object.getPrototypeOf(value))) unplain.push(value);
     for (const child of Object.values(value)) visit(child);
   };
   // The draft's pictures are a map keyed by file names, made without a prototype on purpose.
   const { upload: _draft, ...content } = state;
   visit(content);
   visit([getAllItems(state), getDashboardItems(state), getWorkersCategory(state), getOffice(state)]);
+  expect(unplain).toEqual([]);
 }
 
 const namesOf = (prototype: object) => Object.getOwnPropertyNames(prototype).sort();
