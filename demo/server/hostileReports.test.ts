@@ -330,7 +330,14 @@ describe('a report sent again under its Idempotency-Key', () => {
     // A report folder whose report.json would never end if it were read.
     await mkdir(join(reportsDir, 'a-pipe'));
     execFileSync('mkfifo', [join(reportsDir, 'a-pipe', 'report.json')]);
-    // The time the server itself takes, whatever else runs on the machine.
+    // The time the server itself takes, whatever else runs on the machine. A loaded machine makes
+    // every step slower, so the second is stretched by how long reading the index once takes now
+    // (a few hundredths of a second when the machine is idle): the start may be a few reads, never
+    // one per report.
+    const reading = process.cpuUsage();
+    index.forEach((line) => JSON.parse(line));
+    const { user: readUser, system: readSystem } = process.cpuUsage(reading);
+    const budgetMs = Math.max(1_000, (20 * (readUser + readSystem)) / 1000);
     const started = process.cpuUsage();
     const restarted = await startDemoServer({
       port: 0,
@@ -342,7 +349,7 @@ describe('a report sent again under its Idempotency-Key', () => {
     });
     try {
       const { user, system } = process.cpuUsage(started);
-      expect((user + system) / 1000).toBeLessThan(1_000);
+      expect((user + system) / 1000).toBeLessThan(budgetMs);
       const token = await loginTo(restarted);
       expect(await postWithKey('among-many', { server: restarted, token })).toEqual(first);
       expect(await postWithKey('older-19999', { server: restarted, token })).toEqual({

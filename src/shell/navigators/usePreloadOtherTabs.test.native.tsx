@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NavigationShell, stackOf, storePastStartup } from '../../testing/screenTesting';
+import { runAfterInteractions } from '../../ui/afterInteractions';
 
 jest.mock('../../platform/speech', () => ({ speech: { stop: jest.fn() } }));
 // Every route shows the plain stand-in screen; the home tab's first screen has its content shown
@@ -16,8 +17,15 @@ jest.mock('./screens', () => {
   return { SCREENS: new Proxy({}, { get: (_, name) => (name === 'homeInside' ? Home : PendingScreen) }) };
 });
 
-// A moment after the content shows, and an idle step.
-const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+// The two frames after the content shows and the idle step after them: a step the hook asked for
+// first has run by the time this one does.
+const idle = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => runAfterInteractions(resolve))),
+      ),
+  );
 const OTHER_TABS = ['notice', 'office', 'importantContacts', 'more'];
 const FIRST_ROUTES = ['noticeInside', 'officeInside', 'importantContactsInside', 'moreInside'];
 const firstRoutes = () => OTHER_TABS.map((tab) => stackOf(tab)[0]?.name);
@@ -25,9 +33,10 @@ const firstRoutes = () => OTHER_TABS.map((tab) => stackOf(tab)[0]?.name);
 describe('the other tabs', () => {
   it('are not created while the home screen has not shown its content', async () => {
     mockContentShown = false;
-    render(<NavigationShell store={storePastStartup()} />);
+    const shown = render(<NavigationShell store={storePastStartup()} />);
     await idle();
     expect(firstRoutes()).toEqual([undefined, undefined, undefined, undefined]);
+    shown.unmount();
   });
 
   it('are created, each with its first screen, once the home screen has shown its content', async () => {
@@ -38,5 +47,7 @@ describe('the other tabs', () => {
     // Created, not shown: the home tab stays in front.
     expect(shown.getAllByTestId('screen-homeInside')).toHaveLength(1);
     expect(shown.getAllByTestId('screen-noticeInside', { includeHiddenElements: true })).toHaveLength(1);
+    // Before the new stacks' opening transitions end: their ends would come after the test.
+    shown.unmount();
   });
 });
