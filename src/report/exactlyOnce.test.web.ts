@@ -6,6 +6,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// First: its stand-ins are what the app's modules load.
+import { mockConnectivity, mockUploadTarget } from '../testing/reportTransport';
 import { startDemoServer, type DemoServer } from '../../demo/server/index';
 import { APP_TOKEN } from '../core/config';
 import { AUTH_LOGOUT_SUCCESS, ON_TOKEN_ACCOUNT, ON_TOKEN_RECEIVED } from '../store/actions';
@@ -19,17 +21,6 @@ import { sendKeptNow } from './keptReports';
 import { startOutbox, type RetryTimes } from './outbox';
 import { addImage, getUploadData, onValueChanged, uploadData } from './upload';
 
-const mockTarget = { url: '' };
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual('../core/config');
-  return {
-    ...actual,
-    get QUERY_UPLOAD_URL() {
-      return mockTarget.url;
-    },
-  };
-});
-
 const mockDiscarded: string[] = [];
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {
@@ -37,16 +28,6 @@ jest.mock('../platform/imagePicker', () => ({
     uploadFile: async () =>
       new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }),
     discard: async (picture: { fileName: string }) => void mockDiscarded.push(picture.fileName),
-  },
-}));
-
-const mockConnectivity: { listener?: (connected: boolean) => void } = {};
-jest.mock('../platform/connectivity', () => ({
-  connectivity: {
-    subscribe(listener: (connected: boolean) => void) {
-      mockConnectivity.listener = listener;
-      return () => (mockConnectivity.listener = undefined);
-    },
   },
 }));
 
@@ -75,7 +56,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   proxy = await startFaultyProxy(demo.url);
-  mockTarget.url = `${proxy.url}/api/incident-report`;
+  mockUploadTarget.url = `${proxy.url}/api/incident-report`;
   mockDiscarded.length = 0;
 });
 

@@ -1,5 +1,7 @@
 // Reports go over the runtime's own XMLHttpRequest to a real server on this machine that parses
 // the multipart body, through the real store on memory storage.
+// First: its stand-ins are what the app's modules load.
+import { mockConnectivity, mockUploadTarget } from '../testing/reportTransport';
 import { ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
 import { closedAddress } from '../testing/loginServer';
@@ -21,17 +23,6 @@ import {
   type UploadReport,
 } from './upload';
 
-const mockTarget = { url: '' };
-jest.mock('../core/config', () => {
-  const actual = jest.requireActual('../core/config');
-  return {
-    ...actual,
-    get QUERY_UPLOAD_URL() {
-      return mockTarget.url;
-    },
-  };
-});
-
 // The pictures' files: their content names them, so the test sees which file went in which part.
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: {
@@ -44,16 +35,6 @@ jest.mock('../platform/imagePicker', () => ({
   },
 }));
 
-const mockConnectivity: { listener?: (connected: boolean) => void } = {};
-jest.mock('../platform/connectivity', () => ({
-  connectivity: {
-    subscribe(listener: (connected: boolean) => void) {
-      mockConnectivity.listener = listener;
-      return () => (mockConnectivity.listener = undefined);
-    },
-  },
-}));
-
 const APP_TOKEN = '0123456789abcdef0123456789abcdef';
 const USER_TOKEN = 'user-server-token';
 const tokens = { app_token: APP_TOKEN, api_token: USER_TOKEN };
@@ -62,7 +43,7 @@ const draft = { name: 'Sita Rai', contact: 9841000000, address: null, message: '
 let server: ReportServer;
 beforeEach(async () => {
   server = await startReportServer();
-  mockTarget.url = server.url;
+  mockUploadTarget.url = server.url;
 });
 afterEach(() => server.close());
 
@@ -271,7 +252,7 @@ describe('the outbox', () => {
   /** Two reports kept while the server was unreachable, the store restarted from storage. */
   async function twoKeptReports() {
     const live = server.url;
-    mockTarget.url = await closedAddress();
+    mockUploadTarget.url = await closedAddress();
     const refused = expectConsoleErrors(/ECONNREFUSED/);
     const storage = memoryStorage();
     const { store, persistor } = storeWithDraft(['first.jpg'], storage);
@@ -281,7 +262,7 @@ describe('the outbox', () => {
     expect(store.getState().upload.outbox).toHaveLength(2);
     expect(refused()).toHaveLength(2);
     await persistor.flush();
-    mockTarget.url = live;
+    mockUploadTarget.url = live;
     return restoredStore(storage);
   }
 
