@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { eventually } from '../../src/testing/eventually';
 import { startDemoServer, type DemoServer } from './index';
 import type { DemoOffice } from './office';
 import { REPORT_LIMITS } from './reports';
@@ -529,13 +530,13 @@ describe('the fields of an incident report', () => {
         resolve();
       });
     });
-    let after = await keptReports();
-    for (let tries = 0; tries < 40 && after.length !== before.length; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      after = await keptReports();
-    }
-    // Give a late write the chance to show up.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Until the server has seen the connection go and taken away what it had begun to receive.
+    const openConnections = () =>
+      new Promise<number>((resolve) => demo.server.getConnections((_error, count) => resolve(count)));
+    await eventually(
+      async () => (await openConnections()) === 0 && (await keptReports()).length === before.length,
+      'the cut-off upload has ended',
+    );
     expect(await keptReports()).toEqual(before);
   });
 

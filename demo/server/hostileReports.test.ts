@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Incident reports from clients that do not play by the rules: bodies cut or malformed in every
 // place a part can be, each refused with a 4xx that keeps nothing, and the server answering after.
-import { request } from 'node:http';
+import { request, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import { watch } from 'node:fs';
 import { execFileSync } from 'node:child_process';
@@ -9,6 +9,7 @@ import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { eventually } from '../../src/testing/eventually';
 import { startDemoServer, type DemoServer } from './index';
 import type { DemoOffice } from './office';
 import { KEY_INDEX } from './reportKeys';
@@ -69,6 +70,9 @@ function post(content: Buffer, framing: 'length' | 'chunked'): Promise<number> {
     outgoing.end(content);
   });
 }
+
+const openConnections = () =>
+  new Promise<number>((resolve) => demo.server.getConnections((_error, count) => resolve(count)));
 
 function get(path: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -392,7 +396,11 @@ describe('a client that goes or does not read', () => {
         });
       });
     }
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Until the server has seen every connection go and taken away what it had begun to receive.
+    await eventually(
+      async () => (await openConnections()) === 0 && (await readdir(reportsDir)).length === 0,
+      'the cut-off uploads have ended',
+    );
     expect(await readdir(reportsDir)).toEqual([]);
     expect(await get('/tiles/1/0/0.png')).toBe(200);
   });
@@ -413,12 +421,15 @@ describe('a client that goes or does not read', () => {
       socket.on('error', () => resolve(Buffer.concat(chunks).toString()));
       socket.on('end', () => resolve(Buffer.concat(chunks).toString()));
       socket.pause();
-      // Everything is written before a byte of the reply is read.
+      // Everything is written, and the server has ended its reply, before a byte of it is read.
+      const replied = new Promise((ended) =>
+        demo.server.once('request', (_req, res: ServerResponse) => res.once('close', ended)),
+      );
       socket.write(Buffer.concat([Buffer.from(head), big]), () => {
-        setTimeout(() => {
+        void replied.then(() => {
           socket.on('data', (chunk: Buffer) => chunks.push(chunk));
           socket.resume();
-        }, 200);
+        });
       });
     });
     expect(answer).toMatch(/^HTTP\/1\.1 401 /);
