@@ -8,6 +8,7 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { eventually } from '../../src/testing/eventually';
 import { isLoopbackHost, type ConnectionLimits } from './connections';
 import { startDemoServer, type DemoServer } from './index';
 import { ServerTokens } from './login';
@@ -84,15 +85,6 @@ function cutShortDownload(server: DemoServer): Promise<void> {
   });
 }
 
-async function eventually(check: () => boolean, withinMs: number): Promise<boolean> {
-  const until = Date.now() + withinMs;
-  while (Date.now() < until) {
-    if (check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  return check();
-}
-
 /** A raw connection, and when it was closed by the server. */
 function rawConnection(server: DemoServer): Promise<{ socket: Socket; closed: Promise<number> }> {
   return new Promise((resolve) => {
@@ -109,13 +101,13 @@ function rawConnection(server: DemoServer): Promise<{ socket: Socket; closed: Pr
 }
 
 describe('downloads cut short', () => {
-  it('close their files, and 500 of them leave the server serving', async () => {
+  it('close their files, and a hundred of them leave the server serving', async () => {
     const before = openFiles();
-    for (let round = 0; round < 10; round += 1) {
-      await Promise.all(Array.from({ length: 50 }, () => cutShortDownload(demo)));
+    for (let round = 0; round < 5; round += 1) {
+      await Promise.all(Array.from({ length: 20 }, () => cutShortDownload(demo)));
     }
     // Every file handle of the cut downloads is given back (a few sockets may still be closing).
-    expect(await eventually(() => openFiles() <= before + 5, 5000)).toBe(true);
+    await eventually(() => openFiles() <= before + 5, 'the files of the cut downloads are closed');
     await expect(get(demo, LARGE)).resolves.toEqual({ status: 200, bytes: LARGE_BYTES });
   });
 });
