@@ -108,25 +108,28 @@ const recordOrAbsent = (value: unknown) => value === undefined || isRecord(value
 
 function expectOnlyRecords(state: RootState) {
   const { notices, highlights, dashboard, selectedDashboard, workers, services, contacts, office } = state;
-  expect(allRecords(notices.items)).toBe(true);
-  expect(allRecords(highlights.items)).toBe(true);
-  expect(allRecords(Object.values(dashboard.items))).toBe(true);
-  expect(allRecords(Object.values(dashboard.dashboard_items))).toBe(true);
-  expect(allRecords(selectedDashboard.items)).toBe(true);
-  expect(allRecords(workers.data)).toBe(true);
-  for (const member of workers.data) {
-    expect(recordOrAbsent(member.designation) && recordOrAbsent(member.member_category)).toBe(true);
-  }
-  expect(allRecords(services.categories) && allRecords(services.items)).toBe(true);
-  for (const item of services.items) {
-    expect(allRecords(item.complain_officers_data) && allRecords(item.members_data)).toBe(true);
-  }
-  expect(allRecords(contacts.categories) && allRecords(contacts.data)).toBe(true);
-  expect(recordOrAbsent(office.data)).toBe(true);
-  expect(allRecords(getDashboardItems(state)) && allRecords(getAllItems(state))).toBe(true);
-  expect(allRecords(getNoticeData(state).notices)).toBe(true);
-  for (const members of Object.values(getWorkersCategory(state).scene))
-    expect(allRecords(members)).toBe(true);
+  // One assertion over all the places: one for each record would be most of the test's time.
+  const records = {
+    notices: allRecords(notices.items),
+    highlights: allRecords(highlights.items),
+    dashboard: allRecords(Object.values(dashboard.items)),
+    dashboardItems: allRecords(Object.values(dashboard.dashboard_items)),
+    selectedDashboard: allRecords(selectedDashboard.items),
+    workers: allRecords(workers.data),
+    workersParts: workers.data.every(
+      (member) => recordOrAbsent(member.designation) && recordOrAbsent(member.member_category),
+    ),
+    services: allRecords(services.categories) && allRecords(services.items),
+    servicesPeople: services.items.every(
+      (item) => allRecords(item.complain_officers_data) && allRecords(item.members_data),
+    ),
+    contacts: allRecords(contacts.categories) && allRecords(contacts.data),
+    office: recordOrAbsent(office.data),
+    selected: allRecords(getDashboardItems(state)) && allRecords(getAllItems(state)),
+    noticeData: allRecords(getNoticeData(state).notices),
+    workersByCategory: Object.values(getWorkersCategory(state).scene).every(allRecords),
+  };
+  expect(Object.keys(records).filter((place) => !records[place as keyof typeof records])).toEqual([]);
 }
 
 it('skips bad data from the editing system without throwing', () => {
