@@ -5,13 +5,13 @@ import { request, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
 import { watch } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { eventually } from '../../src/testing/eventually';
-import { startDemoServer, type DemoServer } from './index';
+import type { DemoServer } from './index';
 import type { DemoOffice } from './office';
+import { loginAt, testServerFolder, type TestServerFolder } from './testServerFolder';
 import { KEY_INDEX } from './reportKeys';
 import { REPORT_LIMITS } from './reports';
 
@@ -22,7 +22,7 @@ const office: DemoOffice = {
   port: 0,
 };
 
-let root: string;
+let folder: TestServerFolder;
 let reportsDir: string;
 let demo: DemoServer;
 let apiToken: string;
@@ -86,41 +86,17 @@ function get(path: string): Promise<number> {
 }
 
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'demo-hostile-'));
-  reportsDir = join(root, 'reports');
-  await mkdir(join(root, 'assets'), { recursive: true });
-  await writeFile(join(root, 'dataset.json'), '{}');
-  demo = await startDemoServer({
-    port: 0,
-    reportsDir,
-    assetsDir: join(root, 'assets'),
-    datasetPath: join(root, 'dataset.json'),
-    office,
-    log: () => undefined,
-  });
+  folder = await testServerFolder('demo-hostile-', office);
+  reportsDir = folder.reportsDir;
+  demo = await folder.start();
   apiToken = await loginTo(demo);
 });
 
-/** A server token from a sign-in of `account` at the server. */
-function loginTo(server: DemoServer, account = 'resident'): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const headers = { 'app-token': office.appToken, 'Content-Type': 'application/json' };
-    const outgoing = request(
-      { host: '127.0.0.1', port: server.address.port, method: 'POST', path: '/api/login', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()).api_token));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(JSON.stringify({ user: { uid: account, providerData: [] } }));
-  });
-}
+const loginTo = (server: DemoServer, account?: string) => loginAt(server, office.appToken, account);
 
 afterAll(async () => {
   await demo.close();
-  await rm(root, { recursive: true, force: true });
+  await folder.remove();
 });
 
 const whole = body(...fields(), filePart('image_1'), END);
@@ -296,14 +272,7 @@ describe('a report sent again under its Idempotency-Key', () => {
   it('is still known to the server started again on the same folder, which clears what was left half-received', async () => {
     const first = await postWithKey('before-the-restart');
     await mkdir(join(reportsDir, '.incoming-left-by-a-crash', 'files'), { recursive: true });
-    const restarted = await startDemoServer({
-      port: 0,
-      reportsDir,
-      assetsDir: join(root, 'assets'),
-      datasetPath: join(root, 'dataset.json'),
-      office,
-      log: () => undefined,
-    });
+    const restarted = await folder.start();
     try {
       expect((await readdir(reportsDir)).filter((name) => name.startsWith('.incoming-'))).toEqual([]);
       const saved = apiToken;
@@ -343,14 +312,7 @@ describe('a report sent again under its Idempotency-Key', () => {
     const { user: readUser, system: readSystem } = process.cpuUsage(reading);
     const budgetMs = Math.max(1_000, (20 * (readUser + readSystem)) / 1000);
     const started = process.cpuUsage();
-    const restarted = await startDemoServer({
-      port: 0,
-      reportsDir,
-      assetsDir: join(root, 'assets'),
-      datasetPath: join(root, 'dataset.json'),
-      office,
-      log: () => undefined,
-    });
+    const restarted = await folder.start();
     try {
       const { user, system } = process.cpuUsage(started);
       expect((user + system) / 1000).toBeLessThan(budgetMs);

@@ -1,14 +1,13 @@
 // Each report reaches the office once, and only under its own account: the runtime's own
 // XMLHttpRequest sends to the real demo server through a real proxy that loses replies, holds them
 // back, stalls or fails on purpose, through the real store on memory storage.
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 // First: its stand-ins are what the app's modules load.
 import { mockConnectivity, mockUploadTarget } from '../testing/reportTransport';
-import { startDemoServer, type DemoServer } from '../../demo/server/index';
+import type { DemoServer } from '../../demo/server/index';
+import { loginAt, testServerFolder, type TestServerFolder } from '../../demo/server/testServerFolder';
 import { APP_TOKEN } from '../core/config';
 import { AUTH_LOGOUT_SUCCESS, ON_TOKEN_ACCOUNT, ON_TOKEN_RECEIVED } from '../store/actions';
 import { configureStore } from '../store/store';
@@ -33,25 +32,21 @@ jest.mock('../platform/imagePicker', () => ({
 
 const FAST: RetryTimes = { firstRetryMs: 40, longestRetryMs: 40, giveUpAfterMs: 60_000, idleMs: 500 };
 
-let root: string;
+let folder: TestServerFolder;
 let reportsDir: string;
 let demo: DemoServer;
 let proxy: FaultyProxy;
 let stopOutbox = () => undefined as void;
 
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'exactly-once-'));
-  reportsDir = join(root, 'reports');
-  await mkdir(join(root, 'assets'), { recursive: true });
-  await writeFile(join(root, 'dataset.json'), '{}');
-  demo = await startDemoServer({
+  folder = await testServerFolder('exactly-once-', {
+    officeId: 1,
+    uploadFolderId: 'f'.repeat(32),
+    appToken: APP_TOKEN,
     port: 0,
-    reportsDir,
-    assetsDir: join(root, 'assets'),
-    datasetPath: join(root, 'dataset.json'),
-    office: { officeId: 1, uploadFolderId: 'f'.repeat(32), appToken: APP_TOKEN, port: 0 },
-    log: () => undefined,
   });
+  reportsDir = folder.reportsDir;
+  demo = await folder.start();
 });
 
 beforeEach(async () => {
@@ -68,30 +63,11 @@ afterEach(async () => {
 
 afterAll(async () => {
   await demo.close();
-  await rm(root, { recursive: true, force: true });
+  await folder.remove();
 });
 
 /** A server token from a sign-in at the demo server. */
-function signInAtServer(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const outgoing = request(
-      {
-        host: '127.0.0.1',
-        port: demo.address.port,
-        method: 'POST',
-        path: '/api/login',
-        headers: { 'app-token': APP_TOKEN, 'Content-Type': 'application/json' },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()).api_token));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end('{"user":{"uid":"someone","providerData":[]}}');
-  });
-}
+const signInAtServer = () => loginAt(demo, APP_TOKEN, 'someone');
 
 type Store = ReturnType<typeof configureStore>['store'];
 
