@@ -1,3 +1,5 @@
+// An office with a Google Maps key: Android draws the platform's map.
+import '../testing/officeWithMapsKey';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ON_IMPORTANT_CONTACTS_FETCH_SUCCESS } from '../store/actions';
@@ -5,8 +7,6 @@ import { communication } from '../platform/communication';
 import { ne } from '../strings/ne';
 import { navigationRef, open, settle, showApp, shownRoute, stackOf } from '../testing/screenTesting';
 
-// An office with a Google Maps key: Android draws the platform's map.
-jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

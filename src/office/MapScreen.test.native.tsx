@@ -1,11 +1,11 @@
+// An office with a Google Maps key: Android draws the platform's map.
+import '../testing/officeWithMapsKey';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ON_IMPORTANT_CONTACTS_FETCH_SUCCESS, OFFICE_FETCH_SUCCESS } from '../store/actions';
 import { communication } from '../platform/communication';
 import { open, settle, showApp } from '../testing/screenTesting';
 
-// An office with a Google Maps key: Android draws the platform's map.
-jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

@@ -1,3 +1,5 @@
+// An office with a Google Maps key: Android draws the platform's map.
+import '../testing/officeWithMapsKey';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { OFFICE_FETCH_SUCCESS } from '../store/actions';
@@ -8,8 +10,6 @@ import { ne } from '../strings/ne';
 import { open, settle, showApp } from '../testing/screenTesting';
 import { getMarkers } from '../shared/map/markers';
 
-// An office with a Google Maps key: Android draws the platform's map.
-jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 jest.mock('../platform/communication', () => jest.requireActual('../testing/communicationDouble'));
 jest.useFakeTimers();
 const launcher = jest.mocked(communication);

@@ -1,3 +1,5 @@
+// An office with a Google Maps key: Android draws the platform's map.
+import '../testing/officeWithMapsKey';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ON_TOKEN_RECEIVED, ON_UPLOAD } from '../store/actions';
@@ -6,8 +8,6 @@ import { open, rootView, settle, showApp, shownRoute } from '../testing/screenTe
 import { keptReport, type UploadReport } from './upload';
 import { Text } from '../ui/Text';
 
-// An office with a Google Maps key: Android draws the platform's map.
-jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), HAS_MAPS_KEY: true }));
 const mockPermissions = {
   check: jest.fn(),
   checkMultiple: jest.fn(),
