@@ -15,6 +15,7 @@ import {
   field,
   openForm,
   reportsWith,
+  sendLaterReport,
   signInFromForm,
   storedUpload,
   until,
@@ -56,8 +57,9 @@ test('a report sent while the server is down is kept through a restart and arriv
       ['image_1'],
       'with its picture',
     );
-    // Nothing is sent again later, and the outbox is empty.
-    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    // Nothing is sent again when the app next tries its kept reports, and the outbox is empty.
+    await page.getByTestId('home-screen').getByTestId('report-incident-card').click();
+    await sendLaterReport(page, `Later report ${Date.now()}`);
     assert.equal((await reportsWith(detail)).length, 1);
     assert.equal((await storedUpload(page))?.outbox.length, 0);
   }));
@@ -112,7 +114,7 @@ test('the report screen lists a report kept while the server is down, and "Disca
     } finally {
       await restartDemoServer();
     }
-    // With the server back, the discarded report never arrives.
-    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    // With the server back, the discarded report does not go when the app next tries its kept ones.
+    await sendLaterReport(app.page, `Later report ${Date.now()}`);
     assert.equal((await reportsWith(detail)).length, 0);
   }));

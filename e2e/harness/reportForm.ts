@@ -80,3 +80,17 @@ export async function addPicture(page: Page): Promise<void> {
 
 /** The upload slice as the page keeps it in its storage. */
 export const storedUpload = async (page: Page) => (await storedState(page))?.upload ?? null;
+
+/**
+ * Sends another report from the form and waits until the server has it and the app holds no kept
+ * report any more. A report that reaches the server has the app try its kept reports at once: one
+ * it should not send any more would go now, and keep the outbox from emptying until it had.
+ */
+export async function sendLaterReport(page: Page, detail: string): Promise<void> {
+  await field(page, 'Name').fill('Later Sender');
+  await field(page, DETAIL).fill(detail);
+  await button(page, 'Submit').click();
+  await page.getByText('Upload Success').waitFor();
+  await until('the later report has arrived', async () => (await reportsWith(detail)).length === 1);
+  await until('no report is kept', async () => (await storedUpload(page))?.outbox.length === 0);
+}
