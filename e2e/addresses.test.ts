@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, withApp } from './harness/app';
-import { enterApp, pageHeading, tab, waitForShownTab } from './harness/steps';
+import { enterApp, openNotice, pageHeading, waitForShownTab } from './harness/steps';
 
 const OFFICE = 'District Administration Office, Tarnwick';
 const OFFICE_NEPALI = 'जिल्ला प्रशासन कार्यालय, तार्नविक';
@@ -79,11 +79,7 @@ test('a record opened from a list gets its address, so it can be shared', () =>
   withApp('addresses-from-list', async (app) => {
     const { page } = app;
     await enterApp(page);
-    await tab(page, 'Notices').click();
-    await page
-      .getByTestId('notices-list')
-      .getByText('Office hours during the festive season', { exact: true })
-      .click();
+    await openNotice(page, 'Office hours during the festive season');
     await pageHeading(page, 'Office hours during the festive season').waitFor();
     assert.equal(address(page), '/notices/1001');
   }));

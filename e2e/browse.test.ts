@@ -9,7 +9,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { waitForStoredSetting } from './harness/storedState';
-import { enterApp } from './harness/steps';
+import { enterApp, openNotice } from './harness/steps';
 
 const demoDir = join(__dirname, '..', 'demo');
 // The office the export was built for: the harness passes OFFICE_CONFIG on to the tests.
@@ -178,11 +178,7 @@ test('attached files download, and open in the image viewer or the document view
       route.fulfill({ contentType: 'text/html', body: '<p>document viewer</p>' }),
     );
     await enterApp(page);
-    await page.getByRole('tab', { name: /^Notices/ }).click();
-    await page
-      .getByTestId('notices-list')
-      .getByText('Winter relief distribution schedule', { exact: true })
-      .click();
+    await openNotice(page, 'Winter relief distribution schedule');
     await pageFrame(page).locator('h1').waitFor();
 
     await page.getByRole('button', { name: 'Attached Files: 3' }).click();

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
-import { enterApp } from './harness/steps';
+import { enterApp, openServices } from './harness/steps';
 
 const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'demo', 'dataset.json'), 'utf8'));
 type Service = { office_id: number; service_category_id: unknown; title: string; charge: string };
@@ -35,10 +35,7 @@ test('the services card leads to the categories, a category to its services, a s
   withApp('charter-services', async (app) => {
     const { page } = app;
     await enterApp(page);
-    await page
-      .getByRole('button', { name: /^Services/ })
-      .first()
-      .click();
+    await openServices(page);
     const categories = page.getByTestId('service-categories');
     for (const title of ['Citizenship', 'Passport', 'Registration and Renewal', 'Relief Distribution']) {
       await categories.getByText(title, { exact: true }).waitFor();
@@ -88,10 +85,7 @@ test('the services search finds a service by its documents in either language, a
   withApp('charter-services-search', async (app) => {
     const { page } = app;
     await enterApp(page);
-    await page
-      .getByRole('button', { name: /^Services/ })
-      .first()
-      .click();
+    await openServices(page);
     await page.getByRole('button', { name: 'Search Services' }).click();
     const field = page.getByPlaceholder('Search ...');
     // The dialog slides in over the whole screen.

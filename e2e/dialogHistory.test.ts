@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { button, field, openForm } from './harness/reportForm';
-import { enterAppNotingAddresses, openedAddresses, tab } from './harness/steps';
+import { enterAppNotingAddresses, openNotice, openServices, openedAddresses, tab } from './harness/steps';
 
 /** The address without the app's origin. */
 const address = (page: Page) => new URL(page.url()).pathname;
@@ -125,10 +125,7 @@ test("Back closes the services search and the map's category dialog, and their s
   withApp('dialog-back-services-map', async (app) => {
     const { page } = app;
     await enterAppNotingAddresses(page);
-    await page
-      .getByRole('button', { name: /^Services/ })
-      .first()
-      .click();
+    await openServices(page);
     const categories = page.getByTestId('service-categories');
     await categories.waitFor();
     await page.getByRole('button', { name: 'Search Services' }).click();
@@ -206,11 +203,7 @@ test("a page's attached files close by Back; a picture opened from them goes bac
   withApp('dialog-back-attachments', async (app) => {
     const { page } = app;
     await enterAppNotingAddresses(page);
-    await tab(page, 'Notices').click();
-    await page
-      .getByTestId('notices-list')
-      .getByText('Winter relief distribution schedule', { exact: true })
-      .click();
+    await openNotice(page, 'Winter relief distribution schedule');
     const heading = page.frameLocator('iframe').first().locator('h1');
     await heading.waitFor();
     const dialog = page.getByTestId('attached-files');

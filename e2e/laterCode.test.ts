@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appUrl, OFFLINE_ERRORS, withApp } from './harness/app';
+import { openServices } from './harness/steps';
 
 const LATER_PARTS = [/\/MarkerMapView-[0-9a-f]+\.js$/, /\/htmlTools-[0-9a-f]+\.js$/];
 
@@ -39,10 +40,7 @@ test('the map and the HTML tools load after the first content, and work offline 
     assert.equal(await location.locator('.leaflet-marker-icon').count(), 1, 'the office marker');
 
     await page.getByRole('tab', { name: /^Dashboard(,|$)/ }).click();
-    await page
-      .getByRole('button', { name: /^Services/ })
-      .first()
-      .click();
+    await openServices(page);
     await page.getByTestId('service-categories').getByText('Citizenship', { exact: true }).click();
     const list = page.getByTestId('services-list');
     await list.getByText('Free of charge | Same day', { exact: true }).first().waitFor();

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import buildAppConfig from '../app.config';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { appUrl, withApp, type AppSession } from './harness/app';
+import { openNotice } from './harness/steps';
 
 /** The office the app under test is built for (OFFICE_CONFIG, or the demo office). */
 const office = buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]).extra
@@ -89,9 +90,8 @@ test('every record screen hands its record to the share sheet', () =>
     const shares = await noteShares(app);
     await enterApp(page);
     await page.getByTestId('home-screen').waitFor();
-    await page.getByRole('tab', { name: /^Notices(,|$)/ }).click();
     const notice = 'Office hours during the festive season';
-    await page.getByTestId('notices-list').getByText(notice, { exact: true }).click();
+    await openNotice(page, notice);
     await shareShown(app, shares, '/notices/1001', notice);
     for (const record of RECORDS) {
       await page.goto(new URL(record.path, appUrl()).href);

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
-import { enterApp, tab } from './harness/steps';
+import { enterApp, openNotice, tab } from './harness/steps';
 import { readOffice } from '../scripts/webAppFiles';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -30,8 +30,7 @@ test("opening a screen moves the focus to its heading; Back to the previous scre
   withApp('layout-focus', async (app) => {
     const { page } = app;
     await enterApp(page);
-    await tab(page, 'Notices').click();
-    await page.getByTestId('notices-list').getByText(NOTICE, { exact: true }).click();
+    await openNotice(page, NOTICE);
     await focusOnHeading(page, NOTICE);
 
     await page.goBack();
@@ -53,11 +52,7 @@ test("the image viewer's Back is reachable by keyboard from the start", () =>
   withApp('layout-viewer-keyboard', async (app) => {
     const { page } = app;
     await enterApp(page);
-    await tab(page, 'Notices').click();
-    await page
-      .getByTestId('notices-list')
-      .getByText('Winter relief distribution schedule', { exact: true })
-      .click();
+    await openNotice(page, 'Winter relief distribution schedule');
     await page.getByRole('button', { name: 'Attached Files: 3' }).click();
     await page.getByTestId('attached-files').getByText('relief-warehouse.png', { exact: true }).click();
     const viewer = page.getByTestId('image-viewer');
@@ -84,8 +79,7 @@ test('at 1280 px the tabs are a side rail and notice lines stay within about 80 
       assert.ok(bar.height > DESKTOP.height / 2, 'as tall as the window');
       await app.screenshot('dashboard');
 
-      await tab(page, 'Notices').click();
-      await page.getByTestId('notices-list').getByText(NOTICE, { exact: true }).click();
+      await openNotice(page, NOTICE);
       const frame = page.frameLocator('iframe').first();
       await frame.locator('h1', { hasText: NOTICE }).waitFor();
       // The widest paragraph against the width of 80 characters of its own font.

@@ -5,6 +5,19 @@ import type { Locator, Page } from 'playwright-core';
 export const tab = (page: Page, label: string): Locator =>
   page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
 
+/** The home screen's Services card: the categories of the office's services. */
+export const openServices = (page: Page): Promise<void> =>
+  page
+    .getByRole('button', { name: /^Services/ })
+    .first()
+    .click();
+
+/** The Notices tab, then the notice of this title from its list. */
+export async function openNotice(page: Page, title: string): Promise<void> {
+  await tab(page, 'Notices').click();
+  await page.getByTestId('notices-list').getByText(title, { exact: true }).click();
+}
+
 /** Past the first-run intro to the home page. */
 export async function enterApp(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Go to App' }).click();
