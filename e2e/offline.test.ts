@@ -4,15 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { OFFLINE_ERRORS, withApp } from './harness/app';
-import { waitUntilOfflineReady } from './harness/steps';
+import { enterApp, waitUntilOfflineReady } from './harness/steps';
 
 const NEWEST_NOTICE = 'Decision on winter holidays for schools';
 
 test('going offline and back keeps the content', () =>
   withApp('offline', async (app) => {
     const { page, context } = app;
-    await page.getByRole('button', { name: 'Go to App' }).click();
-    await page.getByTestId('intro').waitFor({ state: 'detached' });
+    await enterApp(page);
     await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
     // The app has loaded for offline use: its later screens' code is kept by the service worker.
     await waitUntilOfflineReady(page);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
 import { storedState, waitForStoredSetting } from './harness/storedState';
-import { tab } from './harness/steps';
+import { enterApp, tab } from './harness/steps';
 
 const ENGLISH_TABS = ['Dashboard', 'Notices', 'Office', 'Directory', 'More pages'];
 const NEPALI_TABS = ['ड्यासबोर्ड', 'सूचनाहरू', 'कार्यालय', 'निर्देशिका', 'थप पृष्ठहरू'];
@@ -27,8 +27,7 @@ test('a first start shows the splash, then the intro over the home screen; a sec
     await page.getByRole('button', { name: 'GOOGLE' }).waitFor();
     await app.screenshot('intro');
 
-    await page.getByRole('button', { name: 'Go to App' }).click();
-    await page.getByTestId('intro').waitFor({ state: 'detached' });
+    await enterApp(page);
     await tab(page, 'Dashboard').waitFor();
     assert.equal(await tab(page, 'Dashboard').getAttribute('aria-selected'), 'true');
     assert.equal(await tab(page, 'Notices').getAttribute('aria-selected'), 'false');
@@ -47,8 +46,7 @@ test('a first start shows the splash, then the intro over the home screen; a sec
 test('the five tabs are labelled and switch', () =>
   withApp('shell-tabs', async (app) => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Go to App' }).click();
-    await page.getByTestId('intro').waitFor({ state: 'detached' });
+    await enterApp(page);
     const bar = page.getByRole('tablist');
     assert.deepEqual(
       await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((element) => element.textContent)),

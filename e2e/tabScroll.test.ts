@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp } from './harness/app';
+import { enterApp } from './harness/steps';
 
 /** A tab of the tab bar by its label (its accessible name goes on with its place in the bar). */
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}(,|$)`) });
@@ -10,8 +11,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: new Reg
 test('pressing Dashboard from another tab scrolls the home screen back to its top', () =>
   withApp('shell-tab-scroll', async (app) => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Go to App' }).click();
-    await page.getByTestId('intro').waitFor({ state: 'detached' });
+    await enterApp(page);
     const home = page.getByTestId('home-screen');
     await page.getByTestId('home-dashboard').waitFor();
     // The resident scrolls down with the wheel.
