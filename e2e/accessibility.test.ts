@@ -3,12 +3,14 @@
 // the services, the staff, the report form, the map and the directory's lists. A serious
 // or critical violation on any of them fails the run (withApp does that for every screen checked).
 // Beside that, what axe-core cannot see: the keyboard only reaches the screen shown, and a dialog
-// takes the focus when it opens and gives it back when it closes.
+// takes the focus when it opens and gives it back when it closes, and every Nepali text of the
+// English interface carries its language mark.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { withApp, type AppSession } from './harness/app';
+import { unmarkedOn } from './harness/languageMarks';
 import { enterApp, tab } from './harness/steps';
 
 /** The accessible name of the element that has the focus, or its tag where it has none. */
@@ -28,6 +30,9 @@ async function checkScreen(app: AppSession, state: string): Promise<void> {
     [],
     `serious findings on ${state}`,
   );
+  // A screen reader reads the Nepali texts of the English interface (the office's name) in a Nepali voice.
+  const unmarked = await unmarkedOn(app.page, 'en');
+  assert.deepEqual(unmarked, [], `Nepali texts without their language mark on ${state}`);
 }
 
 test('the intro, the five tabs and the settings have no serious accessibility violation', () =>

@@ -16,7 +16,14 @@ const demoDir = join(__dirname, '..', 'demo');
 const officeFile = resolve(join(__dirname, '..'), process.env.OFFICE_CONFIG ?? 'demo/office.config.json');
 const office = JSON.parse(readFileSync(officeFile, 'utf8'));
 const dataset = JSON.parse(readFileSync(join(demoDir, 'dataset.json'), 'utf8'));
-type Page_ = { id: number; office_id: unknown; page_id: unknown; order: number; title: string };
+type Page_ = {
+  id: number;
+  office_id: unknown;
+  page_id: unknown;
+  order: number;
+  title: string;
+  video_thumbnail?: string;
+};
 const pages = Object.values(dataset.pro_pages) as Page_[];
 
 /** The newest notices of the office, as the notices sync orders them. */
@@ -167,6 +174,30 @@ test('a photo album opens its grid, and a picture opens the viewer', () =>
     await page.keyboard.press('ArrowRight');
     await page.getByText(`4/${count}`, { exact: true }).waitFor();
     await app.screenshot('viewer');
+  }));
+
+test("the video gallery shows each video's thumbnail, fetched from the office's own server", () =>
+  withApp('browse-videos', async (app) => {
+    const { page } = app;
+    await enterApp(page);
+    await page.getByTestId('home-dashboard').getByText('Video Gallery', { exact: true }).click();
+    const videos = pages.filter((record) => typeof record.video_thumbnail === 'string');
+    assert.ok(videos.length > 0, 'the demo office has videos');
+    const thumbnails = videos.map((video) =>
+      page.getByRole('button', { name: video.title, exact: true }).locator('img'),
+    );
+    for (const thumbnail of thumbnails) await thumbnail.waitFor({ state: 'attached' });
+    await page.waitForFunction((count) => {
+      const shown = [...document.querySelectorAll('img')].filter((image) => /\/video-/.test(image.src));
+      return shown.length === count && shown.every((image) => image.complete && image.naturalWidth > 0);
+    }, videos.length);
+    for (const [index, thumbnail] of thumbnails.entries()) {
+      assert.equal(
+        await thumbnail.getAttribute('src'),
+        `${office.SERVER_BASE_URL}/public/upload/${office.UPLOAD_FOLDER_ID}/images/${videos[index].video_thumbnail}`,
+      );
+    }
+    await app.screenshot('videos');
   }));
 
 test('attached files download, and open in the image viewer or the document viewer by their type', () =>

@@ -8,7 +8,7 @@ import { startNepaliWalk, tab } from './harness/nepaliWalk';
 
 test('a walk of the tabs in Nepali meets no interface text in English', () =>
   withApp('nepali-tabs', async (app) => {
-    const { page, found, check, button, shownFrame, heading } = await startNepaliWalk(app);
+    const { page, found, unmarkedTexts, check, button, shownFrame, heading } = await startNepaliWalk(app);
     await check('home');
 
     await button('खोज्नुहोस्').click();
@@ -18,7 +18,7 @@ test('a walk of the tabs in Nepali meets no interface text in English', () =>
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await button('सेटिङ').click();
-    await page.getByTestId('settings-screen').waitFor();
+    await page.getByTestId('settings-screen').getByRole('switch').waitFor();
     await check('settings');
     await page.goBack();
 
@@ -36,6 +36,8 @@ test('a walk of the tabs in Nepali meets no interface text in English', () =>
     await page.getByRole('search').waitFor();
     await check('directory');
     await button('अस्पताल तथा स्वास्थ्य सेवा').click();
+    await button('तार्नविक जिल्ला अस्पताल').waitFor();
+    await check('directory-list');
     await button('तार्नविक जिल्ला अस्पताल').click();
     await page.getByTestId('contact-detail').waitFor();
     await check('contact');
@@ -48,4 +50,9 @@ test('a walk of the tabs in Nepali meets no interface text in English', () =>
     await check('more');
 
     assert.deepEqual(found, [], `English texts in the Nepali interface:\n${found.join('\n')}`);
+    assert.deepEqual(
+      unmarkedTexts,
+      [],
+      `English texts of the Nepali interface without their language mark:\n${unmarkedTexts.join('\n')}`,
+    );
   }));

@@ -8,7 +8,7 @@ import { startNepaliWalk } from './harness/nepaliWalk';
 
 test('a walk of the pages in Nepali meets no interface text in English', () =>
   withApp('nepali-pages', async (app) => {
-    const { page, found, check, home, button, shownFrame } = await startNepaliWalk(app);
+    const { page, found, unmarkedTexts, check, home, button, shownFrame } = await startNepaliWalk(app);
     for (const gallery of ['फोटो ग्यालेरी', 'फारम तथा डाउनलोड', 'भिडियो ग्यालेरी']) {
       await home();
       await page.getByTestId('home-dashboard').getByText(gallery, { exact: true }).click();
@@ -55,4 +55,9 @@ test('a walk of the pages in Nepali meets no interface text in English', () =>
     await check('report');
 
     assert.deepEqual(found, [], `English texts in the Nepali interface:\n${found.join('\n')}`);
+    assert.deepEqual(
+      unmarkedTexts,
+      [],
+      `English texts of the Nepali interface without their language mark:\n${unmarkedTexts.join('\n')}`,
+    );
   }));

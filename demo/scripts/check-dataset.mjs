@@ -17,7 +17,8 @@ const dataset = JSON.parse(readFileSync(join(demoDir, 'dataset.json'), 'utf8'));
 
 const OFFICE = office.OFFICE_ID;
 const NOTICE_PAGE = office.NOTICE_PAGE_ID;
-const imagePrefix = `${office.SERVER_BASE_URL}/public/upload/${office.UPLOAD_FOLDER_ID}/images/`;
+// A picture of the office's image folder, by its name alone (as the app and the demo office address it).
+const isFileName = (value) => typeof value === 'string' && /^[^:/]+$/.test(value);
 
 const failures = [];
 const summary = [];
@@ -143,8 +144,8 @@ const visitList = (parent, layout, depth) => {
         `video ${child.id} has an https link`,
       );
       check(
-        typeof child.video_thumbnail === 'string' && child.video_thumbnail.startsWith(imagePrefix),
-        `video ${child.id} has a thumbnail address in the office's image folder`,
+        isFileName(child.video_thumbnail),
+        `video ${child.id} names its thumbnail by file name, which the demo office puts on its server`,
       );
     }
     if (child.layout && depth < 4) visitList(child, undefined, depth + 1);
@@ -411,10 +412,7 @@ for (const { folder, name, field, record } of names.values()) {
     check(data.subarray(0, 5).toString('latin1') === '%PDF-', `${folder}/${name} is a PDF file`);
 }
 for (const record of pages.filter((p) => p.video_thumbnail)) {
-  check(
-    record.video_thumbnail.startsWith(imagePrefix),
-    `page ${record.id}: thumbnail in the office's image folder`,
-  );
+  check(isFileName(record.video_thumbnail), `page ${record.id}: thumbnail named by file name`);
 }
 const defaultPerson = office.DEFAULT_WORKER_IMAGE_URL.split('/').pop();
 check(

@@ -8,15 +8,8 @@ interface AllowedError {
   reason: string;
 }
 
-export const allowedBrowserConsole: readonly AllowedError[] = [
-  {
-    text: /^Failed to load resource: net::ERR_CONNECTION_REFUSED \(http:\/\/127\.0\.0\.1:8765\/public\//,
-    reason:
-      "The demo dataset's video thumbnails are full addresses on the demo server's usual port " +
-      '(demo/dataset.json); a run on an office configuration with another port finds nothing there. ' +
-      'Goes when the demo office gives them on its configured server.',
-  },
-];
+// None today: a green run prints no console error it does not expect.
+export const allowedBrowserConsole: readonly AllowedError[] = [];
 
 export const isAllowedBrowserConsole = (text: string): boolean =>
   allowedBrowserConsole.some((allowed) => allowed.text.test(text));

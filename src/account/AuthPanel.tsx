@@ -75,10 +75,12 @@ export function AuthPanel({ place, navigation }: AuthPanelProps) {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="auth-panel">
       <GovernmentBand style={styles.header} />
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" lang="en">
         {LOGIN_TITLE}
       </Text>
-      <Text style={styles.subtitle}>Please login to continue.</Text>
+      <Text style={styles.subtitle} lang="en">
+        Please login to continue.
+      </Text>
       <PlatformTouchable
         style={styles.google}
         accessibilityRole="button"

@@ -2,7 +2,7 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { fontSizes, palette } from '../ui/theme';
-import { Text, type TextLanguage } from '../ui/Text';
+import { languageMark, Text, type TextLanguage } from '../ui/Text';
 
 // The browser's switch colours its knob when on from a prop of its own, and is a checkbox input
 // that tells screen readers it is a switch and whether it is on. On Android the switch is made one
@@ -18,7 +18,7 @@ export interface SettingsSwitchRowProps {
   value: boolean;
   disabled?: boolean;
   onChange: (value: boolean) => void;
-  /** The language of the title and note where it is not the interface's. */
+  /** The language of the title and note (and so of the switch's name) where it is not the interface's. */
   lang?: TextLanguage;
 }
 
@@ -31,14 +31,11 @@ export function SettingsSwitchRow({
   lang,
 }: SettingsSwitchRowProps) {
   return (
-    <View style={styles.row}>
+    // The mark covers the texts and the switch, which is named by the title.
+    <View style={styles.row} {...languageMark(lang)}>
       <View style={styles.texts}>
-        <Text style={styles.title} lang={lang}>
-          {title}
-        </Text>
-        <Text style={styles.subtitle} lang={lang}>
-          {subtitle}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Switch
         {...platformLooks}

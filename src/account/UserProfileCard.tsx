@@ -1,6 +1,7 @@
 // The signed-in user: picture, name and e-mail address on a card.
 import { Image, StyleSheet, View } from 'react-native';
 
+import { scriptLanguage } from '../strings/scriptLanguage';
 import { fontSizes, palette, shadows } from '../ui/theme';
 import { Text } from '../ui/Text';
 
@@ -19,7 +20,10 @@ export function UserProfileCard({ picture, name, email }: UserProfileCardProps) 
       ) : (
         <View style={styles.picture} />
       )}
-      <Text style={styles.name}>{name}</Text>
+      {/* The account's own name, as its provider gives it, in whichever script it is written. */}
+      <Text style={styles.name} lang={scriptLanguage(name)}>
+        {name}
+      </Text>
       <Text style={styles.email}>{email}</Text>
     </View>
   );

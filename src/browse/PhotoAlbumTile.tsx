@@ -14,7 +14,12 @@ import { Text } from '../ui/Text';
 export const PhotoAlbumTile = memo(function PhotoAlbumTile({ page }: { page: PageRecord }) {
   const names = page.attached_images;
   const images = useMemo(() => getAttachedImages(typeof names === 'string' ? names : undefined, 0), [names]);
-  if (!images) return <Text style={styles.missing}>No Image</Text>;
+  if (!images)
+    return (
+      <Text style={styles.missing} lang="en">
+        No Image
+      </Text>
+    );
   const title = textOf(page.title);
   return (
     <PlatformTouchable

@@ -13,7 +13,11 @@ import { Text } from '../ui/Text';
 export const VideoTile = memo(function VideoTile({ page }: { page: PageRecord }) {
   const thumbnail = page.video_thumbnail;
   if (typeof thumbnail !== 'string' || thumbnail === '')
-    return <Text style={styles.missing}>No Thumbnail</Text>;
+    return (
+      <Text style={styles.missing} lang="en">
+        No Thumbnail
+      </Text>
+    );
   return (
     <PlatformTouchable
       style={styles.tile}

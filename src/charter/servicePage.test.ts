@@ -29,7 +29,7 @@ describe('getServicePageHtml', () => {
       },
       [
         `${heading('Passport')}${label('Charge')}<p><b>Rs. 5,000</b></p>${label('Duration')}<p>15 days</p>`,
-        `${heading('Responsible Officer')}<p>Sita Rai</p>${heading('Complain Officer')}<p>Hari Thapa</p>`,
+        `${heading('Responsible Officer')}<p lang="en">Sita Rai</p>${heading('Complain Officer')}<p lang="en">Hari Thapa</p>`,
         `${heading('Documents')}<ul><li>Citizenship</li></ul>`,
         `${heading('Procedures')}<ol><li>Apply online</li></ol>`,
       ],
@@ -48,7 +48,7 @@ describe('getServicePageHtml', () => {
       },
       [
         heading('Arms licence'),
-        `${heading('Responsible Officer')}<p>Sita Rai</p>${heading('Complain Officer')}<p>Hari Thapa</p>`,
+        `${heading('Responsible Officer')}<p lang="en">Sita Rai</p>${heading('Complain Officer')}<p lang="en">Hari Thapa</p>`,
         '',
         '',
       ],
@@ -56,7 +56,7 @@ describe('getServicePageHtml', () => {
     [
       'only a complaint officer',
       { title: 'Tax', members_data: [], complain_officers_data: [{ name: 'Hari Thapa' }] },
-      [heading('Tax'), `${heading('Complain Officer')}<p>Hari Thapa</p>`, '', ''],
+      [heading('Tax'), `${heading('Complain Officer')}<p lang="en">Hari Thapa</p>`, '', ''],
     ],
     [
       'no joined officer lists (opened from a notification): the four cards all the same',
@@ -68,7 +68,7 @@ describe('getServicePageHtml', () => {
       { title: 'Copy <b>& seal</b>', members_data: [{ name: 'Dil B.K. <Acting>' }] },
       [
         heading('Copy &lt;b&gt;&amp; seal&lt;/b&gt;'),
-        `${heading('Responsible Officer')}<p>Dil B.K. &lt;Acting&gt;</p>`,
+        `${heading('Responsible Officer')}<p lang="en">Dil B.K. &lt;Acting&gt;</p>`,
         '',
         '',
       ],

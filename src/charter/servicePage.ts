@@ -17,6 +17,9 @@ const fieldLabel = (text: string) => `<p class="field-label">${escapeUTF8(text)}
 const cardsPage = (cards: readonly string[]) =>
   `${CARD_PAGE_STYLES}\n<body>${cards.map((card) => `<div class="card">${card}</div>`).join('\n')}</body>`;
 
+/** An officer of a joined list is named by the record's English name, in either language. */
+const officerName = (name: string) => `<p lang="en">${escapeUTF8(name)}</p>`;
+
 /** The parts whose value is not empty, joined. */
 const present = (parts: readonly (readonly [string, string])[]) =>
   parts.map(([value, html]) => (value === '' ? '' : html)).join('');
@@ -36,8 +39,8 @@ export function getServicePageHtml(service: ServiceRecord, labels: Labels): stri
         [duration, `${fieldLabel(labels.duration)}<p>${duration}</p>`],
       ]),
     present([
-      [responsible, `${cardHeading(labels.responsible_officer)}<p>${escapeUTF8(responsible)}</p>`],
-      [complaints, `${cardHeading(labels.complain_officer)}<p>${escapeUTF8(complaints)}</p>`],
+      [responsible, `${cardHeading(labels.responsible_officer)}${officerName(responsible)}`],
+      [complaints, `${cardHeading(labels.complain_officer)}${officerName(complaints)}`],
     ]),
     present([[documents, cardHeading(labels.documents) + documents]]),
     present([[procedures, cardHeading(labels.procedures) + procedures]]),

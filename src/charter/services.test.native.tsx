@@ -245,7 +245,7 @@ describe('a service detail page', () => {
     const html = pageHtml();
     expect(html).toContain('<p class="card-heading">Citizenship by descent</p>');
     expect(html).toContain('<p><p>Free of <b>charge</b></p></p>');
-    expect(html).toContain('<p class="card-heading">Responsible Officer</p><p>Sita Rai</p>');
+    expect(html).toContain('<p class="card-heading">Responsible Officer</p><p lang="en">Sita Rai</p>');
     expect(html).not.toContain('Gita Lama');
     expect(html).toContain('<ol><li>Give your fingerprints</li></ol>');
     expect(html.match(/<div class="card">/g)).toHaveLength(4);
@@ -258,7 +258,7 @@ describe('a service detail page', () => {
     expect(html).toContain(`<p class="field-label">${ne.citizen_charter.charge}</p><p><p>निःशुल्क</p></p>`);
     expect(html).toContain('<ul><li>जन्मदर्ता प्रमाणपत्र</li></ul>');
     expect(html).toContain(
-      `<p class="card-heading">${ne.citizen_charter.complain_officer}</p><p>Hari Thapa</p>`,
+      `<p class="card-heading">${ne.citizen_charter.complain_officer}</p><p lang="en">Hari Thapa</p>`,
     );
     expect(html).not.toContain('Birth registration');
     expect(screen.getByText(ne.citizen_charter.detail_header_title)).toBeTruthy();

@@ -53,7 +53,8 @@ export function ContactDetailScreen({ route, navigation }: Props) {
   useLayoutEffect(
     () =>
       navigation.setOptions({
-        ...CommonViewHeader('Info'),
+        // The same English title in both languages.
+        ...CommonViewHeader('Info', 'en'),
         headerRight: address && (() => <ShareButton address={address} record={stored} />),
       }),
     [navigation, address, stored],

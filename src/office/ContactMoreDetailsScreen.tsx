@@ -15,7 +15,7 @@ import { cardPage } from '../shared/cardPage';
 
 type Props = StackScreenProps<DirectoryStackParamList, 'contactsMoreDetailsScreen'>;
 
-/** The bar's title, which also names the page's frame for screen readers. */
+/** The bar's title, which also names the page's frame for screen readers: English in both languages. */
 const TITLE = 'More Details';
 
 export function ContactMoreDetailsScreen({ route, navigation }: Props) {
@@ -36,12 +36,12 @@ export function ContactMoreDetailsScreen({ route, navigation }: Props) {
   useLayoutEffect(
     () =>
       navigation.setOptions({
-        ...CommonViewHeader(TITLE),
+        ...CommonViewHeader(TITLE, 'en'),
         headerRight: address && (() => <ShareButton address={address} record={stored} />),
       }),
     [navigation, address, stored],
   );
 
   if (!shown) return <LoadingScreen />;
-  return <HtmlView html={html} title={TITLE} />;
+  return <HtmlView html={html} title={TITLE} titleLang="en" />;
 }

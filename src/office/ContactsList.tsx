@@ -43,6 +43,9 @@ export function ContactsList({ list, onClose }: ContactsListProps) {
           style={styles.search}
           onChangeText={setTerm}
           placeholder="Search..."
+          // The placeholder, which names the field too, is English in both languages; the resident's
+          // own term, once typed, is left to the interface's language.
+          lang={term === '' ? 'en' : undefined}
           placeholderTextColor={palette.onPrimaryHint}
           selectionColor={palette.onPrimary}
           autoFocus={onClose !== undefined}

@@ -52,7 +52,10 @@ export function OfficeSummaryCard() {
   return (
     <View style={styles.card} testID="office-summary-card">
       <Text style={styles.name}>{i18n.intro.app_title}</Text>
-      <Text style={styles.address}>{textOf(data.address)}</Text>
+      {/* The stored address, the record's English one, in both languages. */}
+      <Text style={styles.address} lang="en">
+        {textOf(data.address)}
+      </Text>
       <ContactInfoList data={data} />
       <View style={styles.buttons}>
         <IconButton icon="call" label={i18n.contact_labels.call} onPress={() => contact.call(data.phone)} />

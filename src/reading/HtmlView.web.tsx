@@ -3,6 +3,7 @@
 // the app's storage (which holds the server token) or its document.
 import { StyleSheet, View } from 'react-native';
 
+import { useStrings } from '../strings/language';
 import { PAGE_FONT_FAMILY } from '../ui/theme';
 import type { HtmlViewProps } from './HtmlView.types';
 
@@ -12,13 +13,22 @@ import type { HtmlViewProps } from './HtmlView.types';
  */
 const PAGE_FACE = `<style>html { font-family: ${PAGE_FONT_FAMILY}; }</style>`;
 
+/**
+ * The frame's document is in the language shown, as its records are: a frame does not take the
+ * app's language. A page that is a whole document keeps its own root's other attributes, which
+ * the parser adds to this one.
+ */
+const documentStart = (locale: string) => `<html lang="${locale}">`;
+
 /** Shows one HTML text, filling its parent; a new text replaces the page. */
-export function HtmlView({ html, title }: HtmlViewProps) {
+export function HtmlView({ html, title, titleLang }: HtmlViewProps) {
+  const { i18n } = useStrings();
   return (
     <View style={styles.page}>
       <iframe
-        srcDoc={PAGE_FACE + html}
+        srcDoc={documentStart(i18n.locale) + PAGE_FACE + html}
         title={title}
+        lang={titleLang}
         sandbox="allow-scripts allow-popups allow-presentation"
         allow="fullscreen"
         style={frameStyle}

@@ -43,7 +43,9 @@ export function SpeechSetupPrompt() {
           accessibilityRole="button"
           onPress={() => void dispatch(installLanguages())}
         >
-          <Text style={styles.installText}>{i18n.tts_install_button}</Text>
+          <Text style={styles.installText} lang="en">
+            {i18n.tts_install_button}
+          </Text>
         </TouchableOpacity>
       </View>
     );

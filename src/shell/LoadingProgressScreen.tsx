@@ -20,6 +20,8 @@ export function LoadingProgressScreen() {
         <View style={styles.bar}>
           <ProgressBar
             accessibilityLabel={i18n.intro.data_load}
+            // The message is the same English text in both languages.
+            lang="en"
             progress={progress}
             width={200}
             color={palette.primary}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
+import { languageMark, type TextLanguage } from './Text';
 import { palette } from './theme';
 
 export interface DimmedDialogProps {
@@ -16,6 +17,8 @@ export interface DimmedDialogProps {
   /** How dark the screen behind goes: black at 50, 70 or 80 per cent. */
   dimming?: 'light' | 'regular' | 'deep';
   backdropTestID?: string;
+  /** The language of the title and the content where it is not the interface's. */
+  lang?: TextLanguage;
   children: ReactNode;
 }
 
@@ -30,11 +33,19 @@ export function DimmedDialog({
   placement = 'centre',
   dimming = 'regular',
   backdropTestID,
+  lang,
   children,
 }: DimmedDialogProps) {
   useDialogHistoryEntry(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+      {...languageMark(lang)}
+    >
       <Pressable
         style={[styles.backdrop, styles[dimming], styles[placement]]}
         onPress={onClose}

@@ -1,5 +1,6 @@
 import { Text } from './Text';
 
 export function NoDataText() {
-  return <Text>No Data</Text>;
+  // The same English words in both languages.
+  return <Text lang="en">No Data</Text>;
 }

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { languageMark, type TextLanguage } from './Text';
 import { palette } from './theme';
 
 export interface ProgressBarProps {
   /** What is progressing, in the current language: a screen reader announces it with the value. */
   accessibilityLabel: string;
+  /** The language of the label where it is not the interface's. */
+  lang?: TextLanguage;
   /** The filled fraction; 1 or more fills the bar, anything not a number leaves it empty. */
   progress: number;
   width: number;
@@ -21,6 +24,7 @@ export function filledFraction(progress: number): number {
 /** A determinate bar without border. */
 export function ProgressBar({
   accessibilityLabel,
+  lang,
   progress,
   width,
   height = 6,
@@ -34,6 +38,7 @@ export function ProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
+      {...languageMark(lang)}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[styles.track, { width, height, borderRadius, backgroundColor: unfilledColor }]}
     >

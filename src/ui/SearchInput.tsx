@@ -1,6 +1,8 @@
 // The search field above a filtered list: every change hands the whole text on at once.
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
+import { languageMark, type TextLanguage } from './Text';
+
 export interface SearchInputProps {
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -9,6 +11,8 @@ export interface SearchInputProps {
   style?: StyleProp<TextStyle>;
   autoFocus?: boolean;
   onSubmit?: () => void;
+  /** The language of the placeholder, which also names the field, where it is not the interface's. */
+  lang?: TextLanguage;
 }
 
 export function SearchInput({
@@ -19,6 +23,7 @@ export function SearchInput({
   style,
   autoFocus,
   onSubmit,
+  lang,
 }: SearchInputProps) {
   return (
     <TextInput
@@ -26,6 +31,7 @@ export function SearchInput({
       onChangeText={onChangeText}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
+      {...languageMark(lang)}
       placeholderTextColor={placeholderTextColor}
       selectionColor={selectionColor}
       autoFocus={autoFocus}

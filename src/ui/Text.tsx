@@ -16,7 +16,13 @@ export interface AppTextProps extends TextProps {
   lang?: TextLanguage;
 }
 
+/**
+ * The props that mark an element with its language in the browser (the mark covers the element's
+ * own texts: its content, its name and its placeholder); nothing elsewhere.
+ */
+export const languageMark = (lang: TextLanguage | undefined): { lang?: TextLanguage } =>
+  Platform.OS === 'web' && lang ? { lang } : {};
+
 export function Text({ allowFontScaling = false, lang, ...props }: AppTextProps) {
-  const marked = Platform.OS === 'web' && lang ? ({ lang } as TextProps) : undefined;
-  return <NativeText allowFontScaling={allowFontScaling} {...marked} {...props} />;
+  return <NativeText allowFontScaling={allowFontScaling} {...(languageMark(lang) as TextProps)} {...props} />;
 }

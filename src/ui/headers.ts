@@ -2,6 +2,8 @@
 // for their own headers.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { markedHeaderTitle } from './MarkedHeaderTitle';
+import type { TextLanguage } from './Text';
 import { BAR_HEIGHT, fontSizes, palette, shadows } from './theme';
 
 const bar = { height: BAR_HEIGHT, backgroundColor: palette.primary };
@@ -31,11 +33,15 @@ export function textKeyHeader(text: string): StackNavigationOptions {
 /** No header bar: the screen draws its own top area. */
 export const noHeader: StackNavigationOptions = { headerShown: false };
 
-/** Header settings for a screen's own header with the given title. */
-export function CommonViewHeader(title: string): StackNavigationOptions {
+/**
+ * Header settings for a screen's own header with the given title; `lang` is the title's language
+ * where it is not the interface's.
+ */
+export function CommonViewHeader(title: string, lang?: TextLanguage): StackNavigationOptions {
   return {
     ...white,
     ...titled(title),
+    ...(lang && title !== '' ? { headerTitle: markedHeaderTitle(lang) } : {}),
     headerStyle: { ...bar, ...shadows.bar, borderBottomColor: 'transparent' },
   };
 }

@@ -4,7 +4,7 @@ import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
 
 import { databaseWhenOpened } from './databaseWhenOpened';
-import { loadDemoDataset } from './demoDataset';
+import { loadDemoContents } from './demoContents';
 import { createFirebaseJsDatabase } from './firebaseJs';
 import type { Database } from './types';
 
@@ -30,4 +30,4 @@ export const openOfflineDatabaseWhenLoaded = (contents: Promise<object>, appName
     'the demo office',
   );
 
-export const openDemoDatabase = () => openOfflineDatabaseWhenLoaded(loadDemoDataset(), 'tarnwick-demo');
+export const openDemoDatabase = () => openOfflineDatabaseWhenLoaded(loadDemoContents(), 'tarnwick-demo');

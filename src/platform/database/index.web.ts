@@ -5,7 +5,7 @@
 // no client).
 import { FIREBASE_PROJECT } from '../../core/config';
 import { databaseWhenOpened } from './databaseWhenOpened';
-import { loadDemoDataset } from './demoDataset';
+import { loadDemoContents } from './demoContents';
 import { indexedDbValues, withLastValues } from './lastValues';
 import type { Database } from './types';
 
@@ -14,7 +14,7 @@ function openingProject(project: NonNullable<typeof FIREBASE_PROJECT>): Promise<
 }
 
 function openingDemoOffice(): Promise<Database> {
-  return Promise.all([import('./firebaseJsClients'), loadDemoDataset()]).then(
+  return Promise.all([import('./firebaseJsClients'), loadDemoContents()]).then(
     ([{ openOfflineDatabase }, contents]) => openOfflineDatabase(contents, 'tarnwick-demo').database,
   );
 }

@@ -9,6 +9,7 @@ import { openDirections } from './directions';
 import { DimmedDialog } from '../../ui/DimmedDialog';
 import { Text } from '../../ui/Text';
 
+/** The same English words in both languages. */
 export const GET_ME_THERE = 'Get me there';
 
 export interface DirectionsDialogProps {
@@ -24,7 +25,7 @@ export function DirectionsDialog({ destination, onClose }: DirectionsDialogProps
     openDirections(destination);
   };
   return (
-    <DimmedDialog visible={destination !== null} title={GET_ME_THERE} onClose={onClose}>
+    <DimmedDialog visible={destination !== null} title={GET_ME_THERE} onClose={onClose} lang="en">
       <PlatformTouchable style={styles.button} accessibilityRole="button" onPress={go}>
         <AppIcon name="getDirection" width={28} height={28} fill={palette.primary} />
         <Text style={styles.text}>{GET_ME_THERE}</Text>

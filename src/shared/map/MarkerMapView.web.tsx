@@ -18,6 +18,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../core/config';
 import type { Coordinates, MapMarker } from '../../core/recordTypes';
 import { useStrings } from '../../strings/language';
+import { scriptLanguage } from '../../strings/scriptLanguage';
 import { ReachableScope } from '../../ui/ReachableScope';
 import { palette } from '../../ui/theme';
 import { CentrePin } from './CentrePin';
@@ -37,8 +38,15 @@ const PIN_HEIGHT = 40;
 const MAP_STYLE: CSSProperties = { width: '100%', height: '100%' };
 
 // The library's credit without its English title, so that nothing in the map speaks English to a
-// Nepali reader beyond the library's name.
-const LIBRARY_CREDIT = '<a href="https://leafletjs.com">Leaflet</a>';
+// Nepali reader beyond the library's name, marked as the English name it is.
+const LIBRARY_CREDIT = '<a href="https://leafletjs.com" lang="en">Leaflet</a>';
+
+/** The tiles' credit as configured, marked with the language its letters are written in. */
+const tileCredit = (credit: string) => {
+  const language = scriptLanguage(credit);
+  return language ? `<span lang="${language}">${credit}</span>` : credit;
+};
+const TILE_CREDIT = tileCredit(MAP_TILE_ATTRIBUTION);
 
 const pinIcon = L.divIcon({
   className: 'marker-pin',
@@ -175,7 +183,7 @@ export function MarkerMapView(props: MarkerMapProps) {
             />
           )}
           <AttributionControl prefix={LIBRARY_CREDIT} />
-          <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} eventHandlers={tileEvents} />
+          <TileLayer url={MAP_TILE_URL} attribution={TILE_CREDIT} eventHandlers={tileEvents} />
           {/* A pin is kept when the list is replaced (the map's own place after the first one, say)
               and moved and renamed, so that a keyboard user's focus stays on it. */}
           {markers.map((marker, position) => (
