@@ -1,7 +1,10 @@
 // Two tabs of one browser profile share the app's persisted state: a report kept in one survives
-// whatever the other does and is sent once, by one of them; a sign-out in either holds in both and
-// in a tab opened later; and nothing is kept in plain text.
+// whatever the other does and is sent once, by one of them, even when the tab sending it closes
+// mid-send; a sign-out in either holds in both and in a tab opened later; and nothing is kept in
+// plain text.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -46,6 +49,20 @@ const keptInPlainSight = (page: Page) =>
     }
     return texts.join('\n');
   });
+
+/** A server on a port of its own that reads each request and never answers it. */
+async function startSilentServer() {
+  const server = createServer((req) => req.resume());
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((closed) => {
+        server.close(() => closed());
+        server.closeAllConnections();
+      }),
+  };
+}
 
 async function openSecondTab(page: Page): Promise<Page> {
   const second = await page.context().newPage();
@@ -105,6 +122,58 @@ test('a report kept in one tab survives what the other does, is sent once, and n
     );
     assert.equal(sends.length, 1, 'one try, from one tab');
   }));
+
+for (const [sender, closing] of [
+  ['the tab that sends the kept reports', 0],
+  ['the other tab', 1],
+] as const) {
+  test(`a report whose send ${sender} cuts off by closing is sent once by the tab left`, async () => {
+    const silent = await startSilentServer();
+    try {
+      await withApp(`tabs-closed-sender-${closing}`, async (app) => {
+        const { page } = app;
+        await openForm(app);
+        await signInFromForm(page);
+        // The first tab opened sends the kept reports; the second waits for its turn.
+        const second = await openSecondTab(page);
+        const [gone, left] = closing === 0 ? [page, second] : [second, page];
+        if (gone === second)
+          await second.getByTestId('home-screen').getByTestId('report-incident-card').click();
+        const detail = `Flooded culvert at the ward office ${Date.now()}`;
+        await field(gone, 'Name').fill('Sita Rai');
+        await field(gone, DETAIL).fill(detail);
+
+        // The upload leaves the closing tab for a server that takes it and never answers.
+        await gone.route('**/api/incident-report', (route) =>
+          route.continue({ url: `${silent.url}/api/incident-report` }),
+        );
+        const upload = gone.waitForRequest('**/api/incident-report');
+        await button(gone, 'Submit').click();
+        await upload;
+        await until(
+          'the tab left sees the send under way',
+          async () =>
+            ((await storedUpload(left))?.outbox[0] as { reason?: string } | undefined)?.reason === 'sending',
+        );
+        const sends: string[] = [];
+        left.on('request', (request) => {
+          if (request.url().endsWith('/api/incident-report')) sends.push(request.url());
+        });
+        await gone.close();
+
+        await until('the report has arrived', async () => (await reportsWith(detail)).length === 1);
+        await until(
+          'the tab left knows it is sent',
+          async () => (await storedUpload(left))?.outbox.length === 0,
+        );
+        assert.equal(sends.length, 1, 'sent once, by the tab left');
+        assert.deepEqual((await storedUpload(left))?.value, {}, 'the draft went with the report');
+      });
+    } finally {
+      await silent.close();
+    }
+  });
+}
 
 test('a sign-out in either tab holds in both, and in a tab opened after', () =>
   withApp('tabs-sign-out', async (app) => {

@@ -1,6 +1,7 @@
 // The browser build as an installed web app: after one visit it starts with no network, a new build
-// deployed over it takes over at the next start and never under an open page, and Chrome finds
-// nothing missing for installing it.
+// deployed over it takes over at the next start and never under an open page, a build that fails
+// to start gives way to its fix at the first start after the fix, and Chrome finds nothing missing
+// for installing it.
 import assert from 'node:assert/strict';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appUrl, OFFLINE_ERRORS, withApp } from './harness/app';
-import { waitUntilOfflineReady } from './harness/steps';
+import { waitUntilNewBuildWaits, waitUntilOfflineReady } from './harness/steps';
 import { startWebHost } from '../scripts/webHost';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { readOffice } from '../scripts/webAppFiles';
@@ -88,12 +89,7 @@ test('a new build deployed over the old one takes over at the next start, not un
         // A reload while the app is open finds the new build, which waits.
         await app.page.reload();
         await app.page.getByTestId('home-screen').waitFor();
-        await app.page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          while (registration?.waiting?.state !== 'installed') {
-            await new Promise((wait) => setTimeout(wait, 100));
-          }
-        });
+        await waitUntilNewBuildWaits(app.page);
         assert.equal(await buildOf(app.page), 'first', 'the open app keeps its build');
 
         const page = await app.restart();
@@ -107,6 +103,60 @@ test('a new build deployed over the old one takes over at the next start, not un
         await page.reload();
         await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
         assert.equal(await buildOf(page), 'second');
+      },
+      { url: server.url },
+    );
+  } finally {
+    await server.close();
+    await rm(site, { recursive: true, force: true });
+  }
+});
+
+test('a build that fails to start gives way to its fix at the first start after the fix, online and then offline', async () => {
+  const site = await mkdtemp(join(tmpdir(), 'tarnwick-site-'));
+  await cp(webExport, site, { recursive: true });
+  const office = readOffice();
+  const server = await startWebHost(site, { office });
+  const index = join(site, 'index.html');
+  const working = await readFile(index, 'utf8');
+  const buildOf = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+  try {
+    await withApp(
+      'webapp-broken-build',
+      async (app) => {
+        await enterApp(app.page);
+        await waitUntilOfflineReady(app.page);
+
+        // A build whose page loads none of the app's code, deployed as the export deploys one.
+        const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"/;
+        assert.match(working, entry);
+        await writeFile(index, working.replace(entry, '<script src="/missing-entry.js"'));
+        await writeServiceWorker(site, office);
+        // The browser says so, each time it loads the broken page.
+        app.expectConsoleErrors(/404 \(Not Found\)|missing-entry\.js/);
+        // It waits under the working page, then takes over at the next start and draws nothing.
+        await app.page.reload();
+        await app.page.getByTestId('home-screen').waitFor();
+        await waitUntilNewBuildWaits(app.page);
+        // The start has loaded the page (its entry script failed on the way).
+        let page = await app.restart();
+        assert.equal(await page.locator('#root').innerHTML(), '', 'the broken build draws nothing');
+
+        // The fix is published: the very next start runs it.
+        await writeFile(index, working.replace('</head>', '<meta name="build" content="fixed"></head>'));
+        await writeServiceWorker(site, office);
+        page = await app.restart();
+        await page.getByTestId('home-screen').waitFor();
+        assert.equal(await buildOf(page), 'fixed');
+
+        // Seen once, the fix starts offline too.
+        await waitUntilOfflineReady(page);
+        app.expectConsoleErrors(OFFLINE_ERRORS);
+        await app.context.setOffline(true);
+        await page.reload();
+        await page.getByTestId('home-recent-notices').getByText(NEWEST_NOTICE, { exact: true }).waitFor();
+        assert.equal(await buildOf(page), 'fixed');
       },
       { url: server.url },
     );

@@ -1,6 +1,7 @@
 // `npm run export:web [-- expo export options]`: the browser build as it ships, into dist/web: the
-// web app's manifest, icons and favicon from the office configuration, `expo export`, and then the
-// service worker over the finished export. The browser tests and CI build with this same script.
+// web app's manifest, icons and favicon from the office configuration, `expo export`, then the
+// service worker over the finished export, and the compressed copies of its files for the host.
+// The browser tests and CI build with this same script.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { ASSET_LINKS_FILE, assetLinks } from '../plugins/appLinks';
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { writeServiceWorker } from './serviceWorker';
+import { writeCompressedCopies } from './webHost';
 import { readOffice, writeWebAppFiles } from './webAppFiles';
 
 const root = join(__dirname, '..');
@@ -60,6 +62,8 @@ export async function exportWeb(extraArgs: string[]): Promise<number> {
   const { count, size } = await writeServiceWorker(exportDir, office);
   console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
   if (writeAssetLinks(exportDir, office)) console.log(`App Links: ${ASSET_LINKS_FILE}`);
+  // Last, so that the worker and the App Links statement have theirs too.
+  console.log(`Compressed copies: ${await writeCompressedCopies(exportDir)} files`);
   return 0;
 }
 

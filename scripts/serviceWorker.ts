@@ -72,9 +72,9 @@ export async function writeServiceWorker(exportDir: string, office: OfficeConfig
     globDirectory: exportDir,
     // Every file the app may load: code, the demo dataset, fonts, pictures, icons, the manifest. The
     // worker's own files are kept by the browser with the worker; source maps and the export's
-    // metadata are for developers.
+    // metadata are for developers; the compressed copies are the host's.
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.map', SERVICE_WORKER_FILE, 'workbox-*.js', 'metadata.json'],
+    globIgnores: ['**/*.map', SERVICE_WORKER_FILE, 'workbox-*.js', 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: `${exportDir}/${SERVICE_WORKER_FILE}`,
     // The code and the demo dataset are larger than Workbox's default limit of 2 MB a file.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

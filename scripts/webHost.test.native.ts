@@ -1,13 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { OfficeConfiguration } from '../src/core/officeConfig';
 import { contentSecurityPolicy } from './securityHeaders';
-import { HOST_LIMITS, cacheControl, chosenEncoding, noneMatch, startWebHost, type WebHost } from './webHost';
+import {
+  HOST_LIMITS,
+  cacheControl,
+  chosenEncoding,
+  noneMatch,
+  startWebHost,
+  writeCompressedCopies,
+  type WebHost,
+} from './webHost';
 
 describe('the cache rule of an exported file', () => {
   it.each([
@@ -264,5 +280,63 @@ describe('the web host', () => {
     const reply = await get(path);
     expect(reply.status).toBe(404);
     expect(reply.body.toString()).not.toContain('not for the site');
+  });
+});
+
+describe("the build's compressed copies", () => {
+  const text = (words: string) => `console.log(${JSON.stringify(words.repeat(300))});`;
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'web-host-copies-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('are written for the files worth compressing, and read back as the files', async () => {
+    writeFileSync(join(folder, 'app.js'), text('the app '));
+    writeFileSync(join(folder, 'small.js'), 'let a = 1;');
+    writeFileSync(join(folder, 'picture.png'), Buffer.alloc(4096, 7));
+    expect(await writeCompressedCopies(folder)).toBe(1);
+    expect(readdirSync(folder).sort()).toEqual([
+      'app.js',
+      'app.js.br',
+      'app.js.gz',
+      'picture.png',
+      'small.js',
+    ]);
+    expect(brotliDecompressSync(readFileSync(join(folder, 'app.js.br'))).toString()).toBe(text('the app '));
+    expect(gunzipSync(readFileSync(join(folder, 'app.js.gz'))).toString()).toBe(text('the app '));
+  });
+
+  it('are sent by the host in place of compressing, until the file changes after them', async () => {
+    const file = join(folder, 'app.js');
+    writeFileSync(file, text('the app '));
+    // Copies that say something else than the file show which bytes the host sends.
+    writeFileSync(`${file}.br`, brotliCompressSync(text('the copy ')));
+    writeFileSync(`${file}.gz`, gzipSync(text('the copy ')));
+    const host = await startWebHost(folder);
+    try {
+      const sent = (encoding: 'br' | 'gzip') =>
+        new Promise<string>((resolve, reject) => {
+          const req = request(`${host.url}/app.js`, { headers: { 'Accept-Encoding': encoding } }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => {
+              const body = Buffer.concat(chunks);
+              if (res.headers['content-encoding'] !== encoding) reject(new Error('not compressed'));
+              else resolve((encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body)).toString());
+            });
+          });
+          req.on('error', reject);
+          req.end();
+        });
+      expect([await sent('br'), await sent('gzip')]).toEqual([text('the copy '), text('the copy ')]);
+
+      const later = new Date(Date.now() + 60_000);
+      writeFileSync(file, text('the new app '));
+      utimesSync(file, later, later);
+      expect([await sent('br'), await sent('gzip')]).toEqual([text('the new app '), text('the new app ')]);
+    } finally {
+      await host.close();
+    }
   });
 });

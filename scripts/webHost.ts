@@ -5,7 +5,7 @@
 // Every reply carries the security headers of the office's build (securityHeaders.ts), and idle
 // or crawling connections are closed within seconds, with a cap on how many stay open.
 import { createHash } from 'node:crypto';
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -100,20 +100,60 @@ function typeOf(path: string): string {
 /** The export keeps the demo dataset as an asset of its own, under assets/demo/build/. */
 const isDemoDataset = (path: string) => /[\\/]assets[\\/]demo[\\/]build[\\/][^\\/]+$/.test(path);
 
+/** The file names of a file's compressed copies, as the build writes them beside it. */
+const COPIES = { br: '.br', gzip: '.gz' } as const;
+const isCopy = (path: string) => Object.values(COPIES).some((ending) => path.endsWith(ending));
+
+const worthCompressing = (type: string, size: number) => COMPRESSIBLE.test(type) && size > 1024;
+
+const compress: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  br: (body) => compressWithBrotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (body) => compressWithGzip(body, { level: 9 }),
+};
+
+/** The build's compressed copy of a file, unless the file has changed since it was written. */
+async function copyOf(path: string, encoding: Encoding, modified: number): Promise<Buffer | null> {
+  const copy = `${path}${COPIES[encoding]}`;
+  const written = await stat(copy).catch(() => null);
+  return written && written.mtimeMs >= modified ? readFile(copy) : null;
+}
+
 async function prepare(path: string, modified: number): Promise<Prepared> {
   const body = await readFile(path);
   const type = typeOf(path);
   const tag = createHash('sha256').update(body).digest('base64url').slice(0, 27);
   const entry: Prepared = { modified, type, plain: { body, etag: `"${tag}"` } };
-  if (COMPRESSIBLE.test(type) && body.length > 1024) {
-    const [br, gz] = await Promise.all([
-      compressWithBrotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
-      compressWithGzip(body, { level: 9 }),
-    ]);
+  if (worthCompressing(type, body.length)) {
+    const [br, gz] = await Promise.all(
+      (['br', 'gzip'] as const).map(
+        async (encoding) => (await copyOf(path, encoding, modified)) ?? compress[encoding](body),
+      ),
+    );
     entry.br = { body: br, etag: `"${tag}-br"` };
     entry.gzip = { body: gz, etag: `"${tag}-gz"` };
   }
   return entry;
+}
+
+/**
+ * Writes the compressed copies of every file under `folder` worth compressing beside it, as a
+ * build step, so that a host starting over the folder reads them instead of compressing (which
+ * takes seconds for a whole export).
+ */
+export async function writeCompressedCopies(folder: string): Promise<number> {
+  const files = (await filesUnder(folder)).filter((path) => !isCopy(path));
+  let written = 0;
+  await Promise.all(
+    files.map(async (path) => {
+      const body = await readFile(path);
+      if (!worthCompressing(typeOf(path), body.length)) return;
+      for (const encoding of ['br', 'gzip'] as const) {
+        await writeFile(`${path}${COPIES[encoding]}`, await compress[encoding](body));
+      }
+      written += 1;
+    }),
+  );
+  return written;
 }
 
 /**
@@ -190,8 +230,9 @@ export async function startWebHost(
 ): Promise<WebHost> {
   const prepared = preparedFiles();
   const security = securityHeaders(office);
-  // Compressed before the first request: a cold host would otherwise compress while clients wait.
-  await Promise.all((await filesUnder(root)).map(prepared));
+  // Compressed before the first request (or read from the build's copies): a cold host would
+  // otherwise compress while clients wait.
+  await Promise.all((await filesUnder(root)).filter((path) => !isCopy(path)).map(prepared));
   const server = createServer(requestLimits(HOST_LIMITS.connection), (req, res) => {
     (async () => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -25,6 +25,28 @@ export async function enterApp(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor();
 }
 
+/**
+ * Waits until a new build's service worker, which the page's start found on the host, has
+ * installed beside the running one and waits to take over.
+ */
+export async function waitUntilNewBuildWaits(page: Page): Promise<void> {
+  // No named functions inside: the page cannot run the helper the TypeScript compiler adds to them.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('The page has no service worker');
+    if (registration.waiting) return;
+    const worker =
+      registration.installing ??
+      (await new Promise<ServiceWorker | null>((found) =>
+        registration.addEventListener('updatefound', () => found(registration.installing), { once: true }),
+      ));
+    while (worker?.state !== 'installed') {
+      if (!worker || worker.state === 'redundant') throw new Error('The new build did not install');
+      await new Promise((changed) => worker.addEventListener('statechange', changed, { once: true }));
+    }
+  });
+}
+
 /** Waits until the service worker has precached the build and serves the page: from then on the app works offline. */
 export async function waitUntilOfflineReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

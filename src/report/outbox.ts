@@ -3,10 +3,17 @@
 // or the user asks, when a token arrives, at start, and otherwise on a timer that waits longer
 // after each failed try. A server that keeps failing a report is given up on after a while: the
 // report then waits for the user.
-import { OUTBOX_FAILED, OUTBOX_RETURNED, OUTBOX_SENDING, OUTBOX_SENT } from '../store/actions';
+import {
+  OUTBOX_FAILED,
+  OUTBOX_RETURNED,
+  OUTBOX_SENDER_GONE,
+  OUTBOX_SENDING,
+  OUTBOX_SENT,
+} from '../store/actions';
 import { tokenFor, type KeptReport } from '../store/slices/outbox';
 import type { AppStore } from '../store/store';
 import { connectivity } from '../platform/connectivity';
+import { tabs } from '../platform/tabs';
 import { releasePictures } from './pictures';
 import { tokenRefused } from './tokenRefused';
 import { hideLater, nextSend, onServerReached, transmitKept } from './upload';
@@ -68,7 +75,7 @@ export function startOutbox(store: AppStore, times: RetryTimes = RETRY_TIMES) {
   /** One try of one report; false when the others should wait too. */
   async function sendOne(report: KeptReport): Promise<boolean> {
     const token = tokenFor(report, store.getState().settings) as string;
-    store.dispatch({ type: OUTBOX_SENDING, payload: { id: report.id } });
+    store.dispatch({ type: OUTBOX_SENDING, payload: { id: report.id, sender: tabs.thisTab() } });
     const outcome = await transmitKept(report, token, { idleMs });
     const send = nextSend();
     const failed = (reason: KeptReport['reason'], failing_since: number | null) => {
@@ -100,12 +107,29 @@ export function startOutbox(store: AppStore, times: RetryTimes = RETRY_TIMES) {
     return !stopped;
   }
 
+  // A try another tab is making ends with that tab: if it closes first, the report is sent from here.
+  const senders = new Map<string, () => void>();
+  function watchSenders() {
+    for (const { reason, sender } of store.getState().upload.outbox) {
+      if (reason !== 'sending' || sender === undefined || sender === tabs.thisTab() || senders.has(sender))
+        continue;
+      senders.set(
+        sender,
+        tabs.whenGone(sender, () => {
+          store.dispatch({ type: OUTBOX_SENDER_GONE, payload: { sender } });
+          void sendWaiting();
+        }),
+      );
+    }
+  }
+
   // A report newly kept waits for the timer; a new token goes at once. Reports that left the
   // outbox (sent, or discarded) take their pictures with them.
   const stopStore = store.subscribe(() => {
     const previous = state;
     state = store.getState();
     if (state.upload.outbox !== previous.upload.outbox) {
+      watchSenders();
       const left = previous.upload.outbox.filter(
         (report) => !state.upload.outbox.some((kept) => kept.id === report.id),
       );
@@ -122,6 +146,7 @@ export function startOutbox(store: AppStore, times: RetryTimes = RETRY_TIMES) {
     if (connected) void sendWaiting();
   });
   const stopReached = onServerReached(() => void sendWaiting());
+  watchSenders();
   void sendWaiting();
 
   return () => {
@@ -130,5 +155,6 @@ export function startOutbox(store: AppStore, times: RetryTimes = RETRY_TIMES) {
     stopStore();
     stopConnectivity();
     stopReached();
+    senders.forEach((stopWatching) => stopWatching());
   };
 }

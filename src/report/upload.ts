@@ -22,6 +22,7 @@ import {
 } from '../store/actions';
 import type { AppAction } from '../store/appAction';
 import { randomId } from '../platform/randomId';
+import { tabs } from '../platform/tabs';
 import type { KeptReport } from '../store/slices/outbox';
 import type { AppDispatch, RootState } from '../store/store';
 import { tokenRefused } from './tokenRefused';
@@ -266,6 +267,7 @@ export const keptReport = (
   token,
   account,
   reason: 'sending',
+  sender: tabs.thisTab(),
   failing_since: null,
   held: false,
 });

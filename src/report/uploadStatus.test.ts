@@ -5,6 +5,8 @@ import {
   ON_UPLOAD_FAILED,
   ON_UPLOAD_HIDE,
   OUTBOX_KEPT,
+  OUTBOX_SENDER_GONE,
+  OUTBOX_SENDING,
   OUTBOX_SENT,
 } from '../store/actions';
 import { restoreUpload } from '../store/restore';
@@ -63,6 +65,34 @@ describe('the upload status', () => {
 const SIGNER = { token: 'token-of-a', account: 'account-a' };
 const picture = ownPicture;
 
+describe('a tab that closes during its tries', () => {
+  it("leaves its reports to be sent again and frees the form it sent from; the other tabs' tries go on", () => {
+    const { store, sent } = storeWithDraft();
+    const fromForm = { ...keptReport(sent.value, [], SIGNER), sender: 'tab-1' };
+    const fromOutbox = keptReport({ name: 'Ram', message: 'Flood' }, [], SIGNER);
+    const ofAnotherTab = keptReport({ name: 'Hari', message: 'Fire' }, [], SIGNER);
+    for (const report of [fromOutbox, ofAnotherTab]) {
+      store.dispatch({ type: ON_UPLOAD, payload: { send: 1, report } });
+      store.dispatch({
+        type: OUTBOX_KEPT,
+        payload: { send: 1, id: report.id, reason: 'no_connection', at: 1 },
+      });
+    }
+    store.dispatch({ type: ON_UPLOAD, payload: { send: 2, report: fromForm } });
+    store.dispatch({ type: OUTBOX_SENDING, payload: { id: fromOutbox.id, sender: 'tab-1' } });
+    store.dispatch({ type: OUTBOX_SENDING, payload: { id: ofAnotherTab.id, sender: 'tab-2' } });
+
+    store.dispatch({ type: OUTBOX_SENDER_GONE, payload: { sender: 'tab-1' } });
+    const { outbox, submitted, value } = store.getState().upload;
+    expect(outbox.map(({ id, reason, sender }) => ({ id, reason, sender }))).toEqual([
+      { id: fromOutbox.id, reason: 'no_connection', sender: undefined },
+      { id: ofAnotherTab.id, reason: 'sending', sender: 'tab-2' },
+      { id: fromForm.id, reason: 'no_connection', sender: undefined },
+    ]);
+    expect({ submitted, value }).toEqual({ submitted: null, value: {} });
+  });
+});
+
 describe('the outbox after a restart', () => {
   const good = {
     id: 'r1',
@@ -112,6 +142,19 @@ describe('the outbox after a restart', () => {
     });
     expect(outbox).toEqual([{ ...good, reason: 'no_connection' }]);
     expect({ value, images: { ...images } }).toEqual({ value: {}, images: {} });
+  });
+
+  it.each([
+    ['a running tab, whose try is still under way', true, { reason: 'sending', sender: 'tab-1' }],
+    ['a start, with no try under way', false, { reason: 'no_connection' }],
+  ])('reads the tab making a try in the snapshot of %s', (_case, live, expected) => {
+    const { outbox } = restoreUpload(
+      { outbox: [{ ...good, reason: 'sending', sender: 'tab-1' }] },
+      undefined,
+      { live },
+    );
+    expect(outbox).toEqual([{ ...good, ...expected }]);
+    expect(Object.keys(outbox[0]).includes('sender')).toBe(live);
   });
 
   it("gives a report kept before reports carried their token the signed-in user's", () => {

@@ -78,6 +78,8 @@ export function RootContainer() {
   }, []);
 
   useEffect(() => webPage.setLanguage(lang ? 'en' : 'ne'), [lang]);
+  // From its first content on, the page runs: a newer build waits for it to close.
+  useEffect(() => afterFirstContent(webPage.markStarted), []);
 
   // The listeners wait for the first content, which needs none of them.
   useEffect(() => {

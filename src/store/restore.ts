@@ -88,6 +88,8 @@ function restoreImages(stored: unknown): UploadState['images'] {
  * another character outside these would make the request fail before it is sent.
  */
 const REPORT_ID = /^[A-Za-z0-9._:-]{1,128}$/;
+/** The name of the tab making a try (a random id). */
+const TAB_NAME = /^[A-Za-z0-9-]{1,64}$/;
 
 /**
  * The reports waiting to be sent, each checked as the draft is; a malformed one is dropped. A try
@@ -107,11 +109,13 @@ function restoreOutbox(stored: unknown, signer: Signer, live: boolean): KeptRepo
     const field = <T>(name: string, check: FieldCheck, fallback: T): T =>
       check(own(report, name)) ? (own(report, name) as T) : fallback;
     const stamped = own(report, 'token') !== undefined;
+    const sender = own(report, 'sender');
     const reason = field<KeptReason>(
       'reason',
       (text) => KEPT_REASONS.includes(text as KeptReason),
       'no_connection',
     );
+    const cutOff = reason === 'sending' && !live;
     // Two reports under one id would be taken by the server for one: the second gets its own.
     const ownId = ids.has(id) ? `${id}-${ids.size}` : id;
     ids.add(ownId);
@@ -123,7 +127,10 @@ function restoreOutbox(stored: unknown, signer: Signer, live: boolean): KeptRepo
         images: pictures.map(({ fileName, path, uri }) => ({ fileName, path, uri })),
         token: stamped ? field('token', isTextOrNull, null) : signer.token,
         account: stamped ? field('account', isTextOrNull, null) : signer.account_id,
-        reason: reason === 'sending' && !live ? 'no_connection' : reason,
+        reason: cutOff ? 'no_connection' : reason,
+        ...(reason === 'sending' && !cutOff && typeof sender === 'string' && TAB_NAME.test(sender)
+          ? { sender }
+          : {}),
         failing_since: field('failing_since', isTimeOrNull, null),
         held,
       },

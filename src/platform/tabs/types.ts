@@ -6,4 +6,11 @@ export interface Tabs {
    * own stop.
    */
   inOneTab(name: string, start: () => () => void): () => void;
+  /** This tab's name among the app's open tabs, the same for as long as it is open. */
+  thisTab(): string;
+  /**
+   * Calls `gone` once the tab named `tab` has closed (at once when no open tab has that name), so
+   * that what it left under way can be taken up; gives a way to stop waiting.
+   */
+  whenGone(tab: string, gone: () => void): () => void;
 }

@@ -3,6 +3,7 @@ import type { WebPage } from './types';
 
 export const webPage: WebPage = {
   prepareOfflineStart: () => undefined,
+  markStarted: () => undefined,
   setLanguage: () => undefined,
   // TalkBack announces a new screen by itself.
   focusShownHeading: () => undefined,

@@ -9,6 +9,9 @@ const SERVICE_WORKER = '/sw.js';
 
 let registering = false;
 
+/** What the page's start check (public/startCheck.js) listens for. */
+const STARTED_EVENT = 'tarnwick:started';
+
 /** How long a screen may take to draw its heading: its opening transition and its first content. */
 const HEADING_WAIT_MS = 3000;
 // A page's own heading is inside its frame, which is sandboxed away from the app: the frame, named
@@ -38,6 +41,9 @@ export const webPage = {
     import('workbox-window')
       .then(({ Workbox }) => new Workbox(SERVICE_WORKER).register())
       .catch((error: unknown) => debugLog('the service worker was not registered', error));
+  },
+  markStarted() {
+    window.dispatchEvent(new Event(STARTED_EVENT));
   },
   setLanguage(code) {
     document.documentElement.lang = code;

@@ -6,6 +6,11 @@ export interface WebPage {
    * never competes with the start.
    */
   prepareOfflineStart(): void;
+  /**
+   * Tells the page that the app has started (its first content is drawn): from then on the page
+   * is a running one, which a new build never takes over.
+   */
+  markStarted(): void;
   /** Gives the page the language of its texts: a language code such as "en" or "ne". */
   setLanguage(code: string): void;
   /**

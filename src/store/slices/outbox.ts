@@ -36,6 +36,11 @@ export interface KeptReport {
   /** The account that token belongs to; null when the sign-in did not say. */
   account: string | null;
   reason: KeptReason;
+  /**
+   * The tab making the try under way ('sending'), so that another tab takes the report up if that
+   * one closes before the try ends.
+   */
+  sender?: string;
   /** When the server began failing it (the first 5xx of an unbroken run), or null. */
   failing_since: number | null;
   /**

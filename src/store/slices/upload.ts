@@ -129,7 +129,9 @@ export interface UploadPayloads {
   [A.ON_IMAGE_ADDED]: { key: string; value: PictureRecord };
   [A.ON_IMAGE_REMOVED]: { key: string };
   [A.OUTBOX_KEPT]: { send: number; id: string; reason: KeptReason; at: number; sent?: SentDraft };
-  [A.OUTBOX_SENDING]: { id: string };
+  [A.OUTBOX_SENDING]: { id: string; sender: string };
+  /** The tab that was making these tries has closed. */
+  [A.OUTBOX_SENDER_GONE]: { sender: string };
   [A.OUTBOX_FAILED]: { send: number; id: string; reason: KeptReason; failing_since: number | null };
   [A.OUTBOX_SEND_NOW]: { id: string };
   [A.OUTBOX_DISCARDED]: { ids: string[] };
@@ -203,6 +205,7 @@ export const upload = sliceReducer<UploadState, UploadPayloads>(initialUpload, {
   [A.OUTBOX_KEPT]: (s, p) => {
     const outbox = changeReport(s.outbox, p.id, {
       reason: p.reason,
+      sender: undefined,
       failing_since: p.reason === 'server_failed' ? p.at : null,
     });
     const kept = sendEnded({ ...s, outbox }, p.id, p.sent, true);
@@ -221,13 +224,28 @@ export const upload = sliceReducer<UploadState, UploadPayloads>(initialUpload, {
   },
   [A.OUTBOX_SENDING]: (s, p) => ({
     ...s,
-    outbox: changeReport(s.outbox, p.id, { reason: 'sending' }),
+    outbox: changeReport(s.outbox, p.id, { reason: 'sending', sender: p.sender }),
   }),
+  // Its tries were cut off with it: the reports wait to be sent again, as after a restart, and a
+  // send from the form that it was making leaves the form, which takes "Submit" again.
+  [A.OUTBOX_SENDER_GONE]: (s, p) => {
+    const cutOff = (report: KeptReport) => report.reason === 'sending' && report.sender === p.sender;
+    if (!s.outbox.some(cutOff)) return s;
+    const outbox = s.outbox.map((report) =>
+      cutOff(report) ? { ...report, reason: 'no_connection' as const, sender: undefined } : report,
+    );
+    const fromForm = s.outbox.some((report) => cutOff(report) && report.id === s.submitted);
+    return fromForm ? freeForm({ ...s, outbox, submitted: null }) : { ...s, outbox };
+  },
   // A try from the outbox did not get the report through; the bar tells only of what needs the user.
   [A.OUTBOX_FAILED]: (s, p) => {
     const changed = {
       ...s,
-      outbox: changeReport(s.outbox, p.id, { reason: p.reason, failing_since: p.failing_since }),
+      outbox: changeReport(s.outbox, p.id, {
+        reason: p.reason,
+        sender: undefined,
+        failing_since: p.failing_since,
+      }),
     };
     return p.reason === 'stopped' || p.reason === 'sign_in' ? tellKept(changed, p.send, p.reason) : changed;
   },
