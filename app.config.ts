@@ -3,7 +3,7 @@ import { relative, resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { FirebaseProject, OfficeConfiguration } from './src/core/officeConfig';
-import { officeArt, officeEmblemPath } from './plugins/officeArt';
+import { officeArt, officeEmblemPath, SPLASH_IMAGE_WIDTH, splashSharpnessWarning } from './plugins/officeArt';
 import { appLinkProblems } from './plugins/appLinks';
 
 const integerKeys = ['OFFICE_ID', 'NOTICE_PAGE_ID', 'TYPE', 'STATUS', 'HIGHLIGHTED'] as const;
@@ -291,9 +291,9 @@ if (releaseIssues.length > 0) throw new Error(`Office configuration:\n- ${releas
 // Named relative to the project, so no path of the building machine travels into the app's config.
 const googleServicesEntry = `./${relative(__dirname, googleServicesFile)}`;
 
-// Without an emblem of its own (the demo office, and copies of its file) the office has the one the
-// app's screens show.
-const DEMO_EMBLEM = resolve(__dirname, 'assets/icons/splash-emblem.png');
+// Without an emblem of its own (the demo office, and copies of its file) the office has the demo's,
+// drawn large enough for every density's splash (scripts/drawEmblems.ts).
+const DEMO_EMBLEM = resolve(__dirname, 'demo/emblem.png');
 export const emblemPath = officeEmblemPath(office, officePath, process.env) ?? DEMO_EMBLEM;
 
 // What the app asks Android for, and nothing else: the network, the position for the report form,
@@ -348,6 +348,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       officeArt(emblemPath, office.colors.primaryColor, resolve(__dirname, '.expo/office-art')),
     ).map(([name, path]) => [name, `./${relative(__dirname, path)}`]),
   ) as Record<'icon' | 'adaptiveForeground' | 'splash', string>;
+  const splashWarning = splashSharpnessWarning(resolve(__dirname, art.splash), emblemPath);
+  if (splashWarning) console.warn(`\u26a0 ${splashWarning}`);
   const projectId = office.EAS_PROJECT_ID ?? config.extra?.eas?.projectId;
   return {
     ...config,
@@ -394,7 +396,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The emblem over the primary colour, as the app's own first screen shows it.
       [
         'expo-splash-screen',
-        { image: art.splash, imageWidth: 220, backgroundColor: office.colors.primaryColor },
+        { image: art.splash, imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: office.colors.primaryColor },
       ],
       // Photos only: the report form takes no video, so no microphone.
       ['expo-image-picker', { microphonePermission: false }],

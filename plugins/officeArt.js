@@ -17,6 +17,10 @@ const REACH = { icon: 0.36, adaptiveForeground: 0.3, splash: 0.32 };
 const MIN_EMBLEM_SIDE = 192;
 // Changing how the pictures are made changes this, so earlier pictures are not reused.
 const RECIPE = 'office-art/1';
+/** How wide the splash picture is shown, in dp (expo-splash-screen's `imageWidth`). */
+const SPLASH_IMAGE_WIDTH = 220;
+/** Pixels per dp of Android's densest screens (xxxhdpi), where the splash picture is shown largest. */
+const HIGHEST_DENSITY = 4;
 
 /** The emblem's bytes, or an error that names the file. */
 function readEmblem(path) {
@@ -99,6 +103,11 @@ function place(emblem, side, background) {
   return out;
 }
 
+/** The side of the square that holds the emblem within the given share of its side from its middle. */
+function sideFor(emblem, share) {
+  return Math.max(Math.ceil(reach(emblem) / share), emblem.width, emblem.height);
+}
+
 /**
  * Writes the office's pictures into a folder under `cacheRoot` named by what they are made from,
  * and returns their paths: `icon` (the emblem on the primary colour, the launcher icon of older
@@ -113,11 +122,9 @@ function officeArt(emblemPath, primaryColor, cacheRoot) {
   if (Object.values(paths).every(existsSync)) return paths;
 
   const emblem = trim(decode(bytes, emblemPath), emblemPath);
-  const radius = reach(emblem);
   mkdirSync(folder, { recursive: true });
   for (const [name, share] of Object.entries(REACH)) {
-    const side = Math.max(Math.ceil(radius / share), emblem.width, emblem.height);
-    const picture = place(emblem, side, name === 'icon' ? primaryColor : null);
+    const picture = place(emblem, sideFor(emblem, share), name === 'icon' ? primaryColor : null);
     // Written under another name first, so a build that stops half-way leaves no broken picture;
     // with no row filters, which is quick, since Expo encodes each density's copy again anyway.
     writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture, { filterType: 0 }));
@@ -127,7 +134,7 @@ function officeArt(emblemPath, primaryColor, cacheRoot) {
 }
 
 // Changing how the screens' pictures are made changes this.
-const SCREEN_RECIPE = 'office-screen-art/1';
+const SCREEN_RECIPE = 'office-screen-art/2';
 
 /** The emblem with every visible pixel white, as the app draws it on its colour (bars, bands, cards). */
 function inWhite(emblem) {
@@ -142,8 +149,10 @@ function inWhite(emblem) {
 /**
  * Writes the emblem as the app's own screens show it (the splash, the loading screen's band, the
  * header bar, the service cards) into a folder under `cacheRoot` named by what it is made from,
- * and returns the paths: `emblem` (the emblem trimmed of its margin, centred in a square, since the
- * screens draw it in a square box) and `emblemWhite` (the same in white).
+ * and returns the paths: `emblem` (the app's splash screens' picture: the emblem centred with the
+ * margin of Android's splash picture, so that the app's splash, shown as wide, takes over from
+ * Android's without a move) and `emblemWhite` (the emblem trimmed of its margin, centred in a square
+ * since the screens draw it in a square box, in white).
  */
 function officeScreenArt(emblemPath, cacheRoot) {
   const bytes = readEmblem(emblemPath);
@@ -156,13 +165,37 @@ function officeScreenArt(emblemPath, cacheRoot) {
   const square = place(trimmed, Math.max(trimmed.width, trimmed.height), null);
   mkdirSync(folder, { recursive: true });
   for (const [name, picture] of [
-    ['emblem', square],
+    ['emblem', place(trimmed, sideFor(trimmed, REACH.splash), null)],
     ['emblemWhite', inWhite(square)],
   ]) {
     writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture));
     renameSync(`${paths[name]}.partial`, paths[name]);
   }
   return paths;
+}
+
+/** The width and height of a PNG file, from its header. */
+function pictureSize(path) {
+  const header = readFileSync(path).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+/**
+ * A warning when the splash picture made from the office's emblem is smaller than the densest phones
+ * show it, so that they enlarge it and it looks soft; null when it is large enough. The pictures are
+ * never enlarged here: only a larger emblem makes them sharper.
+ */
+function splashSharpnessWarning(splashPath, emblemPath) {
+  const side = pictureSize(splashPath).width;
+  const shown = SPLASH_IMAGE_WIDTH * HIGHEST_DENSITY;
+  if (side >= shown) return null;
+  const emblem = pictureSize(emblemPath);
+  const needed = Math.ceil((Math.max(emblem.width, emblem.height) * shown) / side);
+  return (
+    `Office emblem: ${emblemPath} gives a splash picture of ${side} pixels, which phones of the densest ` +
+    `screens (xxxhdpi) show at ${shown}, enlarged and soft; give an emblem of at least ${needed} pixels ` +
+    'on its longer side'
+  );
 }
 
 /**
@@ -189,4 +222,13 @@ function blankPicture(cacheRoot) {
   return path;
 }
 
-module.exports = { officeArt, officeScreenArt, officeEmblemPath, blankPicture, REACH, MIN_EMBLEM_SIDE };
+module.exports = {
+  officeArt,
+  officeScreenArt,
+  officeEmblemPath,
+  blankPicture,
+  splashSharpnessWarning,
+  REACH,
+  MIN_EMBLEM_SIDE,
+  SPLASH_IMAGE_WIDTH,
+};

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { officeArt, officeEmblemPath, officeScreenArt, REACH } from './officeArt';
+import { officeArt, officeEmblemPath, officeScreenArt, REACH, splashSharpnessWarning } from './officeArt';
 
 let folder: string;
 beforeEach(() => {
@@ -122,16 +122,35 @@ describe("the office's pictures made from its emblem", () => {
   });
 });
 
+describe('the warning of a splash the densest phones enlarge', () => {
+  it('names the emblem, the sizes and the emblem that would be sharp', () => {
+    // The disc reaches 100.7 pixels from its middle: a splash square of 315, where 880 are shown.
+    const emblem = emblemFile(400, 300, { cx: 250, cy: 120, radius: 100 });
+    const warning = splashSharpnessWarning(officeArt(emblem, '#1B5E20', folder).splash, emblem);
+    expect(warning).toBe(
+      `Office emblem: ${emblem} gives a splash picture of 315 pixels, which phones of the densest screens ` +
+        '(xxxhdpi) show at 880, enlarged and soft; give an emblem of at least 1118 pixels on its longer side',
+    );
+  });
+
+  it('is not given for an emblem large enough', () => {
+    const emblem = emblemFile(600, 600, { cx: 300, cy: 300, radius: 290 });
+    expect(splashSharpnessWarning(officeArt(emblem, '#1B5E20', folder).splash, emblem)).toBeNull();
+  });
+});
+
 describe("the office's emblem on the app's own screens", () => {
-  it('is the emblem trimmed and centred in a square, as it is and in white', () => {
-    const paths = officeScreenArt(emblemFile(400, 300, { cx: 250, cy: 120, radius: 100 }), folder);
-    const emblem = PNG.sync.read(readFileSync(paths.emblem));
+  it("is the emblem as Android's splash picture frames it, and in white trimmed to a square", () => {
+    const emblem = emblemFile(400, 300, { cx: 250, cy: 120, radius: 100 });
+    const paths = officeScreenArt(emblem, folder);
+    const splash = PNG.sync.read(readFileSync(paths.emblem));
+    const androidSplash = PNG.sync.read(readFileSync(officeArt(emblem, '#1B5E20', folder).splash));
+    expect([splash.width, splash.height]).toEqual([315, 315]);
+    expect(splash.data.equals(androidSplash.data)).toBe(true);
+    expect(pixel(splash, 157, 157)).toEqual([250, 250, 250, 250]);
     const white = PNG.sync.read(readFileSync(paths.emblemWhite));
-    for (const picture of [emblem, white]) {
-      expect([picture.width, picture.height]).toEqual([200, 200]);
-      expect(pixel(picture, 0, 0)[3]).toBe(0);
-    }
-    expect(pixel(emblem, 100, 100)).toEqual([250, 250, 250, 250]);
+    expect([white.width, white.height]).toEqual([200, 200]);
+    expect(pixel(white, 0, 0)[3]).toBe(0);
     expect(pixel(white, 100, 100)).toEqual([255, 255, 255, 250]);
   });
 

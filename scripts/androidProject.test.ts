@@ -1,9 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { PNG } from 'pngjs';
 
 import {
+  DENSITY_SCALES,
   OFFICE_PICTURES,
+  SPLASH_FRAME_DP,
   checkAndroidProject,
   foregroundServices,
   requestedPermissions,
@@ -17,7 +20,7 @@ interface Project {
   metaData: string[];
   activity: string;
   appGradle: string;
-  files: Record<string, string>;
+  files: Record<string, string | Buffer>;
 }
 
 const RES = 'app/src/main/res';
@@ -27,6 +30,29 @@ const ADAPTIVE =
   '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>\n</adaptive-icon>';
 // The template's pictures (here: two of them) sit in a folder of their own.
 const TEMPLATE_PICTURE = 'template robot';
+
+/** A blank PNG picture of the given side, in which only its size counts; each side made once. */
+const pictures = new Map<string, Buffer>();
+const squarePicture = (side: number, seed = 0) => {
+  const key = `${side}/${seed}`;
+  if (!pictures.has(key)) {
+    const picture = new PNG({ width: side, height: side });
+    picture.data.fill(seed);
+    pictures.set(key, PNG.sync.write(picture));
+  }
+  return pictures.get(key) as Buffer;
+};
+const splashFile = (density: keyof typeof DENSITY_SCALES) =>
+  `${RES}/drawable-${density}/splashscreen_logo.png`;
+/** Each density's splash icon, of the frame Android asks for. */
+const splashIcons = (seed: number) =>
+  Object.fromEntries(
+    Object.entries(DENSITY_SCALES).map(([density, scale]) => [
+      splashFile(density as keyof typeof DENSITY_SCALES),
+      squarePicture(SPLASH_FRAME_DP * scale, seed),
+    ]),
+  );
+const TEMPLATE_SPLASH = squarePicture(SPLASH_FRAME_DP, 7);
 
 /** A generated project as the prebuild writes it for a configured office, with `change` applied. */
 function sampleProject(change: (project: Project) => void = () => undefined): Project {
@@ -52,6 +78,7 @@ function sampleProject(change: (project: Project) => void = () => undefined): Pr
       'app/src/main/res/drawable/ic_notification.xml': '<vector/>',
       'app/google-services.json': '{}',
       ...Object.fromEntries(OFFICE_PICTURES.map((picture) => [`${RES}/${picture}`, `office ${picture}`])),
+      ...splashIcons(1),
       ...Object.fromEntries(
         ['ic_launcher', 'ic_launcher_round'].map((name) => [
           `${RES}/mipmap-anydpi-v26/${name}.xml`,
@@ -74,9 +101,12 @@ let template: string;
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'android-project-'));
   template = mkdtempSync(join(tmpdir(), 'android-template-'));
-  for (const picture of ['mipmap-hdpi/ic_launcher.webp', 'drawable-mdpi/splashscreen_logo.png']) {
+  for (const [picture, contents] of [
+    ['mipmap-hdpi/ic_launcher.webp', TEMPLATE_PICTURE],
+    ['drawable-mdpi/splashscreen_logo.png', TEMPLATE_SPLASH],
+  ] as const) {
     mkdirSync(dirname(join(template, picture)), { recursive: true });
-    writeFileSync(join(template, picture), TEMPLATE_PICTURE);
+    writeFileSync(join(template, picture), contents);
   }
 });
 afterEach(() => {
@@ -105,6 +135,8 @@ const look = () => ({
   templateResources: template,
   version: '2.1.0',
   nepaliShortName: 'सेम्पल',
+  // A picture of 880 pixels, shown 220 dp wide: 880 pixels at the densest screens.
+  splash: { pictureSide: 880, imageWidth: 220 },
 });
 const configured = () => ({ mapsKey: 'maps-key', configured: true, libraryManifests: [], ...look() });
 
@@ -174,8 +206,18 @@ describe('the generated Android project check', () => {
     ],
     [
       "the template's splash",
-      (p) => (p.files[`${RES}/drawable-mdpi/splashscreen_logo.png`] = TEMPLATE_PICTURE),
+      (p) => (p.files[splashFile('mdpi')] = TEMPLATE_SPLASH),
       "drawable-mdpi/splashscreen_logo.png is the template's picture",
+    ],
+    [
+      'a splash icon of one density smaller than its frame',
+      (p) => (p.files[splashFile('xxhdpi')] = squarePicture(SPLASH_FRAME_DP * 2)),
+      'drawable-xxhdpi/splashscreen_logo.png is 576 x 576 pixels, not the 864 x 864 Android asks for',
+    ],
+    [
+      'a splash icon that is no picture',
+      (p) => (p.files[splashFile('hdpi')] = 'office splash'),
+      'drawable-hdpi/splashscreen_logo.png is not a PNG picture',
     ],
     [
       'no adaptive front layer at one density',
@@ -191,7 +233,7 @@ describe('the generated Android project check', () => {
     [
       "the template's icon background colour",
       (p) =>
-        (p.files[`${RES}/values/colors.xml`] = p.files[`${RES}/values/colors.xml`].replace(
+        (p.files[`${RES}/values/colors.xml`] = String(p.files[`${RES}/values/colors.xml`]).replace(
           '#1b5e20',
           '#FFFFFF',
         )),
@@ -258,6 +300,20 @@ describe('the generated Android project check', () => {
       'asks for a permission outside the list: android.permission.RECEIVE_BOOT_COMPLETED',
       'declares a foreground service the app does not use: app.notifee.core.ForegroundService (shortService)',
     ]);
+  });
+
+  it('refuses a splash made by enlarging its picture at each density that shows it larger than it is', () => {
+    write(sampleProject());
+    // Shown 220 dp wide: 330 pixels at hdpi, 440 at xhdpi, 660 at xxhdpi, 880 at xxxhdpi.
+    expect(
+      checkAndroidProject(folder, { ...configured(), splash: { pictureSide: 441, imageWidth: 220 } }),
+    ).toEqual(
+      ['xxhdpi', 'xxxhdpi'].map(
+        (density) =>
+          `drawable-${density}/splashscreen_logo.png shows the splash picture at ` +
+          `${220 * DENSITY_SCALES[density as 'xxhdpi' | 'xxxhdpi']} pixels, enlarged from its 441: draw the emblem larger`,
+      ),
+    );
   });
 
   it('reports a folder without a manifest', () => {

@@ -54,9 +54,15 @@ export interface AndroidExpectations {
   primaryColor: string;
   /** The `res` folder of the template the prebuild starts from, whose pictures must all be replaced. */
   templateResources: string;
+  /** The splash: the longer side of the picture it is made from, and the width it is shown at, in dp. */
+  splash: { pictureSide: number; imageWidth: number };
 }
 
-const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+/** Pixels per dp at each screen density Android picks resources for. */
+export const DENSITY_SCALES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+const DENSITIES = Object.keys(DENSITY_SCALES) as (keyof typeof DENSITY_SCALES)[];
+/** The side of the splash icon's frame that Android asks for (an icon without its own background), in dp. */
+export const SPLASH_FRAME_DP = 288;
 /** The launcher icon (square, round, adaptive front layer) and the splash picture, at each density. */
 export const OFFICE_PICTURES = DENSITIES.flatMap((density) => [
   `mipmap-${density}/ic_launcher.webp`,
@@ -108,6 +114,44 @@ function identityProblems(resources: string, expected: AndroidExpectations): str
       `the Nepali launcher name is "${nepali ?? '(none)'}", not "${expected.nepaliShortName ?? '(none)'}"`,
     );
   return problems;
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The size a PNG file's header gives, or null for a file that is no PNG. */
+export function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const isPng = bytes.length >= 24 && bytes.subarray(0, 8).equals(PNG_SIGNATURE);
+  if (!isPng || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * Where a density's splash icon is not the frame Android asks for, or was made by enlarging the
+ * picture it shows (soft on the phone): each density shows the picture at its width times its scale.
+ */
+function splashProblems(resources: string, splash: AndroidExpectations['splash']): string[] {
+  return DENSITIES.flatMap((density) => {
+    const file = `drawable-${density}/splashscreen_logo.png`;
+    const path = join(resources, file);
+    if (!existsSync(path)) return [];
+    const picture = pngSize(readFileSync(path));
+    if (!picture) return [`${file} is not a PNG picture`];
+    const frame = SPLASH_FRAME_DP * DENSITY_SCALES[density];
+    const shown = splash.imageWidth * DENSITY_SCALES[density];
+    return [
+      ...(picture.width !== frame || picture.height !== frame
+        ? [
+            `${file} is ${picture.width} x ${picture.height} pixels, not the ${frame} x ${frame} Android asks for`,
+          ]
+        : []),
+      ...(splash.pictureSide < shown
+        ? [
+            `${file} shows the splash picture at ${shown} pixels, enlarged from its ${splash.pictureSide}: ` +
+              'draw the emblem larger',
+          ]
+        : []),
+    ];
+  });
 }
 
 function filesUnder(folder: string): string[] {
@@ -215,6 +259,7 @@ export function checkAndroidProject(androidFolder: string, expected: AndroidExpe
   }
 
   problems.push(...identityProblems(join(main, 'res'), expected));
+  problems.push(...splashProblems(join(main, 'res'), expected.splash));
 
   const appGradle = read(join(androidFolder, 'app', 'build.gradle'));
   const versionName = /versionName\s+["']([^"']*)["']/.exec(appGradle)?.[1];

@@ -23,7 +23,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { APP_VERSION, launcherName } from '../app.config';
-import { checkAndroidProject, OFFICE_PICTURES } from './androidProject';
+import { checkAndroidProject, OFFICE_PICTURES, pngSize } from './androidProject';
 import { appLinkFilterProblems, assetLinksProblems } from './appLinkChecks';
 import { archiveEntry } from './archiveEntry';
 
@@ -37,6 +37,7 @@ const CONFIG_FILES = [
   'plugins',
   'assets',
   'demo/office.config.json',
+  'demo/emblem.png',
   'src/core/officeConfig.ts',
 ];
 
@@ -147,6 +148,18 @@ function appLinks(office: Office, project: string): string[] {
   ];
 }
 
+/** The picture the splash plugin of the configuration draws each density's splash from, and its width. */
+function splashSource(project: string, config: { plugins?: unknown[] }) {
+  const entry = config.plugins?.find(
+    (plugin): plugin is [string, { image: string; imageWidth: number }] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  if (!entry) throw new Error('The configuration has no expo-splash-screen entry');
+  const size = pngSize(readFileSync(join(project, entry[1].image)));
+  if (!size) throw new Error(`The splash picture ${entry[1].image} is not a PNG picture`);
+  return { pictureSide: Math.max(size.width, size.height), imageWidth: entry[1].imageWidth };
+}
+
 function prebuild(office: Office, template: string): string[] {
   const project = scratchProject();
   try {
@@ -156,6 +169,9 @@ function prebuild(office: Office, template: string): string[] {
     const run = expo(project, ['prebuild', '--platform', 'android', '--no-install'], environment);
     if (run.status !== 0) return [`prebuild failed:\n${run.stdout}\n${run.stderr}`];
     const configuration = JSON.parse(readFileSync(join(root, office.configFile), 'utf8'));
+    const shown = expo(project, ['config', '--type', 'public', '--json'], environment);
+    if (shown.status !== 0) return [`the configuration does not read:\n${shown.stderr}`];
+    const publicConfig = JSON.parse(shown.stdout);
     const problems = checkAndroidProject(join(project, 'android'), {
       mapsKey: process.env.GOOGLE_MAPS_API_KEY ?? configuration.GOOGLE_MAPS_API_KEY,
       configured: Boolean(configuration.firebase),
@@ -165,11 +181,11 @@ function prebuild(office: Office, template: string): string[] {
       primaryColor: configuration.colors.primaryColor,
       templateResources: template,
       version: APP_VERSION,
+      splash: splashSource(project, publicConfig),
     });
     const icon = join(project, 'android/app/src/main/res', OFFICE_PICTURES[0]);
     if (existsSync(icon)) launcherIcons.push(readFileSync(icon, 'base64'));
-    const shown = expo(project, ['config', '--type', 'public', '--json'], environment);
-    const projectId = shown.status === 0 ? JSON.parse(shown.stdout).extra?.eas?.projectId : undefined;
+    const projectId = publicConfig.extra?.eas?.projectId;
     if (projectId !== EAS_PROJECT_ID) problems.push(`extra.eas.projectId of app.json is lost (${projectId})`);
     problems.push(...appLinks(office, project));
     // What travels inside the app names no folder of the machine that built it.

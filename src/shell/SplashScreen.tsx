@@ -7,16 +7,18 @@ import { palette } from '../ui/theme';
 export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
-      {/* The picture's emblem sits left of the picture's centre; the padding brings it to the middle. */}
-      <View style={styles.frame}>
-        <Image source={images.splashEmblem} style={styles.emblem} />
-      </View>
+      <Image source={images.splashEmblem} style={splashEmblemStyle} />
     </View>
   );
 }
 
+/**
+ * The emblem's picture is Android's splash picture (the emblem with the same margin), shown as wide
+ * as Android shows it (`SPLASH_IMAGE_WIDTH` in plugins/officeArt.js), so that the app's splash takes
+ * over from Android's without the emblem moving.
+ */
+export const splashEmblemStyle = { width: 220, height: 220 } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
-  frame: { paddingLeft: 50 },
-  emblem: { width: 200, height: 200 },
 });
