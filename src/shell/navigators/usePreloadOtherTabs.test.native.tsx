@@ -16,6 +16,10 @@ jest.mock('./screens', () => {
   return { SCREENS: new Proxy({}, { get: (_, name) => (name === 'homeInside' ? Home : PendingScreen) }) };
 });
 
+// The later screens' code arrives at once, unless a test holds it back.
+let mockLaterCode: Promise<unknown> = Promise.resolve({});
+jest.mock('./laterScreensCode', () => ({ loadLaterScreens: () => mockLaterCode }));
+
 // A moment after the content shows, and an idle step.
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
 const OTHER_TABS = ['notice', 'office', 'importantContacts', 'more'];
@@ -38,5 +42,17 @@ describe('the other tabs', () => {
     // Created, not shown: the home tab stays in front.
     expect(shown.getAllByTestId('screen-homeInside')).toHaveLength(1);
     expect(shown.getAllByTestId('screen-noticeInside', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it("wait for the later screens' code, which a tab pressed first needs too", async () => {
+    mockContentShown = true;
+    let arrive: (code: object) => void = () => {};
+    mockLaterCode = new Promise((resolve) => (arrive = resolve));
+    render(<NavigationShell store={storePastStartup()} />);
+    await idle();
+    expect(firstRoutes()).toEqual([undefined, undefined, undefined, undefined]);
+    await act(async () => arrive({}));
+    await idle();
+    expect(firstRoutes()).toEqual(FIRST_ROUTES);
   });
 });
