@@ -11,7 +11,7 @@ import { textOf } from '../sync/records';
 import { getAllItems } from '../sync/selectors';
 import { LoadingScreen } from '../ui/LoadingScreen';
 import { MENU_ROW_EXTENT, MoreMenuRow } from './MoreMenuRow';
-import { useOpeningDone } from '../shared/useOpeningDone';
+import { useTabScreenDone } from '../shared/useOpeningDone';
 import { palette } from '../ui/theme';
 
 const keyOf = (page: PageRecord) => textOf(page.title) + textOf(page.slug);
@@ -24,7 +24,7 @@ const renderItem = ({ item }: { item: PageRecord }) => <MoreMenuRow page={item} 
 
 export function MoreScreen() {
   const { lang } = useStrings();
-  const shown = useOpeningDone();
+  const shown = useTabScreenDone();
   const all = useAppSelector(getAllItems);
   const pages = useMemo(() => all.map((page) => getLangSpecificData(page, lang)), [all, lang]);
   const menu = useRef<FlatList<PageRecord>>(null);

@@ -15,7 +15,7 @@ import { createFilter } from '../shared/filter';
 import { getNoticeGroups, type NoticeSection } from './noticeGroups';
 import { NoticeRow } from './NoticeRow';
 import { SearchInput } from '../ui/SearchInput';
-import { useOpeningDone } from '../shared/useOpeningDone';
+import { useTabScreenDone } from '../shared/useOpeningDone';
 import { fontSizes, palette } from '../ui/theme';
 import { Text } from '../ui/Text';
 
@@ -32,7 +32,7 @@ const renderSectionHeader = ({ section }: { section: NoticeSection<PageRecord> }
 
 export function NoticesScreen() {
   const { i18n, lang } = useStrings();
-  const shown = useOpeningDone();
+  const shown = useTabScreenDone();
   const { notices, is_loading } = useAppSelector(getNoticeData);
   const [term, setTerm] = useState('');
   const list = useRef<SectionList<PageRecord, NoticeSection<PageRecord>>>(null);

@@ -5,7 +5,7 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
-import { useOpeningDone } from '../shared/useOpeningDone';
+import { useTabScreenDone } from '../shared/useOpeningDone';
 import { useDialogHistoryEntry } from '../navigation/useDialogHistoryEntry';
 import { useAppSelector } from '../store/hooks';
 import { getDirectory } from '../sync/selectors';
@@ -20,7 +20,7 @@ import { Text } from '../ui/Text';
 
 export function DirectoryScreen() {
   const { i18n, lang } = useStrings();
-  const shown = useOpeningDone();
+  const shown = useTabScreenDone();
   const directory = useAppSelector(getDirectory);
   const [searching, setSearching] = useState(false);
   const page = useRef<ScrollView>(null);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTabPressScrollToTop } from '../navigation/useTabPressScrollToTop';
 import { ShortcutCard } from '../ui/ShortcutCard';
-import { useOpeningDone } from '../shared/useOpeningDone';
+import { useTabScreenDone } from '../shared/useOpeningDone';
 import { navigate } from '../navigation/NavigationService';
 import { useStrings } from '../strings/language';
 import { LoadingScreen } from '../ui/LoadingScreen';
@@ -18,7 +18,7 @@ import { ReportIncidentCard } from './ReportIncidentCard';
 
 export function OfficeScreen() {
   const { i18n, lang } = useStrings();
-  const shown = useOpeningDone();
+  const shown = useTabScreenDone();
   const page = useRef<ScrollView>(null);
   const { office, position, directions } = useOfficePosition();
 

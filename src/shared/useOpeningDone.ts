@@ -1,6 +1,6 @@
 // Screens and their larger blocks build their content only once the screen's opening transition is
 // over, and show a loader until then, so the transition stays smooth.
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useState } from 'react';
 
@@ -48,3 +48,15 @@ export function useIdleDone(): boolean {
  * once where no start-up animation runs (the browser); otherwise as `useOpeningDone`.
  */
 export const useStartOpeningDone = () => useOpeningDone(!startupAnimationsRun);
+
+/**
+ * For a tab's first screen: done at once when it is shown, as a tab switch has no opening to keep
+ * smooth; created unseen ahead of use, it waits as `useOpeningDone` does. Once done it stays done.
+ */
+export function useTabScreenDone(): boolean {
+  const shown = useIsFocused();
+  const [shownOnce, setShownOnce] = useState(shown);
+  if (shown && !shownOnce) setShownOnce(true);
+  const openingDone = useOpeningDone(shownOnce);
+  return shownOnce || openingDone;
+}

@@ -8,3 +8,20 @@ export function runAfterInteractions(step: () => void): () => void {
   const timer = setTimeout(step, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `steps` one after another, each when the thread is next idle after the one before, so that
+ * none holds up what the user does meanwhile. Gives a way to cancel the steps not yet run.
+ */
+export function runInIdleTurns(steps: readonly (() => void)[]): () => void {
+  let cancelNext = () => {};
+  const runFrom = (index: number) => {
+    if (index === steps.length) return;
+    cancelNext = runAfterInteractions(() => {
+      steps[index]();
+      runFrom(index + 1);
+    });
+  };
+  runFrom(0);
+  return () => cancelNext();
+}

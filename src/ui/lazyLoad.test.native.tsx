@@ -2,7 +2,7 @@ import { act, render, renderAsync, screen } from '@testing-library/react-native'
 import { Component, Suspense, startTransition, useState, type ReactNode } from 'react';
 
 import { Text } from './Text';
-import { lazyModule, preloadLazyComponents } from './lazyLoad';
+import { lazyComponent, lazyModule, preloadLazyComponents } from './lazyLoad';
 import { expectConsoleErrors } from '../testing/expectedConsole';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -90,5 +90,27 @@ describe('a module loaded on first use', () => {
     await renderAsync(showing(useWords));
     expect(screen.getAllByText('here')).toHaveLength(2);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a component loaded after the first content', () => {
+  it('drawn once its code has arrived, shows at once, with no loader first', async () => {
+    let arrive: () => void = () => {};
+    const Words = lazyComponent(
+      () => new Promise<() => ReactNode>((resolve) => (arrive = () => resolve(() => <Text>here</Text>))),
+    );
+    const loading = Words.whenLoaded();
+    expect(loading).toBeInstanceOf(Promise);
+    await act(async () => arrive());
+    await loading;
+    expect(Words.whenLoaded()).toBeUndefined();
+
+    render(
+      <Suspense fallback={<Text>loading</Text>}>
+        <Words />
+      </Suspense>,
+    );
+    expect(screen.getByText('here')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 });

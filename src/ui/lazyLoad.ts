@@ -1,7 +1,7 @@
 // Code that only a later step of the app needs is loaded after the first content rather than
 // before it: all of it right after the first content is shown (preloadLazyComponents), so that it
 // is there when the network is gone, and any of it at once when it is needed before that.
-import { lazy, use, useEffect, useRef, type ComponentType } from 'react';
+import { createElement, lazy, use, useEffect, useRef, useState, type ComponentType } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 let preloading = false;
@@ -51,10 +51,29 @@ function loadOnce<T>(load: () => Promise<T>): Loading<T> {
   return { load: once, current: () => loading ?? start(), loaded: () => value };
 }
 
-/** A component whose code `load` brings; draw it inside a Suspense boundary. */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** What a lazyComponent offers beside drawing: its code's load, for a caller that waits for it. */
+export interface LazyLoaded {
+  /** Undefined once the code has arrived; otherwise its load, started if it was not. */
+  whenLoaded: () => Promise<unknown> | undefined;
+}
+
+/**
+ * A component whose code `load` brings; draw it inside a Suspense boundary. Drawn once the code has
+ * arrived, it is drawn at once: a first suspension, even a short one, would show the boundary's
+ * fallback, and React holds back the content that follows a fallback for a while.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & LazyLoaded {
   const component = loadOnce(load);
-  return lazy(async () => ({ default: await component.load() })) as unknown as ComponentType<P>;
+  const Lazy = lazy(async () => ({ default: await component.load() })) as unknown as ComponentType<P>;
+  function LazyComponent(props: P) {
+    // Chosen once for each mount: switching to the arrived code later would mount it afresh.
+    const [Drawn] = useState<ComponentType<P>>(() => component.loaded() ?? Lazy);
+    return createElement(Drawn, props);
+  }
+  const whenLoaded = () => (component.loaded() === undefined ? component.load() : undefined);
+  return Object.assign(LazyComponent, { whenLoaded });
 }
 
 /**

@@ -13,7 +13,7 @@ import { useStrings } from '../../strings/language';
 import { watchOfficePage } from '../../sync/pages';
 import { showShortMessage } from '../../ui/shortMessage';
 import { lookUpInStore, openingOf, type Lookup } from './addressedRecord';
-import { later } from './screens';
+import { loadLaterScreens } from './laterScreensCode';
 
 export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   const store = useAppStore();
@@ -24,7 +24,7 @@ export function AddressedRecordOpener({ address }: { address: RecordAddress }) {
   const [settled, setSettled] = useState<Lookup>('waiting');
 
   useEffect(() => {
-    later().catch(() => undefined);
+    loadLaterScreens().catch(() => undefined);
     useHtmlTools.preload();
   }, []);
 

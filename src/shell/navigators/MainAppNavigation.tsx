@@ -6,15 +6,18 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings, type I18n } from '../../strings/language';
 import { AppIcon } from '../../ui/AppIcon';
+import type { LazyLoaded } from '../../ui/lazyLoad';
 import { Text } from '../../ui/Text';
 import type { AppIconName } from '../../ui/AppIconSet';
-import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
+import { FIRST_ROUTES, TAB_ROUTES, type TabRoute } from '../../navigation/routes';
+import { SCREENS } from './screens';
 import { TAB_STACKS } from './stacks';
 import { stopReading } from '../../reading/tts';
 import type { TabParamList } from '../../navigation/types';
@@ -100,8 +103,34 @@ const railLooks: BottomTabNavigationOptions = {
 
 // Any tab press stops reading aloud. The tab bar then does the rest: it shows the tab, takes a shown
 // tab's stack back to its first screen, and a stack that shows its first screen scrolls it to its
-// top (useTabPressScrollToTop in each).
-const tabListeners = { tabPress: () => stopReading() };
+// top (useTabPressScrollToTop in each). A tab whose first screen's code has not arrived is shown
+// once it has: drawn before, the screen would show its loader, and React holds back what follows a
+// loader for longer than the code takes to arrive. Of presses made meanwhile the last one counts.
+let latestPress = 0;
+const whenScreenLoaded = (route: string) =>
+  (SCREENS as Record<string, Partial<LazyLoaded> | undefined>)[route]?.whenLoaded?.();
+const tabListeners = ({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<TabParamList>;
+  route: RouteProp<TabParamList>;
+}) => ({
+  tabPress: (event: { preventDefault: () => void }) => {
+    stopReading();
+    latestPress += 1;
+    const press = latestPress;
+    const loading = whenScreenLoaded(FIRST_ROUTES[route.name]);
+    if (loading === undefined) return;
+    event.preventDefault();
+    // A failed load is the screen's to show, with its way to try again.
+    void loading
+      .catch(() => undefined)
+      .then(() => {
+        if (press === latestPress) navigation.navigate(route.name);
+      });
+  },
+});
 
 // In the browser every tab switch is an entry of the history, so Back returns to the tab left as it
 // was (a notice open in it stays open); with a shorter tab history the switch would take the place

@@ -7,12 +7,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { OpeningEndedContext } from '../../navigation/openingEnded';
-import { lazyComponent } from '../../ui/lazyLoad';
+import { lazyComponent, type LazyLoaded } from '../../ui/lazyLoad';
 import { LoadingScreen } from '../../ui/LoadingScreen';
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & LazyLoaded {
   const Screen = lazyComponent(load);
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
     const [openingEnded, setOpeningEnded] = useState(false);
     useEffect(
@@ -29,5 +31,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         </Suspense>
       </OpeningEndedContext.Provider>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { whenLoaded: Screen.whenLoaded });
 }

@@ -4,14 +4,13 @@
 import type { ComponentType } from 'react';
 
 import { CoveredHomeScreen } from '../CoveredHomeScreen';
+import type { LazyLoaded } from '../../ui/lazyLoad';
 import { lazyScreen } from './lazyScreen';
+import { loadLaterScreens as later } from './laterScreensCode';
 import { withScreenFrame } from './screenFrame';
 import type { RouteName } from '../../navigation/types';
 
 type ScreenRoute = Exclude<RouteName, 'main' | 'home' | 'notice' | 'office' | 'importantContacts' | 'more'>;
-
-/** The code of every screen but the home screen. */
-export const later = () => import('./laterScreens');
 
 const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   authScreen: lazyScreen(() => later().then((m) => m.AuthScreen)),
@@ -41,6 +40,10 @@ const SCREEN_COMPONENTS: Record<ScreenRoute, ComponentType<any>> = {
   contactsMoreDetailsScreen: lazyScreen(() => later().then((m) => m.ContactMoreDetailsScreen)),
 };
 
+/** Each screen in its frame; one whose code comes later keeps the way to wait for it (whenLoaded). */
 export const SCREENS = Object.fromEntries(
-  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [route, withScreenFrame(Screen)]),
-) as Record<ScreenRoute, ComponentType<any>>;
+  Object.entries(SCREEN_COMPONENTS).map(([route, Screen]) => [
+    route,
+    Object.assign(withScreenFrame(Screen), { whenLoaded: (Screen as Partial<LazyLoaded>).whenLoaded }),
+  ]),
+) as Record<ScreenRoute, ComponentType<any> & Partial<LazyLoaded>>;

@@ -4,15 +4,18 @@
 // the user's first press or key (in the browser; on Android right after the first content), so that
 // they exist and listen to the store before the user opens them, without delaying the first content
 // or filling the memory of a visit that only reads the home screen. A tab pressed before then is
-// created by its press, and a later screen's code is loaded when it is first needed.
+// created by its press, and a later screen's code is loaded when it is first needed. The later
+// screens' code comes first, then each tab in an idle turn of its own and the rest of the code
+// last: a tab pressed first needs that code too, and it is drawn before any other tab is created.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
 import { TAB_ROUTES } from '../../navigation/routes';
 import { webPage } from '../../platform/webPage';
-import { runAfterInteractions } from '../../ui/afterInteractions';
+import { runAfterInteractions, runInIdleTurns } from '../../ui/afterInteractions';
 import { afterFirstInteraction } from '../../ui/firstInteraction';
 import { preloadLazyComponents } from '../../ui/lazyLoad';
+import { loadLaterScreens } from './laterScreensCode';
 
 /** For the home tab's first screen: once `contentShown` and drawn, prepares the offline start, then the other tabs and the later screens. */
 export function usePreloadOtherTabs(contentShown: boolean) {
@@ -20,10 +23,17 @@ export function usePreloadOtherTabs(contentShown: boolean) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!contentShown || !navigation) return;
+    let cancelled = false;
+    let cancelTurns = () => {};
     const prepareLaterSteps = () => {
       const tabs = navigation.getParent();
-      for (const tab of TAB_ROUTES) if (tab !== 'home') tabs?.preload(tab);
-      preloadLazyComponents();
+      const createTabs = TAB_ROUTES.filter((tab) => tab !== 'home').map((tab) => () => tabs?.preload(tab));
+      // A failed load is tried again by the preload, or by the screen that needs it.
+      void loadLaterScreens()
+        .catch(() => undefined)
+        .then(() => {
+          if (!cancelled) cancelTurns = runInIdleTurns([...createTabs, preloadLazyComponents]);
+        });
     };
     let cancelLaterSteps = () => {};
     const prepare = () => {
@@ -39,6 +49,8 @@ export function usePreloadOtherTabs(contentShown: boolean) {
       cancelAnimationFrame(frame);
       cancelStep();
       cancelLaterSteps();
+      cancelled = true;
+      cancelTurns();
     };
   }, [contentShown, navigation]);
 }
