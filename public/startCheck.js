@@ -7,7 +7,7 @@
 // it; it asks again each time the browser comes back online or the page is shown again.
 (function () {
   if (!('serviceWorker' in navigator)) return;
-  let STARTED_EVENT = 'tarnwick:started';
+  const STARTED_EVENT = 'tarnwick:started';
   let started = false;
   let failed = false;
 
