@@ -63,6 +63,21 @@ function watchFor(queries: string[][]): string {
 }
 
 /**
+ * A promise of the time noted for `name` in window.__shownAt (by watchForTexts or watchForFrame),
+ * looked for once a frame; it fails after `timeoutMs`.
+ */
+export const whenShown = (name: string, timeoutMs: number) => `new Promise((resolve, reject) => {
+  const name = ${JSON.stringify(name)};
+  const timer = setTimeout(() => reject(new Error(name + ' was not shown')), ${timeoutMs});
+  const look = () => {
+    if (!(name in window.__shownAt)) return requestAnimationFrame(look);
+    clearTimeout(timer);
+    resolve(window.__shownAt[name]);
+  };
+  look();
+})`;
+
+/**
  * Times each keystroke from its key event to the end of the first frame drawn after it: the frame
  * that shows what the key changed. Times collect in window.__keystrokeMs.
  */

@@ -27,6 +27,7 @@ import {
   timePressUntilShown,
   watchForFrame,
   watchForTexts,
+  whenShown,
 } from './pageTiming';
 import { exportApp, exportWeb, fileSizes, repositoryRoot, serveBuild, type WebBuild } from './webBuilds';
 
@@ -120,9 +121,17 @@ async function open(
   await page.addInitScript(WATCH_LAYOUT_SHIFTS);
   await page.addInitScript(watch);
   await page.goto(url);
+  // Waited for through the DevTools protocol, not Playwright's waits: those load Playwright's own
+  // script into the page, whose half megabyte of heap would be counted as the site's.
   const shownAt = async (text: string) => {
-    await page.waitForFunction((wanted) => wanted in (window as any).__shownAt, text, { timeout: 60_000 });
-    return page.evaluate((wanted) => (window as any).__shownAt[wanted] as number, text);
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression: whenShown(text, 60_000),
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails)
+      throw new Error(`${url}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    return result.value as number;
   };
   return { page, cdp, errors, shownAt };
 }
@@ -135,6 +144,10 @@ function checkNoErrors(site: string, errors: Error[]) {
 async function returningLoad(site: Site, cpuRate: number): Promise<Load> {
   const { page, cdp, errors, shownAt } = await open(site.returning, site.url, [site.text], cpuRate);
   const firstContentMs = await shownAt(site.text);
+  await pause(SETTLE_MS * cpuRate);
+  await cdp.send('HeapProfiler.collectGarbage');
+  // Read before anything else is run in the page: Playwright's evaluations bring code of their own.
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const scripts = await page.evaluate(
     (until) =>
       performance
@@ -144,9 +157,6 @@ async function returningLoad(site: Site, cpuRate: number): Promise<Load> {
         .filter((name) => new URL(name).pathname.endsWith('.js')),
     firstContentMs,
   );
-  await pause(SETTLE_MS * cpuRate);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
   const sizes = scripts.map((address) => fileSizes(site, address));
   const layoutShift = await layoutShiftOf(page);
