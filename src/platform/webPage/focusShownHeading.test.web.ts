@@ -41,6 +41,17 @@ describe('the focus of a new screen', () => {
     expect(heading.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('goes to its heading when a slow device draws it seconds later', () => {
+    const page = screens();
+    webPage.focusShownHeading();
+    jest.advanceTimersByTime(5000);
+    expect(document.activeElement).toBe(page.byId('opener'));
+    const heading = page.drawHeading();
+    page.leaveOld();
+    frames();
+    expect(document.activeElement).toBe(heading);
+  });
+
   it.each([
     ['before its heading is drawn', true],
     ['after the focus went to its heading', false],

@@ -12,8 +12,13 @@ let registering = false;
 /** What the page's start check (public/startCheck.js) listens for. */
 const STARTED_EVENT = 'tarnwick:started';
 
-/** How long a screen may take to draw its heading: its opening transition and its first content. */
-const HEADING_WAIT_MS = 3000;
+/**
+ * How long a screen may take to draw its heading (its opening transition and its first content):
+ * generous, as a slow phone may take seconds, and the user's own press or key ends the wait sooner.
+ */
+const HEADING_WAIT_MS = 15_000;
+/** Once on the heading, how long the focus is put back there if it falls out of reach. */
+const HEADING_KEEP_MS = 3000;
 // A page's own heading is inside its frame, which is sandboxed away from the app: the frame, named
 // by the page's title, stands in for it.
 const HEADINGS = '[role="heading"], h1, h2, h3, iframe[title]';
@@ -51,7 +56,7 @@ export const webPage = {
   focusShownHeading() {
     // A later screen's search replaces an earlier one's, and the user's own next press or key ends it.
     const search = ++headingSearch;
-    const until = Date.now() + HEADING_WAIT_MS;
+    let until = Date.now() + HEADING_WAIT_MS;
     // The control the screen was opened from: the focus stays there only until the screen is drawn.
     const opener = document.activeElement;
     let placed: Element | undefined;
@@ -80,6 +85,7 @@ export const webPage = {
           if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
             heading.setAttribute('tabindex', '-1');
           heading.focus({ preventScroll: true });
+          if (placed === undefined) until = Date.now() + HEADING_KEEP_MS;
           placed = heading;
         }
       }
