@@ -80,7 +80,7 @@ describe('the focus of a new screen', () => {
     page.leaveOld();
     frames();
     expect(document.activeElement).toBe(heading);
-    jest.advanceTimersByTime(3000);
+    jest.advanceTimersByTime(15_000);
     page.byId('old').removeAttribute('inert');
     page.byId('opener').focus();
     page.leaveOld();

@@ -13,12 +13,11 @@ let registering = false;
 const STARTED_EVENT = 'tarnwick:started';
 
 /**
- * How long a screen may take to draw its heading (its opening transition and its first content):
- * generous, as a slow phone may take seconds, and the user's own press or key ends the wait sooner.
+ * How long after a screen opens its heading takes a focus that has nowhere to be: its opening
+ * transition and first content may take seconds on a slow phone, and a dialog closing under it may
+ * hand the focus to the screen left. The user's own press or key ends the wait sooner.
  */
 const HEADING_WAIT_MS = 15_000;
-/** Once on the heading, how long the focus is put back there if it falls out of reach. */
-const HEADING_KEEP_MS = 3000;
 // A page's own heading is inside its frame, which is sandboxed away from the app: the frame, named
 // by the page's title, stands in for it.
 const HEADINGS = '[role="heading"], h1, h2, h3, iframe[title]';
@@ -56,7 +55,7 @@ export const webPage = {
   focusShownHeading() {
     // A later screen's search replaces an earlier one's, and the user's own next press or key ends it.
     const search = ++headingSearch;
-    let until = Date.now() + HEADING_WAIT_MS;
+    const until = Date.now() + HEADING_WAIT_MS;
     // The control the screen was opened from: the focus stays there only until the screen is drawn.
     const opener = document.activeElement;
     let placed: Element | undefined;
@@ -66,26 +65,24 @@ export const webPage = {
     document.addEventListener('pointerdown', end, { capture: true, once: true });
     document.addEventListener('keydown', end, { capture: true, once: true });
     const attempt = () => {
-      const focused = document.activeElement;
-      const lost = focused === null || focused === document.body || outOfReach(focused);
-      // A control that the user, or a script acting for them, focused since the screen opened keeps
-      // the focus: the search ends there.
-      if (!lost && focused !== opener && focused !== placed) end();
       if (search !== headingSearch || Date.now() > until) {
         document.removeEventListener('pointerdown', end, { capture: true });
         document.removeEventListener('keydown', end, { capture: true });
         return;
       }
-      // Once on the heading, the focus is put back only if it is lost (a dialog closing under the
-      // new screen gives it back to a control of the screen it was opened from, now out of reach).
-      if (placed === undefined || lost) {
+      const focused = document.activeElement;
+      const lost = focused === null || focused === document.body || outOfReach(focused);
+      // A control in reach that the user, or a script acting for them, focused keeps the focus; a
+      // focus still on the control the screen was opened from, or one that has nowhere to be (a
+      // dialog closing under the new screen gives it back to a control of the screen left), goes
+      // to the heading.
+      if (lost || (focused === opener && placed === undefined)) {
         const heading = findShownHeading();
         if (heading !== undefined) {
           // Focusable by script only: a heading is not a stop of the Tab key (a frame already is one).
           if (heading.tagName !== 'IFRAME' && !heading.hasAttribute('tabindex'))
             heading.setAttribute('tabindex', '-1');
           heading.focus({ preventScroll: true });
-          if (placed === undefined) until = Date.now() + HEADING_KEEP_MS;
           placed = heading;
         }
       }
