@@ -3,7 +3,7 @@
 // emblem is not in the repository). Each is the emblem, trimmed of its transparent margin, centred
 // in a square just large enough that the emblem stays inside what Android shows of that picture:
 // Expo then scales the squares down to each screen density, so the emblem itself is never enlarged.
-const { createHash } = require('node:crypto');
+const { createHash, randomBytes } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { dirname, join, resolve } = require('node:path');
 const { PNG } = require('pngjs');
@@ -103,6 +103,17 @@ function place(emblem, side, background) {
   return out;
 }
 
+/**
+ * Writes a file under a name of this writer's own, then renames it into place: a build that stops
+ * half-way leaves no broken picture, and processes making the same picture at once (the test
+ * runner's workers, each reading the configuration) each put a whole copy in place.
+ */
+function writeWhole(path, bytes) {
+  const partial = `${path}.${process.pid}-${randomBytes(4).toString('hex')}.partial`;
+  writeFileSync(partial, bytes);
+  renameSync(partial, path);
+}
+
 /** The side of the square that holds the emblem within the given share of its side from its middle. */
 function sideFor(emblem, share) {
   return Math.max(Math.ceil(reach(emblem) / share), emblem.width, emblem.height);
@@ -125,10 +136,8 @@ function officeArt(emblemPath, primaryColor, cacheRoot) {
   mkdirSync(folder, { recursive: true });
   for (const [name, share] of Object.entries(REACH)) {
     const picture = place(emblem, sideFor(emblem, share), name === 'icon' ? primaryColor : null);
-    // Written under another name first, so a build that stops half-way leaves no broken picture;
-    // with no row filters, which is quick, since Expo encodes each density's copy again anyway.
-    writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture, { filterType: 0 }));
-    renameSync(`${paths[name]}.partial`, paths[name]);
+    // With no row filters, which is quick, since Expo encodes each density's copy again anyway.
+    writeWhole(paths[name], PNG.sync.write(picture, { filterType: 0 }));
   }
   return paths;
 }
@@ -168,8 +177,7 @@ function officeScreenArt(emblemPath, cacheRoot) {
     ['emblem', place(trimmed, sideFor(trimmed, REACH.splash), null)],
     ['emblemWhite', inWhite(square)],
   ]) {
-    writeFileSync(`${paths[name]}.partial`, PNG.sync.write(picture));
-    renameSync(`${paths[name]}.partial`, paths[name]);
+    writeWhole(paths[name], PNG.sync.write(picture));
   }
   return paths;
 }
@@ -216,8 +224,7 @@ function blankPicture(cacheRoot) {
   const path = join(cacheRoot, 'blank.png');
   if (!existsSync(path)) {
     mkdirSync(cacheRoot, { recursive: true });
-    writeFileSync(`${path}.${process.pid}.partial`, PNG.sync.write(new PNG({ width: 1, height: 1 })));
-    renameSync(`${path}.${process.pid}.partial`, path);
+    writeWhole(path, PNG.sync.write(new PNG({ width: 1, height: 1 })));
   }
   return path;
 }

@@ -1,4 +1,5 @@
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -96,6 +97,37 @@ describe("the office's pictures made from its emblem", () => {
     const changed = emblemFile(256, 256, { cx: 128, cy: 128, radius: 110 });
     expect(officeArt(changed, '#1B5E20', folder).icon).not.toBe(first.icon);
   });
+
+  it('are made whole when several processes make them at once, as the test workers do', async () => {
+    const emblem = emblemFile(256, 256, { cx: 128, cy: 128, radius: 120 });
+    // Each process makes the pictures into the same twenty fresh folders in the same order, so
+    // their writes meet again and again.
+    const script = `
+      const { officeArt, officeScreenArt, blankPicture } = require(${JSON.stringify(require.resolve('./officeArt'))});
+      for (let round = 0; round < 20; round++) {
+        const cache = ${JSON.stringify(folder)} + '/cache-' + round;
+        officeArt(${JSON.stringify(emblem)}, '#1B5E20', cache);
+        officeScreenArt(${JSON.stringify(emblem)}, cache);
+        blankPicture(cache);
+      }`;
+    const exits = await Promise.all(
+      Array.from(
+        { length: 6 },
+        () =>
+          new Promise<{ code: number | null; stderr: string }>((resolveExit) => {
+            const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'ignore', 'pipe'] });
+            let stderr = '';
+            child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+            child.on('close', (code) => resolveExit({ code, stderr }));
+          }),
+      ),
+    );
+    expect(exits).toEqual(exits.map(() => ({ code: 0, stderr: '' })));
+    const paths = officeArt(emblem, '#1B5E20', join(folder, 'cache-19'));
+    for (const path of Object.values(paths))
+      expect(PNG.sync.read(readFileSync(path)).width).toBeGreaterThan(0);
+    expect(existsSync(join(folder, 'cache-19', 'blank.png'))).toBe(true);
+  }, 30_000);
 
   it.each<[string, () => string, RegExp]>([
     ['a missing file', () => join(folder, 'none.png'), /no file at .*none\.png/],
