@@ -100,6 +100,40 @@ describe('persisted state', () => {
     expect(state.upload.images).toEqual({ 'a.jpg': picture, 'c.jpg': null });
   });
 
+  it('waits for a storage however slow to answer, so what it holds is never written over', async () => {
+    const storage = memoryStorage();
+    const first = await run(storage);
+    first.store.dispatch({ type: 'ON_TOKEN_RECEIVED', payload: 'server-token' });
+    first.store.dispatch({ type: 'ON_VALUE_CHANGED', payload: { name: 'Sita' } });
+    await first.persistor.flush();
+    const stored = storage.entries.get('persist:root');
+
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const slow = { ...storage, getItem: (key: string) => answered.then(() => storage.getItem(key)) };
+    jest.useFakeTimers();
+    try {
+      const next = configureStore(slow);
+      // A phone at a cold start, reading and opening a large sealed file.
+      jest.advanceTimersByTime(60_000);
+      next.store.dispatch({ type: 'ON_FONT_SIZE_SET', payload: 45 });
+      jest.advanceTimersByTime(60_000);
+      expect(storage.entries.get('persist:root')).toBe(stored);
+      expect(next.persistor.getState().bootstrapped).toBe(false);
+      answer();
+      await answered;
+      jest.useRealTimers();
+      await new Promise<void>((resolve) => {
+        if (next.persistor.getState().bootstrapped) resolve();
+        next.persistor.subscribe(() => next.persistor.getState().bootstrapped && resolve());
+      });
+      expect(next.store.getState().settings.token).toBe('server-token');
+      expect(next.store.getState().upload.value).toEqual({ name: 'Sita' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('on an encrypting storage: restores the next run, and a damaged file gives the initial values', async () => {
     const keys = new Map<string, string>();
     const files = new Map<string, Uint8Array>();

@@ -54,6 +54,10 @@ function persistConfig(storage: KeyValueStorage) {
     key: PERSIST_KEY,
     storage,
     whitelist: PERSISTED_SLICES,
+    // No time limit on reading the snapshot back (redux-persist's is 5 s): past it the store would
+    // go on from the initial state and write that over the stored one, losing kept reports and the
+    // sign-in on a phone slow to open its sealed file. A read that fails still ends the wait.
+    timeout: 0,
     // redux-persist would merge every slice the snapshot holds; only the persisted ones, checked, are.
     stateReconciler: (inbound: unknown, _original: RootState, reduced: RootState) =>
       restoredState(inbound, reduced),

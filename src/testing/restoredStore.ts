@@ -3,10 +3,7 @@ import { configureStore } from '../store/store';
 import type { KeyValueStorage } from '../platform/secureStorage/types';
 import { memoryStorage } from './memoryStorage';
 
-/**
- * A new store on `storage`, once it has read its persisted state back. A test that runs its timers
- * before that would run the restore's time limit, which drops what is stored.
- */
+/** A new store on `storage`, once it has read its persisted state back. */
 export async function restoredStore(storage: KeyValueStorage = memoryStorage()) {
   const made = configureStore(storage);
   await new Promise<void>((resolve) => {
