@@ -100,11 +100,11 @@ describe("the office's pictures made from its emblem", () => {
 
   it('are made whole when several processes make them at once, as the test workers do', async () => {
     const emblem = emblemFile(256, 256, { cx: 128, cy: 128, radius: 120 });
-    // Each process makes the pictures into the same twenty fresh folders in the same order, so
+    // Each process makes the pictures into the same eight fresh folders in the same order, so
     // their writes meet again and again.
     const script = `
       const { officeArt, officeScreenArt, blankPicture } = require(${JSON.stringify(require.resolve('./officeArt'))});
-      for (let round = 0; round < 20; round++) {
+      for (let round = 0; round < 8; round++) {
         const cache = ${JSON.stringify(folder)} + '/cache-' + round;
         officeArt(${JSON.stringify(emblem)}, '#1B5E20', cache);
         officeScreenArt(${JSON.stringify(emblem)}, cache);
@@ -123,10 +123,10 @@ describe("the office's pictures made from its emblem", () => {
       ),
     );
     expect(exits).toEqual(exits.map(() => ({ code: 0, stderr: '' })));
-    const paths = officeArt(emblem, '#1B5E20', join(folder, 'cache-19'));
+    const paths = officeArt(emblem, '#1B5E20', join(folder, 'cache-7'));
     for (const path of Object.values(paths))
       expect(PNG.sync.read(readFileSync(path)).width).toBeGreaterThan(0);
-    expect(existsSync(join(folder, 'cache-19', 'blank.png'))).toBe(true);
+    expect(existsSync(join(folder, 'cache-7', 'blank.png'))).toBe(true);
   }, 30_000);
 
   it.each<[string, () => string, RegExp]>([

@@ -38,7 +38,8 @@ const squarePicture = (side: number, seed = 0) => {
   if (!pictures.has(key)) {
     const picture = new PNG({ width: side, height: side });
     picture.data.fill(seed);
-    pictures.set(key, PNG.sync.write(picture));
+    // No row filters: choosing them takes seconds for the largest densities, and only the size counts.
+    pictures.set(key, PNG.sync.write(picture, { filterType: 0 }));
   }
   return pictures.get(key) as Buffer;
 };
