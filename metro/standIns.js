@@ -8,6 +8,7 @@ module.exports = {
       'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
       'metro/stackInteractionManager.web.js',
     ],
+    ['node_modules/react-native-web/dist/modules/useLocale/isLocaleRTL.js', 'metro/isLocaleRTL.web.js'],
   ],
   // On Android, for an office with its own Firebase project: the demo office's database, left out.
   demoDatabase: ['src/platform/database/demoOffice.ts', 'metro/noDemoOffice.js'],

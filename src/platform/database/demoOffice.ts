@@ -1,11 +1,12 @@
-// The demo office has no database server: its whole database is written into the JS SDK's local
-// cache at start and the client stays offline, where listeners and queries behave as online.
+// The demo office has no database server: its whole database is given to the JS SDK at start as its
+// server's data and the client stays offline, where listeners and queries behave as online.
 import { initializeApp } from 'firebase/app';
-import { getDatabase, goOffline, ref, set } from 'firebase/database';
+import { getDatabase, goOffline } from 'firebase/database';
 
 import { databaseWhenOpened } from './databaseWhenOpened';
 import { loadDemoContents } from './demoContents';
 import { createFirebaseJsDatabase } from './firebaseJs';
+import { receiveAsServerData } from './serverData';
 import type { Database } from './types';
 
 // A loopback address, so that nothing could leave the machine even if the client tried to connect.
@@ -15,8 +16,7 @@ const OFFLINE_DATABASE_URL = 'http://127.0.0.1:9000?ns=tarnwick-demo';
 export function openOfflineDatabase(contents: object, appName: string) {
   const firebase = getDatabase(initializeApp({ databaseURL: OFFLINE_DATABASE_URL }, appName));
   goOffline(firebase);
-  // An offline write is never acknowledged, so its promise never settles; the data is there at once.
-  void set(ref(firebase), contents);
+  receiveAsServerData(firebase, contents);
   return { firebase, database: createFirebaseJsDatabase(firebase, { stayOffline: true }) };
 }
 
